@@ -1,0 +1,95 @@
+import { pathToFileURL } from 'node:url';
+import { createServer } from 'node:http';
+import { Failures } from './failures.mjs';
+import { HttpApp, sendJson } from './http_app.mjs';
+import { FakeState } from './state.mjs';
+import { registerAccount } from './areas/account.mjs';
+
+/** Every area of the service: its seeded data and its endpoints. */
+const AREAS = [{ register: registerAccount }];
+
+/**
+ * The local fake of the service: the API on `apiPort` under "/velmora/", the consultation
+ * server on `kefuPort`, and a control port through which tests switch failure modes on,
+ * read what the app sent and reset the seeded state.
+ */
+export async function startFakeService({ apiPort = 8085, kefuPort = 8084, controlPort = 8086, host = '127.0.0.1' } = {}) {
+  const failures = new Failures();
+  const log = [];
+  const state = new FakeState(AREAS.map((area) => area.seed).filter(Boolean));
+  const api = new HttpApp('api', { failures, log });
+  const kefu = new HttpApp('kefu', { failures, log });
+  for (const area of AREAS) area.register(api, state, kefu);
+
+  const servers = { api: await api.listen(apiPort, host), kefu: await kefu.listen(kefuPort, host) };
+  const ports = { api: apiPort, kefu: kefuPort };
+  const apps = { api, kefu };
+
+  /** Closes a port so that connections are refused, until it is restored. */
+  async function refuse(server) {
+    if (!servers[server]) return;
+    await new Promise((resolve) => {
+      servers[server].close(() => resolve());
+      servers[server].closeAllConnections();
+    });
+    servers[server] = undefined;
+  }
+
+  async function restore() {
+    for (const name of Object.keys(ports)) {
+      if (!servers[name]) servers[name] = await apps[name].listen(ports[name], host);
+    }
+  }
+
+  const control = createServer(async (req, res) => {
+    const chunks = [];
+    for await (const chunk of req) chunks.push(chunk);
+    const body = chunks.length ? JSON.parse(Buffer.concat(chunks).toString('utf8')) : {};
+    const route = `${req.method} ${new URL(req.url, 'http://control').pathname}`;
+    switch (route) {
+      case 'POST /reset':
+        failures.clear();
+        log.length = 0;
+        state.reset();
+        await restore();
+        return sendJson(res, { ok: true });
+      case 'POST /failures':
+        if (body.mode === 'refuse') await refuse(body.server ?? 'api');
+        else failures.add(body);
+        return sendJson(res, { ok: true });
+      case 'DELETE /failures':
+        failures.clear();
+        await restore();
+        return sendJson(res, { ok: true });
+      case 'POST /expire':
+        state.expireLogins();
+        return sendJson(res, { ok: true });
+      case 'GET /requests':
+        return sendJson(res, log);
+      default:
+        res.writeHead(404).end();
+    }
+  });
+  await new Promise((resolve) => control.listen(controlPort, host, resolve));
+
+  return {
+    state,
+    failures,
+    requests: log,
+    refuse,
+    restore,
+    async close() {
+      await refuse('api');
+      await refuse('kefu');
+      await new Promise((resolve) => control.close(resolve));
+    },
+  };
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  const service = await startFakeService();
+  console.log('fake service: API http://127.0.0.1:8085/velmora/, consultations http://127.0.0.1:8084/, control http://127.0.0.1:8086/');
+  const stop = () => service.close().then(() => process.exit(0));
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}

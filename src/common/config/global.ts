@@ -1,0 +1,122 @@
+import { useSyncExternalStore } from 'react';
+import { setUserSaver, UserModel } from '../../model/account/user';
+import { asObject } from '../../model/common/json_reader';
+import { platform } from '../../platform';
+import { parseJson, stringifyJson } from '../../utils/json';
+import { CacheConfig } from './cache_config';
+import { NetCache } from './net_cache';
+
+const USER_KEY = 'user';
+export const TOKEN_ENTRY = 'user.token';
+export const KEFU_TOKEN_ENTRY = 'user.kefuToken';
+
+type Listener = () => void;
+
+/**
+ * The app's global state: the logged-in user and its stored record, the cache settings,
+ * and the response cache. Screens subscribe to the user so they
+ * never show a value older than the last change.
+ */
+class GlobalState {
+  private currentUser: UserModel | undefined;
+  private version = 0;
+  private readonly listeners = new Set<Listener>();
+  /** Stored-user writes run one after another, so a later write never lands first. */
+  private writes: Promise<void> = Promise.resolve();
+
+  cacheConfig = new CacheConfig(false, 3600, 10);
+  readonly netCache = new NetCache(() => this.cacheConfig);
+
+  get user(): UserModel | undefined {
+    return this.currentUser;
+  }
+
+  set user(user: UserModel | undefined) {
+    this.currentUser = user;
+    this.changed();
+  }
+
+  /** Reads the stored user and its tokens, then prepares the API client through `initClient`. */
+  async init(initClient: () => Promise<void>): Promise<void> {
+    const { keyValueStore, credentialStore } = platform();
+    const stored = await keyValueStore.get(USER_KEY);
+    let user: UserModel | undefined;
+    if (stored !== null) {
+      try {
+        user = UserModel.fromJson(asObject(parseJson(stored), 'stored user'));
+      } catch (error) {
+        console.log('stored user not restored:', error);
+      }
+    }
+    if (user) {
+      const [token, kefuToken] = await Promise.all([
+        credentialStore.get(TOKEN_ENTRY).catch(() => null),
+        credentialStore.get(KEFU_TOKEN_ENTRY).catch(() => null),
+      ]);
+      if (token !== null) user.token = token;
+      if (kefuToken !== null) user.kefuToken = kefuToken;
+    }
+    this.currentUser = user;
+    this.cacheConfig = new CacheConfig(false, 3600, 10);
+    await initClient();
+  }
+
+  /** Stores the user as it is now (tokens in the credential store); nothing waits for it. */
+  saveUser(): void {
+    const user = this.currentUser;
+    const text = user ? stringifyJson(user.toJson()) : 'null';
+    const token = user?.token;
+    const kefuToken = user?.kefuToken;
+    this.changed();
+    this.enqueue(async () => {
+      const { keyValueStore, credentialStore } = platform();
+      await keyValueStore.set(USER_KEY, text);
+      await writeEntry(TOKEN_ENTRY, token);
+      await writeEntry(KEFU_TOKEN_ENTRY, kefuToken);
+      async function writeEntry(key: string, value: string | undefined) {
+        if (value) await credentialStore.set(key, value);
+        else await credentialStore.remove(key);
+      }
+    });
+  }
+
+  /** Erases everything the app stored; the user in memory stays until the login-expiry alert is answered. */
+  reset(): void {
+    this.enqueue(async () => {
+      const { keyValueStore, credentialStore } = platform();
+      await keyValueStore.clear();
+      await credentialStore.remove(TOKEN_ENTRY);
+      await credentialStore.remove(KEFU_TOKEN_ENTRY);
+    });
+  }
+
+  /** Resolves once every write started so far has finished. */
+  flush(): Promise<void> {
+    return this.writes;
+  }
+
+  subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  snapshot = (): number => this.version;
+
+  private changed(): void {
+    this.version += 1;
+    for (const listener of this.listeners) listener();
+  }
+
+  private enqueue(write: () => Promise<void>): void {
+    this.writes = this.writes.then(write).catch((error: unknown) => console.log('store write failed:', error));
+  }
+}
+
+export const Global = new GlobalState();
+setUserSaver(() => Global.saveUser());
+
+/** The logged-in user, re-rendering the caller whenever it is changed or stored. */
+export function useGlobalUser(): UserModel | undefined {
+  useSyncExternalStore(Global.subscribe, Global.snapshot);
+  return Global.user;
+}

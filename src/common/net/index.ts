@@ -1,0 +1,3 @@
+// The client and every area of the service's API; import the client from here so all
+// endpoint methods are in place.
+export { VelmoraApi } from './velmora_api';

@@ -1,0 +1,55 @@
+/**
+ * How a request failed on its way. Browsers report no operating-system socket codes,
+ * so every failure is classified once here and the error mapper reads only the kind.
+ */
+export type TransportFailureKind = 'noRoute' | 'timedOut' | 'unreachable' | 'refused' | 'socket' | 'other';
+
+const BY_CODE: Record<string, TransportFailureKind> = {
+  ENOTFOUND: 'noRoute',
+  EAI_AGAIN: 'noRoute',
+  EAI_NODATA: 'noRoute',
+  EAI_NONAME: 'noRoute',
+  ETIMEDOUT: 'timedOut',
+  ECONNABORTED: 'timedOut',
+  ENETUNREACH: 'unreachable',
+  EHOSTUNREACH: 'unreachable',
+  ECONNREFUSED: 'refused',
+  ECONNRESET: 'socket',
+  EPIPE: 'socket',
+  // axios' name for a request that got no answer at all (the only thing browsers tell).
+  ERR_NETWORK: 'socket',
+};
+
+/** Operating-system error numbers as the socket layers report them (Linux and Darwin). */
+const BY_ERRNO: Record<number, TransportFailureKind> = {
+  7: 'noRoute',
+  51: 'noRoute',
+  60: 'timedOut',
+  101: 'unreachable',
+  111: 'refused',
+};
+
+interface FailureLike {
+  code?: unknown;
+  errno?: unknown;
+  cause?: unknown;
+  response?: unknown;
+}
+
+/**
+ * The kind of a failure: a socket-level cause anywhere in the chain of causes, or "other"
+ * for an answer with an error status, a broken body, or a failure inside the app.
+ */
+export function classifyTransportFailure(error: unknown): TransportFailureKind {
+  const seen = new Set<unknown>();
+  let current: unknown = error;
+  while (typeof current === 'object' && current !== null && !seen.has(current)) {
+    seen.add(current);
+    const failure = current as FailureLike;
+    if (failure.response) return 'other';
+    if (typeof failure.code === 'string' && BY_CODE[failure.code]) return BY_CODE[failure.code];
+    if (typeof failure.errno === 'number' && BY_ERRNO[Math.abs(failure.errno)]) return BY_ERRNO[Math.abs(failure.errno)];
+    current = failure.cause;
+  }
+  return 'other';
+}

@@ -1,0 +1,97 @@
+import { settings } from '../../config/settings';
+import { ApiResult } from '../../model/common/api_result';
+import { asObject } from '../../model/common/json_reader';
+import { platform } from '../../platform';
+import type { JsonObject, JsonValue } from '../../utils/json';
+import { AppError } from '../config/error_catch';
+import type { BuildContext } from '../config/build_context';
+import { Global } from '../config/global';
+import type { UserModel } from '../../model/account/user';
+import { ClientFailure, HttpClient, type HttpMethod, type Interceptor } from './http_client';
+
+export interface RequestParams {
+  map?: JsonObject;
+  method?: HttpMethod;
+  headers?: Record<string, string>;
+}
+
+let sharedClient: HttpClient | undefined;
+
+/**
+ * The app's only way to the service. A screen makes one object per call, passing its
+ * build context (or none); every request goes through the one shared HTTP client.
+ * Endpoint methods are added by the modules under ./api, one per area of the service.
+ */
+export class VelmoraApi {
+  static readonly serverURL = `http://${settings.apiHost}`;
+  static readonly baseUrl = `${VelmoraApi.serverURL}:${settings.apiPort}/velmora/`;
+  static readonly kefuServerURL = `http://${settings.apiHost}:${settings.consultationPort}/`;
+  /** A request refused or failed inside the client itself. */
+  static readonly appErrorCode = -909090;
+  /** A request that the HTTP client reported as failed. */
+  static readonly appNetErrorCode = -919191;
+
+  static get httpClient(): HttpClient {
+    sharedClient ??= new HttpClient(VelmoraApi.baseUrl);
+    return sharedClient;
+  }
+
+  readonly context: BuildContext | undefined;
+
+  constructor({ context }: { context?: BuildContext } = {}) {
+    this.context = context;
+    // The most recently made object decides the context that the next requests carry.
+    VelmoraApi.httpClient.extra.context = context;
+  }
+
+  /** Installs the interceptors (login expiry, cache, error mapping) and the default headers. */
+  static async init(interceptors: Interceptor[]): Promise<void> {
+    const client = VelmoraApi.httpClient;
+    client.interceptors.push(...interceptors);
+    client.headers.token = Global.user?.token ?? '';
+    client.headers.device_id = await platform().deviceId();
+  }
+
+  /** The common transport: a failed request comes back as a result, never as a rejection. */
+  async _request(path: string, { map, method = 'GET', headers }: RequestParams = {}): Promise<ApiResult> {
+    try {
+      const response = await VelmoraApi.httpClient.request(path, { method, body: map, headers });
+      return ApiResult.fromJson(asObject(response.body, 'response body'));
+    } catch (failure) {
+      return VelmoraApi.failedResult(failure);
+    }
+  }
+
+  /** A direct call: the body of the answer, or a rejection carrying the mapped message. */
+  async direct(path: string, { map, method = 'GET', headers }: RequestParams = {}): Promise<JsonValue | undefined> {
+    const response = await VelmoraApi.httpClient.request(path, { method, body: map, headers });
+    return response.body;
+  }
+
+  /** The result of a request that failed on its way or whose answer could not be read. */
+  static failedResult(failure: unknown): ApiResult {
+    return new ApiResult({ code: VelmoraApi.appNetErrorCode, msg: VelmoraApi.failureMessage(failure) });
+  }
+
+  /** The message of a failure: the mapped one for a failed request, else the failure's text. */
+  static failureMessage(failure: unknown): string {
+    if (failure instanceof ClientFailure && failure.cause instanceof AppError) return failure.cause.msg;
+    return failure instanceof Error ? failure.message : String(failure);
+  }
+
+  /** A refusal made by the client without sending anything. */
+  static refused(msg: string): ApiResult {
+    return new ApiResult({ code: VelmoraApi.appErrorCode, msg });
+  }
+
+  /** The logged-in user, or undefined; callers refuse with {@link VelmoraApi.notLoggedIn} then. */
+  static get user(): UserModel | undefined {
+    return Global.user;
+  }
+
+  static readonly notLoggedInMessage = '请先登录';
+
+  static notLoggedIn(): ApiResult {
+    return VelmoraApi.refused(VelmoraApi.notLoggedInMessage);
+  }
+}
