@@ -4,9 +4,32 @@ import { defineConfig } from 'vitest/config';
 export default defineConfig({
   plugins: [react()],
   test: {
-    environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'fake-service/**/*.test.mjs'],
-    setupFiles: ['src/test/setup.ts'],
-    server: { deps: { inline: ['@ionic/react', '@ionic/core', 'ionicons'] } },
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'unit',
+          environment: 'jsdom',
+          include: ['src/**/*.test.{ts,tsx}'],
+          exclude: ['src/**/*.service.test.ts'],
+          setupFiles: ['src/test/setup.ts'],
+          server: { deps: { inline: ['@ionic/react', '@ionic/core', 'ionicons'] } },
+        },
+      },
+      {
+        // The client against the local fake service over real HTTP. The fake listens on
+        // the service's fixed ports, so these files run one after another.
+        extends: true,
+        define: { 'import.meta.env.VITE_API_HOST': JSON.stringify('127.0.0.1') },
+        test: {
+          name: 'service',
+          environment: 'node',
+          include: ['src/**/*.service.test.ts', 'fake-service/**/*.test.mjs'],
+          fileParallelism: false,
+          // Waiting for another run on this machine to free the ports counts as set-up time.
+          hookTimeout: 15 * 60_000,
+        },
+      },
+    ],
   },
 });

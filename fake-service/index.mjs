@@ -3,10 +3,15 @@ import { createServer } from 'node:http';
 import { Failures } from './failures.mjs';
 import { HttpApp, sendJson } from './http_app.mjs';
 import { FakeState } from './state.mjs';
-import { registerAccount } from './areas/account.mjs';
+import * as account from './areas/account.mjs';
+import * as home from './areas/home.mjs';
+import * as payment from './areas/payment.mjs';
+import * as service from './areas/service.mjs';
+import * as site from './areas/site.mjs';
+import * as wallet from './areas/wallet.mjs';
 
-/** Every area of the service: its seeded data and its endpoints. */
-const AREAS = [{ register: registerAccount }];
+/** Every area of the service: `register` adds its endpoints, an optional `seed` its data. */
+const AREAS = [account, home, payment, wallet, site, service];
 
 /**
  * The local fake of the service: the API on `apiPort` under "/velmora/", the consultation

@@ -17,7 +17,7 @@ export function userData(user, token) {
   };
 }
 
-export function registerAccount(api, state) {
+export function register(api, state) {
   api.post('/velmora/mobile_code', ({ body }) =>
     PHONE.test(body?.mobile ?? '') ? ok(null, '验证码已发送') : refused(1, '手机号格式不正确'),
   );

@@ -16,9 +16,10 @@ const BY_CODE: Record<string, TransportFailureKind> = {
   ECONNREFUSED: 'refused',
   ECONNRESET: 'socket',
   EPIPE: 'socket',
-  // axios' name for a request that got no answer at all (the only thing browsers tell).
-  ERR_NETWORK: 'socket',
 };
+
+/** axios' name for a request that got no answer at all: all a browser tells, so look deeper first. */
+const GENERIC_NETWORK_CODE = 'ERR_NETWORK';
 
 /** Operating-system error numbers as the socket layers report them (Linux and Darwin). */
 const BY_ERRNO: Record<number, TransportFailureKind> = {
@@ -42,6 +43,7 @@ interface FailureLike {
  */
 export function classifyTransportFailure(error: unknown): TransportFailureKind {
   const seen = new Set<unknown>();
+  let fallback: TransportFailureKind = 'other';
   let current: unknown = error;
   while (typeof current === 'object' && current !== null && !seen.has(current)) {
     seen.add(current);
@@ -49,7 +51,8 @@ export function classifyTransportFailure(error: unknown): TransportFailureKind {
     if (failure.response) return 'other';
     if (typeof failure.code === 'string' && BY_CODE[failure.code]) return BY_CODE[failure.code];
     if (typeof failure.errno === 'number' && BY_ERRNO[Math.abs(failure.errno)]) return BY_ERRNO[Math.abs(failure.errno)];
+    if (failure.code === GENERIC_NETWORK_CODE) fallback = 'socket';
     current = failure.cause;
   }
-  return 'other';
+  return fallback;
 }

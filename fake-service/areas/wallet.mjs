@@ -1,0 +1,5 @@
+export function register(api, state, kefu) {
+  void api;
+  void state;
+  void kefu;
+}

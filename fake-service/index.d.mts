@@ -1,0 +1,36 @@
+export interface RecordedRequest {
+  server: 'api' | 'kefu';
+  method: string;
+  /** The request target as sent, query included. */
+  path: string;
+  pathname: string;
+  headers: { token?: string; device_id?: string };
+  body: unknown;
+  bodyText: string;
+}
+
+export interface FailureRule {
+  mode: 'status500' | 'notJson' | 'code-2' | 'drop' | 'slow';
+  server?: 'api' | 'kefu';
+  /** Applies to request paths containing this text; every path when empty. */
+  path?: string;
+  method?: string;
+  times?: number;
+  delayMs?: number;
+}
+
+export interface FakeService {
+  state: {
+    reset(): void;
+    expireLogins(): void;
+    users: Map<string, Record<string, unknown>>;
+    [collection: string]: unknown;
+  };
+  failures: { add(rule: FailureRule): void; clear(): void };
+  requests: RecordedRequest[];
+  refuse(server: 'api' | 'kefu'): Promise<void>;
+  restore(): Promise<void>;
+  close(): Promise<void>;
+}
+
+export function startFakeService(options?: { apiPort?: number; kefuPort?: number; controlPort?: number; host?: string }): Promise<FakeService>;

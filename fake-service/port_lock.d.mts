@@ -1,0 +1,1 @@
+export function acquirePortLock(options?: { timeoutMs?: number }): Promise<() => Promise<void>>;

@@ -1,0 +1,1 @@
+import '../velmora_api';

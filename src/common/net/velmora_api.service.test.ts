@@ -1,0 +1,65 @@
+import { describe, expect, it } from 'vitest';
+import { Global } from '../config/global';
+import { detachedContext } from '../config/build_context';
+import { VelmoraApi } from '.';
+import { platform } from '../../platform';
+import { SEEDED_TOKEN, TEST_DEVICE_ID, useFakeService } from '../../test/fake_service';
+import { SMS_CODE } from '../../../fake-service/state.mjs';
+
+const harness = useFakeService();
+
+describe('the shared client against the service', () => {
+  it('sends the default headers, joins paths either way and never sends the context', async () => {
+    harness.signInSeededUser();
+    const api = new VelmoraApi({ context: detachedContext('test') });
+    await api._request('/api/v1/anything');
+    await api._request('api/v1/anything');
+    const [withSlash, withoutSlash] = harness.requests();
+    expect(withSlash.path).toBe('/velmora/api/v1/anything');
+    expect(withoutSlash.path).toBe('/velmora/api/v1/anything');
+    expect(withSlash.headers).toEqual({ token: SEEDED_TOKEN, device_id: TEST_DEVICE_ID });
+    expect(withSlash.bodyText).toBe('');
+  });
+
+  it.each([
+    ['status500', '程序异常'],
+    ['notJson', '程序异常'],
+    ['drop', '服务器异常'],
+  ] as const)('turns a %s answer into -919191 "%s"', async (mode, msg) => {
+    harness.service.failures.add({ mode, path: '/api/v1/' });
+    const result = await new VelmoraApi()._request('/api/v1/account/profile');
+    expect(result.code).toBe(VelmoraApi.appNetErrorCode);
+    expect(result.msg).toBe(msg);
+  });
+
+  it('reports a refused connection as "服务器拒绝访问"', async () => {
+    await harness.service.refuse('api');
+    const result = await new VelmoraApi()._request('/api/v1/account/profile');
+    expect(result).toMatchObject({ code: VelmoraApi.appNetErrorCode, msg: '服务器拒绝访问' });
+  });
+
+  it('erases the store on -2 without a context, and passes the answer on unchanged', async () => {
+    const user = harness.signInSeededUser();
+    Global.saveUser();
+    await Global.flush();
+    harness.service.failures.add({ mode: 'code-2' });
+    const result = await new VelmoraApi()._request('/api/v1/account/profile');
+    await Global.flush();
+    expect(result).toMatchObject({ code: -2, msg: '登录已失效' });
+    expect(await platform().keyValueStore.get('user')).toBeNull();
+    expect(await platform().credentialStore.get('user.token')).toBeNull();
+    expect(Global.user).toBe(user);
+  });
+
+  it('signs in: user stored with its token apart, header set before the caller sees the result', async () => {
+    const result = await new VelmoraApi().login('13800138000', SMS_CODE);
+    expect(result.code).toBe(0);
+    expect(result.data).toBe(1);
+    const token = Global.user?.token;
+    expect(token).toMatch(/^tok-/);
+    expect(VelmoraApi.httpClient.headers.token).toBe(token);
+    await Global.flush();
+    expect(await platform().credentialStore.get('user.token')).toBe(token);
+    expect(await platform().keyValueStore.get('user')).not.toContain('token');
+  });
+});

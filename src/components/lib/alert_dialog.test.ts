@@ -1,0 +1,129 @@
+import type { AlertButton, AlertOptions } from '@ionic/core/components';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { detachedContext } from '../../common/config/build_context';
+import { fontColor1, primaryColor } from '../../config/theme';
+import { type AlertHandle, AppAlertDialog, presentAlert } from './alert_dialog';
+import { settle } from './fake_overlays';
+
+const alerts = await vi.hoisted(async () => {
+  const { fakeOverlayController } = await import('./fake_overlays');
+  return fakeOverlayController<AlertOptions>('ion-alert');
+});
+
+vi.mock('@ionic/core/components', () => ({ alertController: alerts.controller }));
+vi.mock('@ionic/core/components/ion-alert.js', () => ({ defineCustomElement: vi.fn() }));
+
+const page = detachedContext('test page');
+
+beforeEach(() => alerts.reset());
+
+/** The alert as Ionic was asked to build it, and a tap on one of its buttons. */
+function shown() {
+  const [made] = alerts.made;
+  const buttons = (made.options.buttons ?? []) as AlertButton[];
+  return {
+    ...made,
+    buttons,
+    /** What Ionic's own handling would do after the tap: a result of false keeps the alert. */
+    tap: async (text: string) => {
+      const result: unknown = await buttons.find((button) => button.text === text)?.handler?.(undefined);
+      await settle();
+      return result;
+    },
+  };
+}
+
+describe('AppAlertDialog.show', () => {
+  it('with no options shows "提示", no content, "取消" in the main text colour and "确定" in the primary colour', async () => {
+    await AppAlertDialog.show(page).whenPresented;
+    const alert = shown();
+
+    expect(alert.options).toMatchObject({ header: '提示', message: undefined, mode: 'ios', backdropDismiss: false });
+    expect(alert.buttons.map((button) => button.text)).toEqual(['取消', '确定']);
+    expect(alert.buttons.map((button) => button.htmlAttributes?.style)).toEqual([
+      { '--velmora-alert-button-color': fontColor1 },
+      { '--velmora-alert-button-color': primaryColor },
+    ]);
+    expect(alert.present).toHaveBeenCalled();
+  });
+
+  it('passes its texts through', async () => {
+    await AppAlertDialog.show(page, { title: '确认', content: '确定要提现吗？', cancelText: '不了', confirmText: '提现' })
+      .whenPresented;
+    const alert = shown();
+    expect(alert.options).toMatchObject({ header: '确认', message: '确定要提现吗？' });
+    expect(alert.buttons.map((button) => button.text)).toEqual(['不了', '提现']);
+  });
+
+  it.each([
+    ['取消', 'no callbacks', {}, true],
+    ['确定', 'no callbacks', {}, false],
+    ['取消', 'a cancel that keeps it', { cancel: () => undefined }, false],
+    ['确定', 'a confirm that keeps it', { confirm: () => undefined }, false],
+  ])('a tap on "%s" with %s closes it: %s', async (text, _, options, closes) => {
+    const handle = AppAlertDialog.show(page, options);
+    await handle.whenPresented;
+    const alert = shown();
+
+    expect(await alert.tap(text)).toBe(false);
+    expect(handle.closed).toBe(closes);
+    expect(alert.dismiss).toHaveBeenCalledTimes(closes ? 1 : 0);
+  });
+
+  it('hands each callback the alert, which it can close', async () => {
+    const cancel = vi.fn();
+    const confirm = vi.fn((alert: AlertHandle) => void AppAlertDialog.close(alert));
+    const handle = AppAlertDialog.show(page, { cancel, confirm });
+    await handle.whenPresented;
+    const alert = shown();
+
+    await alert.tap('取消');
+    expect(cancel).toHaveBeenCalledWith(handle);
+    expect(handle.closed).toBe(false);
+
+    await alert.tap('确定');
+    expect(confirm).toHaveBeenCalledWith(handle);
+    expect(handle.closed).toBe(true);
+    expect(alert.element.isConnected).toBe(false);
+  });
+});
+
+describe('presentAlert', () => {
+  it('colours each button as asked', async () => {
+    await presentAlert({ title: '提示', message: '当前登录已失效,请重新登录！', buttons: [{ text: '确定', color: '#732E83' }] })
+      .whenPresented;
+    expect(shown().buttons[0].htmlAttributes?.style).toEqual({ '--velmora-alert-button-color': '#732E83' });
+  });
+
+  it('never shows an alert closed before it was made', async () => {
+    alerts.hold();
+    const handle = presentAlert({ title: '提示', buttons: [{ text: '确定' }] });
+    const closing = handle.close();
+    alerts.release();
+    await closing;
+    await handle.whenPresented;
+
+    expect(handle.closed).toBe(true);
+    expect(shown().present).not.toHaveBeenCalled();
+    expect(shown().element.isConnected).toBe(false);
+  });
+
+  it('closes once when closed twice, and ignores taps once closing', async () => {
+    const onTap = vi.fn();
+    const handle = presentAlert({ title: '提示', buttons: [{ text: '确定', onTap }] });
+    await handle.whenPresented;
+    await Promise.all([handle.close(), handle.close()]);
+    await shown().tap('确定');
+
+    expect(shown().dismiss).toHaveBeenCalledTimes(1);
+    expect(onTap).not.toHaveBeenCalled();
+  });
+
+  it('counts an alert that went away some other way as closed', async () => {
+    const handle = presentAlert({ title: '提示', buttons: [{ text: '确定' }] });
+    await handle.whenPresented;
+    await shown().element.dismiss();
+    await settle();
+    expect(handle.closed).toBe(true);
+  });
+});

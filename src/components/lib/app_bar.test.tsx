@@ -1,0 +1,76 @@
+import { setupIonicReact } from '@ionic/react';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { primaryColor } from '../../config/theme';
+import { AppBar } from './app_bar';
+
+const look = vi.hoisted(() => ({ android: false }));
+vi.mock('../../config/look', () => ({ isAndroidLook: () => look.android }));
+
+beforeAll(() => setupIonicReact());
+beforeEach(() => {
+  look.android = false;
+});
+
+const header = (container: HTMLElement) => container.querySelector('ion-header') as HTMLElement;
+
+describe.each([
+  ['Android', true, 'md'],
+  ['iOS', false, 'ios'],
+])('AppBar on the %s look', (_, android, mode) => {
+  beforeEach(() => {
+    look.android = android;
+  });
+
+  it('shows "Velmora" when no title is given, in the platform form', async () => {
+    const { container } = render(<AppBar />);
+    expect(await screen.findByText('Velmora')).toBeTruthy();
+    expect(header(container).getAttribute('mode')).toBe(mode);
+    expect(container.querySelector('ion-toolbar')?.getAttribute('mode')).toBe(mode);
+  });
+
+  it.each([
+    [undefined, primaryColor],
+    ['transparent', 'transparent'],
+  ])('with background %s paints %s', (backgroundColor, painted) => {
+    const { container } = render(<AppBar title="首页" backgroundColor={backgroundColor} />);
+    expect(header(container).style.getPropertyValue('--velmora-app-bar-background')).toBe(painted);
+  });
+
+  it('shows a back arrow only when it has somewhere to go back to', () => {
+    const onBack = vi.fn();
+    const { rerender } = render(<AppBar title="站点" />);
+    expect(screen.queryByLabelText('返回')).toBeNull();
+
+    rerender(<AppBar title="站点" onBack={onBack} />);
+    fireEvent.click(screen.getByLabelText('返回'));
+    expect(onBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('puts the actions at the end', () => {
+    render(<AppBar title="提现" actions={<button>提现记录</button>} />);
+    expect(screen.getByText('提现记录').closest('ion-buttons')).not.toBeNull();
+  });
+});
+
+describe('AppBar details per look', () => {
+  it.each([
+    [false, undefined, 'Velmora'],
+    [false, 'keyword', 'keyword'],
+    [true, 'keyword', null],
+  ])('Android look %s with hero tag %s names the bar %s', (android, heroTag, named) => {
+    look.android = android;
+    const { container } = render(<AppBar heroTag={heroTag} />);
+    expect(header(container).getAttribute('data-hero-tag')).toBe(named);
+  });
+
+  it.each([
+    [false, false, true],
+    [true, false, false],
+    [true, true, true],
+  ])('Android look %s, flat %s: without border or shadow %s', (android, flat, borderless) => {
+    look.android = android;
+    const { container } = render(<AppBar flat={flat} />);
+    expect(header(container).classList.contains('ion-no-border')).toBe(borderless);
+  });
+});

@@ -1,0 +1,52 @@
+import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { arrowBack, chevronBack } from 'ionicons/icons';
+import type { CSSProperties, ReactNode } from 'react';
+import { isAndroidLook } from '../../config/look';
+import { primaryColor } from '../../config/theme';
+
+export interface AppBarProps {
+  /** The centred title; "Velmora" when absent. */
+  title?: string;
+  /** Names the bar on the iOS look ("Velmora" when absent); the Android look has none. */
+  heroTag?: string;
+  /** Views at the end of the bar (Android actions, iOS trailing item). */
+  actions?: ReactNode;
+  /** The bar's background; the theme's primary colour when absent. "transparent" lets a page's picture show. */
+  backgroundColor?: string;
+  /** Shows a back arrow at the start that calls this. */
+  onBack?: () => void;
+  /** Android look only: no shadow under the bar, for bars over a page's own picture. */
+  flat?: boolean;
+}
+
+type StyleWithVariables = CSSProperties & Record<`--${string}`, string>;
+
+/**
+ * The app bar in the form of the platform: a Material toolbar on the Android look, an iOS
+ * navigation bar without a border elsewhere; a white title of size 18 in the middle either way.
+ */
+export function AppBar({ title, heroTag, actions, backgroundColor, onBack, flat = false }: AppBarProps) {
+  const android = isAndroidLook();
+  const mode = android ? 'md' : 'ios';
+  const style: StyleWithVariables = { '--velmora-app-bar-background': backgroundColor ?? primaryColor };
+  return (
+    <IonHeader
+      mode={mode}
+      className={android && !flat ? 'velmora-app-bar' : 'velmora-app-bar ion-no-border'}
+      style={style}
+      data-hero-tag={android ? undefined : (heroTag ?? 'Velmora')}
+    >
+      <IonToolbar mode={mode}>
+        {onBack && (
+          <IonButtons slot="start">
+            <IonButton onClick={onBack} aria-label="返回">
+              <IonIcon slot="icon-only" icon={android ? arrowBack : chevronBack} />
+            </IonButton>
+          </IonButtons>
+        )}
+        <IonTitle className="velmora-app-bar-title">{title ?? 'Velmora'}</IonTitle>
+        {actions !== undefined && <IonButtons slot="end">{actions}</IonButtons>}
+      </IonToolbar>
+    </IonHeader>
+  );
+}

@@ -1,0 +1,3 @@
+export function ConsultationWidget() {
+  return null;
+}

@@ -1,0 +1,3 @@
+export function HomeWidget() {
+  return null;
+}

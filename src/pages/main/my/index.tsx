@@ -1,0 +1,3 @@
+export function MyWidget() {
+  return null;
+}

@@ -1,0 +1,3 @@
+export function PutIntoWidget() {
+  return null;
+}
