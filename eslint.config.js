@@ -17,6 +17,11 @@ export default tseslint.config(
     },
   },
   {
+    // Test fixtures are named use…() like Vitest's own; they are not React hooks.
+    files: ['**/*.test.{ts,tsx}', 'e2e/**/*.ts', 'src/test/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
     files: ['fake-service/**/*.mjs', 'scripts/**/*.mjs'],
     extends: [js.configs.recommended],
     languageOptions: { globals: globals.node },

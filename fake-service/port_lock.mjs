@@ -29,7 +29,7 @@ export async function acquirePortLock({ timeoutMs = 15 * 60_000 } = {}) {
       if (error.code !== 'EEXIST') throw error;
       const owner = Number(await readFile(OWNER, 'utf8').catch(() => ''));
       if (owner && !alive(owner)) await rm(LOCK, { recursive: true, force: true });
-      if (Date.now() - start > timeoutMs) throw new Error('timed out waiting for the fake service ports');
+      if (Date.now() - start > timeoutMs) throw new Error('timed out waiting for the fake service ports', { cause: error });
       await new Promise((resolve) => setTimeout(resolve, 200));
     }
   }

@@ -13,7 +13,7 @@ env.CHROMIUM_PATH = chromium;
 
 // A build of its own, so runs on one machine never serve each other's half-written files.
 env.E2E_DIST = `node_modules/.e2e/build-${process.pid}`;
-let status = 1;
+let status;
 try {
   execFileSync('npx', ['vite', 'build', '--outDir', env.E2E_DIST, '--emptyOutDir', '--logLevel', 'warn'], { stdio: 'inherit', env });
   const run = spawnSync('npx', ['vitest', 'run', '--config', 'vitest.e2e.config.ts', ...process.argv.slice(2)], { stdio: 'inherit', env });
