@@ -5,6 +5,7 @@ import { initApiClient } from './common/net/client_setup';
 import { appLook } from './config/look';
 import { MyApp } from './app';
 import './theme/app.css';
+import './components/lib/lib.css';
 
 declare global {
   interface Window {

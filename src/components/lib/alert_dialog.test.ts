@@ -56,11 +56,11 @@ describe('AppAlertDialog.show', () => {
   });
 
   it.each([
-    ['取消', 'no callbacks', {}, true],
-    ['确定', 'no callbacks', {}, false],
-    ['取消', 'a cancel that keeps it', { cancel: () => undefined }, false],
-    ['确定', 'a confirm that keeps it', { confirm: () => undefined }, false],
-  ])('a tap on "%s" with %s closes it: %s', async (text, _, options, closes) => {
+    ['取消', 'no callbacks', true, {}],
+    ['确定', 'no callbacks', false, {}],
+    ['取消', 'a cancel that keeps it', false, { cancel: () => undefined }],
+    ['确定', 'a confirm that keeps it', false, { confirm: () => undefined }],
+  ])('a tap on "%s" with %s closes it: %s', async (text, _, closes, options) => {
     const handle = AppAlertDialog.show(page, options);
     await handle.whenPresented;
     const alert = shown();
