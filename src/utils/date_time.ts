@@ -28,11 +28,11 @@ function daysInMonth(year: number, month: number): number {
 }
 
 /**
- * Reads an ISO 8601 date or date-time (a blank may separate date and time).
- * A text with a zone designator or offset is an instant and is converted to
- * local time; without one it already is local time.
+ * Reads an ISO 8601 date or date-time (a blank may separate date and time). The fields are
+ * taken as written; with `toLocal`, a text with a zone designator or offset is an instant and
+ * is converted to local time (without one it already is local time).
  */
-export function parseIsoDateTime(text: string): LocalDateTime {
+export function parseIsoDateTime(text: string, { toLocal = false }: { toLocal?: boolean } = {}): LocalDateTime {
   const m = ISO_PATTERN.exec(text.trim());
   if (!m) throw new DateTimeFormatError(text);
   const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
@@ -44,7 +44,7 @@ export function parseIsoDateTime(text: string): LocalDateTime {
     throw new DateTimeFormatError(text);
   }
   const zone = m[8];
-  if (!zone) return { year, month, day, hour, minute, second, microsecond };
+  if (!zone || !toLocal) return { year, month, day, hour, minute, second, microsecond };
 
   let offsetMinutes = 0;
   if (zone !== 'Z' && zone !== 'z') {

@@ -36,7 +36,8 @@ export function readUserFields(json: JsonObject): UserFields {
     shareCode: readText(json, 'shareCode'),
     inviteCode: readText(json, 'inviteCode'),
     // A zoned creation time is converted to local time by the date-time reader.
-    createdTime: readDateTime(json, 'createTime'),
+    // The one date-time of the app that is converted to local time.
+    createdTime: readDateTime(json, 'createTime', { toLocal: true }),
   };
 }
 

@@ -58,11 +58,12 @@ export function readNum(json: JsonObject, key: string): JsonNumber | undefined {
   return value;
 }
 
-export function readDateTime(json: JsonObject, key: string): LocalDateTime | undefined {
+/** A date-time field, its fields as written; `toLocal` converts a zoned instant to local time. */
+export function readDateTime(json: JsonObject, key: string, options: { toLocal?: boolean } = {}): LocalDateTime | undefined {
   const text = readText(json, key);
   if (text === undefined) return undefined;
   try {
-    return parseIsoDateTime(text);
+    return parseIsoDateTime(text, options);
   } catch {
     throw new JsonReadError(`"${key}": not an ISO 8601 date-time: ${text}`);
   }

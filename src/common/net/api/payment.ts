@@ -1,1 +1,95 @@
-import '../velmora_api';
+import { ApiResult } from '../../../model/common/api_result';
+import { asObject, readInt, readModelArray } from '../../../model/common/json_reader';
+import { RechargePackageModel } from '../../../model/order/place_order/recharge_package';
+import { WXModel } from '../../../model/order/place_order/wx';
+import { ZFBModel } from '../../../model/order/place_order/zfb';
+import type { JsonValue } from '../../../utils/json';
+import { ApiRefusal } from '../api_failure';
+import { segment } from '../url';
+import { VelmoraApi } from '../velmora_api';
+
+export interface PayStateOptions {
+  /** Milliseconds between two questions. */
+  pause?: number;
+  /** The most questions asked before giving up with false. */
+  maxQuestions?: number;
+  /** Aborting stops the questions; the promise then rejects with the signal's reason (an AbortError). */
+  signal?: AbortSignal;
+}
+
+declare module '../velmora_api' {
+  interface VelmoraApi {
+    /**
+     * The recharge packages on offer, in the service's order. Rejects with an {@link ApiRefusal}
+     * when the service refuses (so a refusal is not mistaken for "no packages"), and on a failed
+     * request or an unreadable answer.
+     */
+    getRechargePackage(): Promise<RechargePackageModel[]>;
+    /** Places a WeChat Pay order; undefined when the service refuses. Rejects on a failed request or an unreadable answer. */
+    wxPlaceOrder(productId: string): Promise<WXModel | undefined>;
+    /** Places an Alipay order; undefined when the service refuses. Rejects on a failed request or an unreadable answer. */
+    zfbPlaceOrder(productId: string): Promise<ZFBModel | undefined>;
+    /**
+     * Whether the order is paid, asking again after a pause until the service says so or the
+     * questions run out (then false). Rejects at once on a failed request or an unreadable
+     * answer, with an {@link ApiRefusal} (-909090) for an empty order number, and when aborted.
+     */
+    payState(orderNo: string, options?: PayStateOptions): Promise<boolean>;
+  }
+}
+
+/** The envelope of a direct call's answer; a body that is not an envelope rejects. */
+function envelopeOf(body: JsonValue | undefined): ApiResult {
+  return ApiResult.fromJson(asObject(body, 'response body'));
+}
+
+/** Waits, unless the signal is (or gets) aborted first. */
+function pauseFor(ms: number, signal: AbortSignal | undefined): Promise<void> {
+  return new Promise((resolve, reject) => {
+    // Aborted while the last question was on its way: the abort event has already fired.
+    if (signal?.aborted) {
+      reject(signal.reason);
+      return;
+    }
+    const abort = () => {
+      clearTimeout(timer);
+      reject(signal?.reason);
+    };
+    const timer = setTimeout(() => {
+      signal?.removeEventListener('abort', abort);
+      resolve();
+    }, ms);
+    signal?.addEventListener('abort', abort, { once: true });
+  });
+}
+
+VelmoraApi.prototype.getRechargePackage = async function () {
+  const envelope = envelopeOf(await this.direct('api/v1/pay/products'));
+  if (envelope.code !== 0) throw new ApiRefusal(envelope.code, envelope.msg);
+  if (envelope.data === undefined) return [];
+  return readModelArray(envelope.data, RechargePackageModel.fromJson, 'recharge packages');
+};
+
+VelmoraApi.prototype.wxPlaceOrder = async function (productId) {
+  const envelope = envelopeOf(await this.direct('api/v1/pay/wx/order', { method: 'POST', map: { productId } }));
+  return envelope.code === 0 ? WXModel.fromJson(asObject(envelope.data, 'WeChat order')) : undefined;
+};
+
+VelmoraApi.prototype.zfbPlaceOrder = async function (productId) {
+  const envelope = envelopeOf(await this.direct('api/v1/pay/ali/order', { method: 'POST', map: { productId } }));
+  return envelope.code === 0 ? ZFBModel.fromJson(asObject(envelope.data, 'Alipay order')) : undefined;
+};
+
+VelmoraApi.prototype.payState = async function (orderNo, { pause = 2000, maxQuestions = 10, signal } = {}) {
+  if (!orderNo) throw new ApiRefusal(VelmoraApi.appErrorCode, '订单号不能为空');
+  const path = `api/v1/pay/query/${segment(orderNo)}`;
+  signal?.throwIfAborted();
+  for (let asked = 1; ; asked += 1) {
+    const envelope = envelopeOf(await this.direct(path));
+    // Only the service's own "paid" counts: a refusal (an expired login, an unknown order)
+    // carries no payment state and is asked again like an unpaid order.
+    if (envelope.code === 0 && readInt(asObject(envelope.data, 'pay state'), 'payState') === 0) return true;
+    if (asked >= maxQuestions) return false;
+    await pauseFor(pause, signal);
+  }
+};
