@@ -5,6 +5,8 @@ import { EstablishModel } from './place_order/establish';
 import { RechargePackageModel } from './place_order/recharge_package';
 import { WXModel } from './place_order/wx';
 import { ZFBModel } from './place_order/zfb';
+import { BusinessModel } from './business';
+import { OrderOperationRecordModel } from './order_operation_record';
 
 const json = (text: string) => asObject(parseJson(text));
 
@@ -79,7 +81,32 @@ describe('order readers', () => {
     ['WXModel: a numeric time stamp', WXModel.fromJson, '{"timeStamp": 1715071503}'],
     ['WXModel: an object package', WXModel.fromJson, '{"wxPackage": {}}'],
     ['ZFBModel: a list for the order text', ZFBModel.fromJson, '{"orderString": []}'],
+    ['BusinessModel: a decimal state', BusinessModel.fromJson, '{"state": 0.0}'],
+    ['BusinessModel: a text price', BusinessModel.fromJson, '{"orderPrice": "99"}'],
+    ['BusinessModel: an unreadable date', BusinessModel.fromJson, '{"createTime": "yesterday"}'],
+    ['OrderOperationRecordModel: a text state', OrderOperationRecordModel.fromJson, '{"state": "1"}'],
   ])('%s fails the whole reading', (_name, read, text) => {
     expect(() => read(json(text))).toThrow(JsonReadError);
+  });
+});
+
+describe('service orders', () => {
+  it('reads an order with its service keys, keeping the price as sent', () => {
+    const order = BusinessModel.fromJson(
+      json('{"orderId": "SO-7", "productId": "SVC-1", "orderTitle": "关键词优化", "orderPrice": 980.00, "orderType": 2, "createTime": "2026-12-01 10:00:00", "state": 0}'),
+    );
+    expect([order.id, order.productId, order.orderTitle, order.price?.value, order.type, order.createTime?.day, order.state]).toEqual([
+      'SO-7', 'SVC-1', '关键词优化', '980.00', 2, 1, 0,
+    ]);
+  });
+
+  it.each([
+    [1, '处理中'],
+    [2, '已完成'],
+    [0, '充值成功'],
+    [undefined, '充值成功'],
+  ])('labels a timeline step of state %s "%s"', (state, label) => {
+    const text = state === undefined ? '{}' : `{"state": ${state}}`;
+    expect(OrderOperationRecordModel.fromJson(json(text)).stateText).toBe(label);
   });
 });

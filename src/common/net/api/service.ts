@@ -1,1 +1,42 @@
-import '../velmora_api';
+import { OrderOperationRecordModel } from '../../../model/order/order_operation_record';
+import { BusinessModel } from '../../../model/order/business';
+import { ApiResult } from '../../../model/common/api_result';
+import { asObject, readModelArray } from '../../../model/common/json_reader';
+import type { JsonObject } from '../../../utils/json';
+import { ApiRefusal } from '../api_failure';
+import { segment } from '../url';
+import { VelmoraApi } from '../velmora_api';
+
+declare module '../velmora_api' {
+  interface VelmoraApi {
+    /**
+     * The advertiser's service orders in the order of the answer. Rejects with an
+     * {@link ApiRefusal} when the service refuses and with the failure when the request
+     * fails or the answer does not read, so that none of these shows as "no orders".
+     */
+    getServerTypeList(): Promise<BusinessModel[]>;
+    /** The status steps of a service order, in the order of the answer; rejects as {@link getServerTypeList} does. */
+    getOrderOperationRecord(id: string): Promise<OrderOperationRecordModel[]>;
+  }
+}
+
+/** The items of a code-0 list answer (none when its data is absent), or the refusal. */
+async function readList<T>(api: VelmoraApi, path: string, fromJson: (json: JsonObject) => T): Promise<T[]> {
+  const envelope = ApiResult.fromJson(asObject(await api.direct(path), 'response body'));
+  if (envelope.code !== 0) throw new ApiRefusal(envelope.code, envelope.msg);
+  return envelope.data === undefined ? [] : readModelArray(envelope.data, fromJson);
+}
+
+VelmoraApi.prototype.getServerTypeList = async function () {
+  try {
+    return await readList(this, 'api/v1/service/order/query', BusinessModel.fromJson);
+  } catch (failure) {
+    console.log(`service orders not read: ${VelmoraApi.failureMessage(failure)}`);
+    throw failure;
+  }
+};
+
+VelmoraApi.prototype.getOrderOperationRecord = async function (id) {
+  if (!id) throw new ApiRefusal(VelmoraApi.appErrorCode, '缺少订单编号');
+  return readList(this, `api/v1/service/order_record/${segment(id)}`, OrderOperationRecordModel.fromJson);
+};

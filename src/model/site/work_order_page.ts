@@ -1,0 +1,25 @@
+import type { JsonObject } from '../../utils/json';
+import { readInt, readModels } from '../common/json_reader';
+import { WorkOrderModel } from './work_order';
+
+/**
+ * One page of the work-order list. The defaults hold only for a page made here; a page
+ * read from an answer leaves every missing key absent, the list included.
+ */
+export class WorkOrderPageModel {
+  /** Counted from 1 by the service. */
+  currentPage?: number = 0;
+  totalPage?: number = 0;
+  /** Work orders in all pages. */
+  totalCount?: number = 0;
+  workOrders?: WorkOrderModel[] = [];
+
+  static fromJson(json: JsonObject): WorkOrderPageModel {
+    return Object.assign(new WorkOrderPageModel(), {
+      currentPage: readInt(json, 'currentPage'),
+      totalPage: readInt(json, 'totalPage'),
+      totalCount: readInt(json, 'totalCount'),
+      workOrders: readModels(json, 'workOrders', WorkOrderModel.fromJson),
+    });
+  }
+}
