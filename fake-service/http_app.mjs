@@ -45,13 +45,17 @@ export class HttpApp {
     const origin = req.headers.origin;
     res.setHeader('Access-Control-Allow-Origin', origin ?? '*');
     res.setHeader('Vary', 'Origin');
+    // No kept-alive connections: a port switched to refusing must refuse the very next request.
+    res.setHeader('Connection', 'close');
     res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
     res.setHeader('Access-Control-Allow-Headers', 'token, device_id, content-type');
     if (req.method === 'OPTIONS') {
       res.writeHead(204).end();
       return;
     }
-    const url = new URL(req.url, 'http://fake');
+    // Joined as text: a target such as "//kefu/..." must stay a path, not become a host.
+    const url = new URL(`http://fake${req.url}`);
+    const routePath = url.pathname.replace(/\/{2,}/g, '/');
     const text = await readBody(req);
     let body;
     try {
@@ -78,7 +82,7 @@ export class HttpApp {
 
     for (const route of this.routes) {
       if (route.method !== req.method) continue;
-      const match = route.regex.exec(url.pathname);
+      const match = route.regex.exec(routePath);
       if (!match) continue;
       const params = Object.fromEntries(route.names.map((name, i) => [name, decodeURIComponent(match[i + 1])]));
       try {

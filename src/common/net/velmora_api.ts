@@ -79,6 +79,11 @@ export class VelmoraApi {
     return failure instanceof Error ? failure.message : String(failure);
   }
 
+  /** The message of a failed direct call: the mapped one for a failed request, else "程序异常". */
+  static directFailureMessage(failure: unknown): string {
+    return failure instanceof ClientFailure ? VelmoraApi.failureMessage(failure) : '程序异常';
+  }
+
   /** A refusal made by the client without sending anything. */
   static refused(msg: string): ApiResult {
     return new ApiResult({ code: VelmoraApi.appErrorCode, msg });

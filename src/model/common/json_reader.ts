@@ -82,6 +82,11 @@ export function readModels<T>(json: JsonObject, key: string, fromJson: (json: Js
   return readList(json, key, (item, index) => fromJson(asObject(item, `${key}[${index}]`)));
 }
 
+/** A page's list of models in which a null item keeps its place as an empty entry. */
+export function readModelsWithGaps<T>(json: JsonObject, key: string, fromJson: (json: JsonObject) => T): (T | undefined)[] | undefined {
+  return readList(json, key, (item, index) => (item === null ? undefined : fromJson(asObject(item, `${key}[${index}]`))));
+}
+
 /** Reads a top-level JSON array of objects (a payload that is a list). */
 export function readModelArray<T>(value: JsonValue | undefined, fromJson: (json: JsonObject) => T, what = 'data'): T[] {
   if (!Array.isArray(value)) throw new JsonReadError(`${what}: expected an array`);

@@ -7,7 +7,6 @@ import { EstablishModel } from '../../../model/order/place_order/establish';
 import type { JsonValue } from '../../../utils/json';
 import { Global } from '../../config/global';
 import { ApiRefusal } from '../api_failure';
-import { ClientFailure } from '../http_client';
 import { segment } from '../url';
 import { VelmoraApi, type RequestParams } from '../velmora_api';
 
@@ -39,11 +38,6 @@ declare module '../velmora_api' {
     /** The advertiser's invitees at both levels. */
     queryInviteeCount(): Promise<ApiResult<InviteeLists>>;
   }
-}
-
-/** The message of a failed direct call: the mapped one for a transport failure, else "程序异常". */
-function directFailureMessage(failure: unknown): string {
-  return failure instanceof ClientFailure ? VelmoraApi.failureMessage(failure) : '程序异常';
 }
 
 /** The signed-in user, or a refusal for the direct calls that need one. */
@@ -81,7 +75,7 @@ VelmoraApi.prototype.login = async function (mobile, code) {
     Global.saveUser();
     return AppResult.success({ data: user.registState });
   } catch (failure) {
-    return AppResult.error(directFailureMessage(failure));
+    return AppResult.error(VelmoraApi.directFailureMessage(failure));
   }
 };
 
@@ -90,7 +84,7 @@ VelmoraApi.prototype.sendCode = async function (mobile) {
     const envelope = ApiResult.fromJson(asObject(await this.direct('mobile_code', { method: 'POST', map: { mobile } })));
     return AppResult.success({ data: envelope.code === 0, msg: envelope.msg });
   } catch (failure) {
-    return AppResult.error(directFailureMessage(failure));
+    return AppResult.error(VelmoraApi.directFailureMessage(failure));
   }
 };
 

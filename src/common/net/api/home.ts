@@ -1,1 +1,45 @@
-import '../velmora_api';
+import { CommentPageModel } from '../../../model/consultation/comment_page';
+import { ApiResult } from '../../../model/common/api_result';
+import { asObject } from '../../../model/common/json_reader';
+import { HomeSiteModel } from '../../../model/site/home_site';
+import { segment } from '../url';
+import { VelmoraApi } from '../velmora_api';
+
+declare module '../velmora_api' {
+  interface VelmoraApi {
+    /** The latest day that has figures; on success the data is its date-time text. */
+    getUnitAndKeywordDataLastTime(): Promise<ApiResult>;
+    /** One day's figures, one entry per site; the data is present only on code 0. */
+    getUnitAndKeywordsByDate(year: number, month: number, day: number): Promise<ApiResult<HomeSiteModel[]>>;
+    /**
+     * One page (from 1) of the visitors' consultations, from the consultation server.
+     * Refused without sending when the user has no consultation token.
+     */
+    getConsultations(page: number, size: number): Promise<ApiResult<CommentPageModel>>;
+  }
+}
+
+const NO_CONSULTATION_MESSAGE = '未开通客服功能哟～';
+
+VelmoraApi.prototype.getUnitAndKeywordDataLastTime = function () {
+  return this._request('/api/v1/consume/day/record_time');
+};
+
+VelmoraApi.prototype.getUnitAndKeywordsByDate = async function (year, month, day) {
+  const result = await this._request(`api/v1/consume/day/${segment(year)}/${segment(month)}/${segment(day)}`);
+  // A refusal keeps its code and message; whatever data it carries is not the figures, so it is left out.
+  if (result.code !== 0) return new ApiResult({ code: result.code, msg: result.msg });
+  return result.withData(HomeSiteModel.fromRows(result.data));
+};
+
+VelmoraApi.prototype.getConsultations = async function (page, size) {
+  const kefuToken = VelmoraApi.user?.kefuToken;
+  if (!kefuToken) return new ApiResult({ code: VelmoraApi.appErrorCode, msg: NO_CONSULTATION_MESSAGE });
+  // The consultation server is asked with its own token, and the path keeps the double
+  // slash after the port that the server expects.
+  const result = await this._request(`${VelmoraApi.kefuServerURL}/kefu/server/api/v1/comment/history/${segment(page)}/${segment(size)}`, {
+    headers: { token: kefuToken },
+  });
+  if (result.code !== 0) return new ApiResult({ code: result.code, msg: result.msg });
+  return result.withData(CommentPageModel.fromJson(asObject(result.data, 'consultation page')));
+};
