@@ -26,6 +26,17 @@ let driver: NavigationDriver | undefined;
 let loginPath = '/login';
 let homePath = '/';
 
+function open<T>(how: 'push' | 'replace', name: string, args: unknown): Promise<T | undefined> {
+  if (!table.has(name)) {
+    // A page of a later release: its entry points are in place already.
+    console.log(`route not built yet: ${name}`);
+    return Promise.resolve(undefined);
+  }
+  const { entry, closed } = stack[how](name, args);
+  driver?.[how](entryLocation(entry));
+  return closed as Promise<T | undefined>;
+}
+
 /**
  * The route table and the only way between screens. Pushing a route gives a promise of the
  * value the route closes with; arguments, models and lists included, stay in memory.
@@ -98,25 +109,12 @@ export const Router = {
   },
 
   push<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    if (!table.has(name)) {
-      // A page of a later release: its entry points are in place already.
-      console.log(`route not built yet: ${name}`);
-      return Promise.resolve(undefined);
-    }
-    const { entry, closed } = stack.push(name, args);
-    driver?.push(entryLocation(entry));
-    return closed as Promise<T | undefined>;
+    return open<T>('push', name, args);
   },
 
   /** Replaces the top route by a new one; the replaced route closes without a value. */
   replace<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    if (!table.has(name)) {
-      console.log(`route not built yet: ${name}`);
-      return Promise.resolve(undefined);
-    }
-    const { entry, closed } = stack.replace(name, args);
-    driver?.replace(entryLocation(entry));
-    return closed as Promise<T | undefined>;
+    return open<T>('replace', name, args);
   },
 
   /** Closes the top route with a value; the only route left is never closed. */
