@@ -1,0 +1,71 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { UserModel } from '../../model/account/user';
+import { Global } from './global';
+import { Router, type NavigationDriver } from './router';
+
+const page = { build: () => <div /> };
+
+function attachDriver() {
+  const moves: string[] = [];
+  const driver: NavigationDriver = {
+    push: (to) => moves.push(`push ${to.split('?')[0]}`),
+    replace: (to) => moves.push(`replace ${to.split('?')[0]}`),
+    back: (steps) => moves.push(`back ${steps}`),
+    root: (to) => moves.push(`root ${to.split('?')[0]}`),
+  };
+  Router.attach(driver);
+  return moves;
+}
+
+describe('Router', () => {
+  beforeEach(() => {
+    Router.define({ '/settings': page, '/other/pay': page, '/wallet/withdrawal/bind': page });
+  });
+
+  it.each([
+    ['a stored user', true, '/', '/login'],
+    ['no stored user', false, '/home', '/'],
+  ])('with %s, login makes the tab shell and logout the login page the only route', (_what, stored, home, login) => {
+    Global.user = stored ? UserModel.fromJson({}) : undefined;
+    Router.init({ home: page, login: page });
+    const moves = attachDriver();
+    Router.login();
+    Router.push('/settings');
+    Router.push('/wallet/withdrawal/bind');
+    Router.logout();
+    expect(moves).toEqual([`root ${home}`, 'push /settings', 'push /wallet/withdrawal/bind', `root ${login}`]);
+    expect(Router.stack.map((entry) => entry.name)).toEqual([login]);
+  });
+
+  it('hands the argument over in memory and resolves the push with the value the route closes with', async () => {
+    Router.init({ home: page, login: page });
+    const moves = attachDriver();
+    const order = { id: 'SO-1' };
+    const closed = Router.push<boolean>('/other/pay', order);
+    expect(Router.stack.at(-1)?.args).toBe(order);
+    expect(Router.pop(true)).toBe(true);
+    await expect(closed).resolves.toBe(true);
+    expect(Router.pop()).toBe(false);
+    expect(moves).toEqual(['push /other/pay', 'back 1']);
+  });
+
+  it('pops until a route in one move of the history', () => {
+    Router.init({ home: page, login: page });
+    const moves = attachDriver();
+    Router.push('/settings');
+    Router.push('/wallet/withdrawal/bind');
+    Router.popUntil('/');
+    expect(moves.at(-1)).toBe('back 2');
+    expect(Router.stack).toHaveLength(1);
+  });
+
+  it('prints a route of a page not built yet and goes nowhere', async () => {
+    Router.init({ home: page, login: page });
+    const moves = attachDriver();
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await expect(Router.push('/company/info/entry')).resolves.toBeUndefined();
+    expect(log).toHaveBeenCalledWith('route not built yet: /company/info/entry');
+    expect(moves).toEqual([]);
+    expect(Router.stack).toHaveLength(1);
+  });
+});
