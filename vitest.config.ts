@@ -7,13 +7,15 @@ export default defineConfig({
     projects: [
       {
         extends: true,
+        resolve: { conditions: ['browser'] },
         test: {
           name: 'unit',
           environment: 'jsdom',
           include: ['src/**/*.test.{ts,tsx}'],
           exclude: ['src/**/*.service.test.ts'],
           setupFiles: ['src/test/setup.ts'],
-          server: { deps: { inline: ['@ionic/react', '@ionic/core', 'ionicons'] } },
+          // Ionic's React wrappers wire their custom events only in their browser builds.
+          server: { deps: { inline: ['@ionic/react', '@ionic/core', 'ionicons', '@stencil/react-output-target', '@lit/react'] } },
         },
       },
       {

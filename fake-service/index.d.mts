@@ -28,9 +28,17 @@ export interface FakeService {
   };
   failures: { add(rule: FailureRule): void; clear(): void };
   requests: RecordedRequest[];
-  refuse(server: 'api' | 'kefu'): Promise<void>;
+  /** Closes a server's port ("web": the web host's pages) until `restore`. */
+  refuse(server: 'api' | 'kefu' | 'web'): Promise<void>;
   restore(): Promise<void>;
   close(): Promise<void>;
 }
 
-export function startFakeService(options?: { apiPort?: number; kefuPort?: number; controlPort?: number; host?: string }): Promise<FakeService>;
+export function startFakeService(options?: {
+  apiPort?: number;
+  kefuPort?: number;
+  /** The web host's pages; 80 unless given. */
+  webPort?: number;
+  controlPort?: number;
+  host?: string;
+}): Promise<FakeService>;

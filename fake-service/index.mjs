@@ -3,6 +3,7 @@ import { createServer } from 'node:http';
 import { Failures } from './failures.mjs';
 import { HttpApp, sendJson } from './http_app.mjs';
 import { FakeState } from './state.mjs';
+import { WebHost } from './web_host.mjs';
 import * as account from './areas/account.mjs';
 import * as home from './areas/home.mjs';
 import * as payment from './areas/payment.mjs';
@@ -15,10 +16,11 @@ const AREAS = [account, home, payment, wallet, site, service];
 
 /**
  * The local fake of the service: the API on `apiPort` under "/velmora/", the consultation
- * server on `kefuPort`, and a control port through which tests switch failure modes on,
- * read what the app sent and reset the seeded state.
+ * server on `kefuPort`, the web host's pages on `webPort` (the API host's default port, as the
+ * app addresses them), and a control port through which tests switch failure modes on, read
+ * what the app sent and reset the seeded state.
  */
-export async function startFakeService({ apiPort = 8085, kefuPort = 8084, controlPort = 8086, host = '127.0.0.1' } = {}) {
+export async function startFakeService({ apiPort = 8085, kefuPort = 8084, webPort = 80, controlPort = 8086, host = '127.0.0.1' } = {}) {
   const failures = new Failures();
   const log = [];
   const state = new FakeState(AREAS.map((area) => area.seed).filter(Boolean));
@@ -29,6 +31,16 @@ export async function startFakeService({ apiPort = 8085, kefuPort = 8084, contro
   const servers = { api: await api.listen(apiPort, host), kefu: await kefu.listen(kefuPort, host) };
   const ports = { api: apiPort, kefu: kefuPort };
   const apps = { api, kefu };
+
+  // Port 80 needs privileges; without it everything but the web pages still works.
+  const web = new WebHost();
+  try {
+    servers.web = await web.listen(webPort, host);
+    ports.web = webPort;
+    apps.web = web;
+  } catch (error) {
+    console.log(`fake service: web host not started, port ${webPort} unavailable (${error.code ?? error.message})`);
+  }
 
   /** Closes a port so that connections are refused, until it is restored. */
   async function refuse(server) {
@@ -86,6 +98,7 @@ export async function startFakeService({ apiPort = 8085, kefuPort = 8084, contro
     async close() {
       await refuse('api');
       await refuse('kefu');
+      await refuse('web');
       await new Promise((resolve) => control.close(resolve));
     },
   };
@@ -93,7 +106,7 @@ export async function startFakeService({ apiPort = 8085, kefuPort = 8084, contro
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const service = await startFakeService();
-  console.log('fake service: API http://127.0.0.1:8085/velmora/, consultations http://127.0.0.1:8084/, control http://127.0.0.1:8086/');
+  console.log('fake service: API http://127.0.0.1:8085/velmora/, consultations http://127.0.0.1:8084/, web pages http://127.0.0.1/, control http://127.0.0.1:8086/');
   const stop = () => service.close().then(() => process.exit(0));
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);

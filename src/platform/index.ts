@@ -1,8 +1,11 @@
+import { platformAppLifecycle, type AppLifecycle } from './app_lifecycle';
 import { capacitorDeviceId, deviceIdSource, type DeviceIdSource } from './device_id';
 import { platformCredentialStore, type CredentialStore } from './credential_store';
+import { platformDialler, type Dialler } from './dialler';
 import { preferencesStore, type KeyValueStore } from './key_value_store';
 import { platformPushClient, type PushClient } from './push_client';
 import { platformWeChat, type WeChatBridge } from './wechat_bridge';
+import { platformWebPageSource, type WebPageSource } from './web_view';
 
 /** Every device facility the app uses, in one place; tests swap in fakes. */
 export interface Platform {
@@ -11,6 +14,9 @@ export interface Platform {
   deviceId: DeviceIdSource;
   push: PushClient;
   wechat: WeChatBridge;
+  dialler: Dialler;
+  appLifecycle: AppLifecycle;
+  webView: WebPageSource;
 }
 
 function devicePlatform(): Platform {
@@ -20,6 +26,9 @@ function devicePlatform(): Platform {
     deviceId: deviceIdSource(platformCredentialStore, capacitorDeviceId),
     push: platformPushClient,
     wechat: platformWeChat,
+    dialler: platformDialler,
+    appLifecycle: platformAppLifecycle,
+    webView: platformWebPageSource,
   };
 }
 

@@ -1,4 +1,6 @@
+import type { AppLifecycle } from '../platform/app_lifecycle';
 import type { CredentialStore } from '../platform/credential_store';
+import type { Dialler } from '../platform/dialler';
 import type { KeyValueStore } from '../platform/key_value_store';
 import type { PushClient } from '../platform/push_client';
 import type { WeChatBridge } from '../platform/wechat_bridge';
@@ -76,6 +78,41 @@ export function silentWeChat(): WeChatBridge & { registered: unknown[] } {
     registered,
     async registerApp(options) {
       registered.push(options);
+    },
+  };
+}
+
+/** A dialler that answers `canOpen` as told; `checked` and `opened` record the addresses, in order. */
+export function fakeDialler({ canOpen = true }: { canOpen?: boolean } = {}): Dialler & { checked: string[]; opened: string[] } {
+  const checked: string[] = [];
+  const opened: string[] = [];
+  return {
+    checked,
+    opened,
+    async canOpen(address) {
+      checked.push(address);
+      return canOpen;
+    },
+    async open(address) {
+      opened.push(address);
+    },
+  };
+}
+
+/** App-lifecycle events driven by the test: `resume()` brings the app back to the foreground. */
+export function fakeAppLifecycle(): AppLifecycle & { resume(): void; readonly listenerCount: number } {
+  const listeners = new Set<() => void>();
+  return {
+    onResume(listener) {
+      const entry = () => listener();
+      listeners.add(entry);
+      return () => listeners.delete(entry);
+    },
+    resume() {
+      for (const listener of [...listeners]) listener();
+    },
+    get listenerCount() {
+      return listeners.size;
     },
   };
 }

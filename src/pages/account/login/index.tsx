@@ -1,9 +1,96 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonInput, IonPage } from '@ionic/react';
+import { lockClosedOutline, personOutline } from 'ionicons/icons';
+import type { CSSProperties } from 'react';
+import { useBuildContext } from '../../../common/config/build_context';
+import { assetUrl } from '../../../components/lib/asset_url';
+import { isAndroidLook } from '../../../config/look';
+import { CODE_LENGTH, PHONE_LENGTH, useLoginState } from './login_state';
+import './login.css';
 
+const pageStyle: CSSProperties & Record<`--${string}`, string> = {
+  '--background': `#ffffff url(${assetUrl('images/open_account_bg.svg')}) center / cover no-repeat`,
+};
+
+/**
+ * Where a logged-out user enters: a mainland mobile number, an SMS code, and the login. A number
+ * not registered yet logs in the same way and then goes through the registration steps.
+ */
 export function LoginPage() {
+  const context = useBuildContext('LoginPage');
+  const mode = isAndroidLook() ? 'md' : 'ios';
+  const login = useLoginState(context);
+
   return (
-    <IonPage>
-      <IonContent>login</IonContent>
+    <IonPage className="velmora-login-page">
+      <IonContent style={pageStyle}>
+        <div className="velmora-login-column">
+          <h1 className="velmora-login-heading">登录Velmora</h1>
+          <p className="velmora-login-subline">未注册手机号验证后即可登录</p>
+
+          <div className="velmora-login-row">
+            <IonIcon className="velmora-login-row-icon" icon={personOutline} aria-hidden="true" />
+            <IonInput
+              mode={mode}
+              className="velmora-login-field"
+              aria-label="手机号"
+              placeholder="手机号"
+              type="tel"
+              inputmode="tel"
+              maxlength={PHONE_LENGTH}
+              value={login.phone}
+              onIonInput={(event) => {
+                // The field shows only what it may hold: digits, up to its length.
+                event.target.value = login.changePhone(event.detail.value);
+              }}
+            />
+          </div>
+          <div className="velmora-login-divider" />
+
+          <div className="velmora-login-row">
+            <IonIcon className="velmora-login-row-icon" icon={lockClosedOutline} aria-hidden="true" />
+            <IonInput
+              mode={mode}
+              className="velmora-login-field"
+              aria-label="验证码"
+              placeholder="验证码"
+              inputmode="numeric"
+              maxlength={CODE_LENGTH}
+              value={login.code}
+              onIonInput={(event) => {
+                // The field shows only what it may hold: digits, up to its length.
+                event.target.value = login.changeCode(event.detail.value);
+              }}
+            />
+            {/* Buttons on pages are of the Material kind on both platforms. */}
+            <IonButton
+              mode="md"
+              className="velmora-login-code-button"
+              disabled={!login.verifyCodeEnabled}
+              onClick={() => void login.handleVerifyCode()}
+            >
+              {login.verifyCodeText}
+            </IonButton>
+          </div>
+          <div className="velmora-login-divider" />
+
+          <IonButton
+            mode="md"
+            expand="block"
+            className="velmora-login-button"
+            disabled={!login.loginEnabled}
+            onClick={() => void login.handleLogin()}
+          >
+            登录
+          </IonButton>
+
+          <p className="velmora-login-agreement">
+            登录即表示同意
+            <button type="button" className="velmora-login-agreement-link" onClick={login.openAgreement}>
+              《Velmora用户服务协议》
+            </button>
+          </p>
+        </div>
+      </IonContent>
     </IonPage>
   );
 }
