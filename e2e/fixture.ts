@@ -65,7 +65,7 @@ export const storedSeededUser = {
 export interface OpenOptions {
   look?: Look;
   /** Start as the seeded advertiser who logged in earlier (record and tokens stored). */
-  storedUser?: boolean | Record<string, unknown>;
+  storedUser?: boolean | Record<string, unknown> | 'null';
   kefuToken?: string | null;
 }
 
@@ -130,14 +130,20 @@ export function useApp(): AppHarness {
     },
     async open({ look = 'ios', storedUser = false, kefuToken = SEEDED_KEFU_TOKEN } = {}) {
       context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2, locale: 'zh-CN' });
-      const record = storedUser ? { ...storedSeededUser, ...(typeof storedUser === 'object' ? storedUser : {}) } : undefined;
+      const record =
+        storedUser === 'null'
+          ? 'null'
+          : storedUser
+            ? JSON.stringify({ ...storedSeededUser, ...(typeof storedUser === 'object' ? storedUser : {}) })
+            : undefined;
       await context.addInitScript(
         ({ record, token, kefuToken }) => {
           (window as unknown as { velmoraE2E: boolean }).velmoraE2E = true;
           if (sessionStorage.getItem('velmora.e2e.seeded')) return;
           sessionStorage.setItem('velmora.e2e.seeded', '1');
           if (!record) return;
-          localStorage.setItem('CapacitorStorage.user', JSON.stringify(record));
+          localStorage.setItem('CapacitorStorage.user', record);
+          if (record === 'null') return;
           localStorage.setItem('velmora.credential.user.token', token);
           if (kefuToken) localStorage.setItem('velmora.credential.user.kefuToken', kefuToken);
         },

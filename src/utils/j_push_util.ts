@@ -27,15 +27,18 @@ export class JPushHelper {
     push
       .setup({ appKey: settings.jpushAppKey, channel: settings.jpushChannel, production: false, debug: true })
       .catch((error: unknown) => console.log('push set-up failed:', error));
-    if (isIos) {
-      push
-        .requestPermission({ sound: true, alert: true, badge: true })
-        .catch((error: unknown) => console.log('push permission failed:', error));
-    }
+    if (isIos) JPushHelper.requestPermission();
     push
       .getRegistrationId()
       .then(({ registrationId }) => console.log(`registration id: ${registrationId}`))
       .catch((error: unknown) => console.log('registration id failed:', error));
+  }
+
+  /** Asks to show notifications with sound, alert and badge (iOS asks the user). */
+  static requestPermission(): void {
+    platform()
+      .push.requestPermission({ sound: true, alert: true, badge: true })
+      .catch((error: unknown) => console.log('push permission failed:', error));
   }
 
   static login(userId: string): void {

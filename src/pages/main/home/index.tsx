@@ -1,3 +1,86 @@
-export function HomeWidget() {
-  return null;
+import { IonContent, IonSpinner } from '@ionic/react';
+import { useState, type KeyboardEvent } from 'react';
+import { useBuildContext } from '../../../common/config/build_context';
+import { AppBar } from '../../../components/lib/app_bar';
+import { assetUrl } from '../../../components/lib/asset_url';
+import { EmptyLayout } from '../../../components/lib/empty_layout';
+import { ErrorLayout } from '../../../components/lib/error_layout';
+import { TimeUtil } from '../../../utils/time_util';
+import { SiteItemWidget } from './site_item';
+import { useHomeFigures, type CalendarDay, type FiguresView } from './use_home_figures';
+import { YMDDialog } from './ymd_dialog';
+import './home.css';
+
+/** The card with the day shown; a tap opens the day picker once there is a day. */
+function DateCard({ day, onTap }: { day?: CalendarDay; onTap: () => void }) {
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.key !== 'Enter' && event.key !== ' ') return;
+    event.preventDefault();
+    onTap();
+  };
+  return (
+    <div className="velmora-home-top">
+      <div className="velmora-home-date-card" role="button" tabIndex={0} onClick={onTap} onKeyDown={onKeyDown}>
+        <span className="velmora-home-date-part">{day?.year ?? ''}年</span>
+        <span className="velmora-home-date-line" />
+        <span className="velmora-home-date-part">{TimeUtil.formatZero(day?.month)}月</span>
+        <span className="velmora-home-date-line" />
+        <span className="velmora-home-date-part">{TimeUtil.formatZero(day?.day)}日</span>
+        <img className="velmora-home-date-icon" src={assetUrl('images/home_date_icon.svg')} alt="" />
+      </div>
+    </div>
+  );
+}
+
+function Figures({ view }: { view: FiguresView }) {
+  switch (view.kind) {
+    case 'waiting':
+      return (
+        <div className="velmora-home-centre">
+          {/* "lines" is the iOS activity indicator in both looks. */}
+          <IonSpinner name="lines" className="velmora-home-spinner" />
+        </div>
+      );
+    case 'error':
+      return <ErrorLayout text={view.text} onRetry={view.retry} />;
+    case 'empty':
+      return <EmptyLayout />;
+    case 'sites':
+      return (
+        <div className="velmora-home-sites">
+          {view.sites.map((site, index) => (
+            <SiteItemWidget key={index} site={site} />
+          ))}
+        </div>
+      );
+  }
+}
+
+/** The first tab: the figures of the advertiser's sites and keywords for one day. */
+export function HomeWidget({ title }: { title: string }) {
+  const context = useBuildContext('HomeWidget');
+  const home = useHomeFigures(context);
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const { day } = home;
+
+  return (
+    <div className="ion-page">
+      <AppBar title={title} heroTag="keyword" />
+      <DateCard day={day} onTap={() => home.canPickDay && setPickerOpen(true)} />
+      <IonContent className="velmora-home-figures">
+        <Figures view={home.view} />
+      </IonContent>
+      {day && (
+        <YMDDialog
+          isOpen={pickerOpen}
+          year={day.year}
+          month={day.month}
+          day={day.day}
+          onDateChange={(year, month, date) => home.showDay({ year, month, day: date })}
+          onRefresh={home.loadLatest}
+          onClose={() => setPickerOpen(false)}
+        />
+      )}
+    </div>
+  );
 }

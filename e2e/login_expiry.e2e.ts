@@ -1,0 +1,39 @@
+import { describe, expect, it } from 'vitest';
+import { LOOKS, useApp } from './fixture';
+
+const app = useApp();
+
+const EXPIRED_TEXT = '当前登录已失效,请重新登录！';
+
+describe.each(LOOKS)('login expiry raised from the home tab in the %s look', (look) => {
+  it('erases the store at once, shows one alert that the back key leaves open, then goes to the login route', async () => {
+    app.service.failures.add({ mode: 'code-2', path: '/api/v1/consume/day/record_time' });
+    // The account-opening state goes out beside it; an expired login answers that one alike, and
+    // an answer stored after the erase would bring the user back.
+    app.service.failures.add({ mode: 'code-2', path: '/api/v1/account/open_status' });
+    const page = await app.open({ look, storedUser: true });
+
+    const alert = page.locator('ion-alert');
+    await page.getByText(EXPIRED_TEXT).waitFor();
+    expect(await alert.count()).toBe(1);
+    expect(await alert.getByRole('button').allTextContents()).toEqual(['确定']);
+    expect(await alert.getByText('提示').count()).toBe(1);
+
+    await expect
+      .poll(async () => Object.keys(await app.storage()).filter((key) => key === 'CapacitorStorage.user' || key.startsWith('velmora.credential.')))
+      .toEqual([]);
+    // Under the alert the tab waits: no error view for an expired login.
+    expect(await page.getByRole('button', { name: '刷新重试' }).count()).toBe(0);
+    await app.screenshot(`login-expiry-${look}`);
+
+    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await page.waitForTimeout(300);
+    expect(await page.getByText(EXPIRED_TEXT).isVisible()).toBe(true);
+    expect(new URL(page.url()).pathname).toBe('/');
+
+    await alert.getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/login');
+    await expect.poll(() => page.locator('ion-alert').count()).toBe(0);
+    expect(await page.locator('.velmora-home-date-card').count()).toBe(0);
+  });
+});
