@@ -1,3 +1,88 @@
-export function MyWidget() {
-  return null;
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { settingsSharp } from 'ionicons/icons';
+import { useEffect } from 'react';
+import { useBuildContext } from '../../../common/config/build_context';
+import { Global, useGlobalUser } from '../../../common/config/global';
+import { Router } from '../../../common/config/router';
+import { VelmoraApi } from '../../../common/net';
+import { callPhone } from '../../../components/lib/call_phone';
+import { MenuItem } from '../../../components/lib/menu_item';
+import { isAndroidLook } from '../../../config/look';
+import { settings } from '../../../config/settings';
+import { Header } from './header';
+import './my.css';
+
+/** A white bar with the dark title and the settings gear, unlike the purple bars of the other pages. */
+function MyAppBar({ title }: { title: string }) {
+  const android = isAndroidLook();
+  const mode = android ? 'md' : 'ios';
+  return (
+    <IonHeader mode={mode} className={android ? 'velmora-my-bar ion-no-border' : 'velmora-my-bar'} data-hero-tag={android ? undefined : 'my'}>
+      <IonToolbar mode={mode}>
+        <IonTitle className="velmora-my-bar-title">{title}</IonTitle>
+        <IonButtons slot="end">
+          <IonButton aria-label="设置" onClick={() => void Router.push('/settings')}>
+            <IonIcon slot="icon-only" icon={settingsSharp} className="velmora-my-bar-gear" />
+          </IonButton>
+        </IonButtons>
+      </IonToolbar>
+    </IonHeader>
+  );
+}
+
+const rowTitle = (text: string) => <span className="velmora-my-row-title">{text}</span>;
+
+/** The user's own page: the balances, and the ways into the wallet, services, invitations and settings. */
+export function MyWidget({ title }: { title: string }) {
+  const context = useBuildContext('MyWidget');
+  const user = useGlobalUser();
+
+  useEffect(() => {
+    new VelmoraApi({ context }).queryWithdrawalBindState().catch((error: unknown) => console.log('bound accounts:', error));
+  }, [context]);
+
+  const openAccount = () => {
+    Router.push<string>(Router.openAccount, 10)
+      .then((result) => {
+        if (result === 'refresh') return new VelmoraApi({ context }).getUserProfile();
+      })
+      .catch((error: unknown) => console.log('account opening:', error));
+  };
+
+  // Recharging needs an opened account; the opening page goes on to the recharge page after its payment.
+  const recharge = () => {
+    if (Global.user?.accountOpen === 1) void Router.push(Router.recharge);
+    else void Router.push(Router.openAccount, 1);
+  };
+
+  return (
+    <div className="ion-page">
+      <MyAppBar title={title} />
+      <IonContent>
+        <Header />
+        <div className="velmora-my-menu">
+          {user && user.accountOpen !== 1 && (
+            <MenuItem icon="images/capital_open_account_icon.svg" title={rowTitle('开户')} onPressed={openAccount} />
+          )}
+          <MenuItem icon="images/capital_online_recharge_icon.svg" title={rowTitle('充值')} onPressed={recharge} />
+          <MenuItem
+            icon="images/capital_consumption_icon.svg"
+            title={rowTitle('消费')}
+            onPressed={() => void Router.push(Router.consumptionRecord)}
+          />
+          <MenuItem icon="images/me_service.svg" title={rowTitle('服务')} onPressed={() => void Router.push('/service/order')} />
+          <MenuItem
+            icon="images/capital_invitation_code_icon.svg"
+            title={rowTitle('邀请码')}
+            onPressed={() => void Router.push('/invitation/code')}
+          />
+          <MenuItem
+            icon="images/capital_call_mobile_icon.svg"
+            title={rowTitle('客服电话')}
+            onPressed={() => void callPhone(settings.customerServicePhone)}
+          />
+        </div>
+      </IonContent>
+    </div>
+  );
 }

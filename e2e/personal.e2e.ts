@@ -1,0 +1,125 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { LOOKS, useApp } from './fixture';
+
+const app = useApp();
+
+const seeded = () => {
+  const user = app.service.state.users.get('13800138000');
+  if (!user) throw new Error('the fake service has no seeded advertiser');
+  return user;
+};
+const profileRequests = () => app.requests().filter((request) => request.method === 'GET' && request.pathname.endsWith('/api/v1/account/profile')).length;
+const balance = (page: Page) => page.locator('.velmora-header-balance');
+const cells = (page: Page) => page.locator('.velmora-header-cell-figure').allTextContents();
+
+/** The route names the app was asked to open: printed while their pages are not built, else the address shown. */
+function watchRoutes(page: Page): () => string[] {
+  const printed: string[] = [];
+  page.on('console', (message) => {
+    const match = /^route not built yet: (.+)$/.exec(message.text());
+    if (match) printed.push(match[1]);
+  });
+  return () => [...printed, new URL(page.url()).pathname].filter((name) => name !== '/');
+}
+
+async function openPersonalTab(options: Parameters<typeof app.open>[0]): Promise<Page> {
+  const page = await app.open(options);
+  await page.locator('ion-tab-button[tab="my"]').click();
+  await page.getByText('客服电话').waitFor();
+  return page;
+}
+
+/** The browser's way of sending the app to the background and back. */
+async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
+  await page.evaluate((value) => {
+    Object.defineProperty(document, 'visibilityState', { value, configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+}
+
+describe.each(LOOKS)('the personal tab in the %s look', (look) => {
+  it('shows the figures of the profile it asks for at start', async () => {
+    Object.assign(seeded(), { nickName: '星河新材', money: '99999.9', premiumMoney: '500.75', cashMoney: '0.50', inviteUserCount: 9 });
+    const page = await openPersonalTab({ look, storedUser: true });
+    // The stored record says 12860.50; the profile answer replaces it.
+    await expect.poll(() => balance(page).textContent()).toBe('99999.90');
+    expect(await cells(page)).toEqual(['500', '0', '9']);
+    await page.getByText('星河新材').waitFor();
+    expect(profileRequests()).toBe(1);
+    await app.screenshot(`personal-${look}`);
+  });
+
+  it.each([
+    ['shows an avatar that loads', 'http://127.0.0.1:4300/images/wallet_bg.svg', '.velmora-header-avatar img:not([hidden])'],
+    ['leaves the frame empty for an avatar that fails', 'http://127.0.0.1:4300/images/no_such_avatar.png', '.velmora-header-avatar-empty'],
+  ])('%s', async (_, portrait, shown) => {
+    seeded().portrait = portrait;
+    const page = await openPersonalTab({ look, storedUser: true });
+    await page.locator(shown).waitFor();
+    expect(await page.locator('.velmora-header-avatar-spinner').count()).toBe(0);
+  });
+
+  it('asks again, once, each time the app comes back to the foreground', async () => {
+    const page = await openPersonalTab({ look, storedUser: true });
+    await expect.poll(profileRequests).toBe(1);
+    seeded().money = '1.5';
+    await setVisibility(page, 'hidden');
+    await page.waitForTimeout(200);
+    expect(profileRequests()).toBe(1);
+    await setVisibility(page, 'visible');
+    await expect.poll(() => balance(page).textContent()).toBe('1.50');
+    expect(profileRequests()).toBe(2);
+  });
+
+  it('without an opened account shows the "开户" row', async () => {
+    // The home tab reads the opening state from the service too, so both must say "not opened".
+    seeded().accountOpen = 0;
+    const page = await openPersonalTab({ look, storedUser: { accountOpen: 0 } });
+    await page.getByText('开户', { exact: true }).waitFor();
+    await app.screenshot(`personal-not-opened-${look}`);
+  });
+
+  it('with an opened account shows no "开户" row', async () => {
+    const page = await openPersonalTab({ look, storedUser: true });
+    await expect.poll(profileRequests).toBe(1);
+    expect(await page.getByText('开户', { exact: true }).count()).toBe(0);
+  });
+
+  it.each([
+    ['not opened', 0, '开户', '/open/account'],
+    ['not opened', 0, '充值', '/open/account'],
+    ['opened', 1, '充值', '/wallet/recharge'],
+    ['opened', 1, '我的佣金 (元)', '/wallet/commission/record'],
+    ['opened', 1, '邀请人 (个)', '/invitee'],
+  ])('with an account %s (accountOpen %i), "%s" opens %s', async (_, accountOpen, row, route) => {
+    seeded().accountOpen = accountOpen;
+    const page = await openPersonalTab({ look, storedUser: { accountOpen } });
+    const routes = watchRoutes(page);
+    await page.getByText(row, { exact: true }).click();
+    await expect.poll(routes).toEqual([route]);
+  });
+
+  it('calls the customer-service number through the dialler', async () => {
+    const page = await openPersonalTab({ look, storedUser: true });
+    await page.getByText('客服电话').click();
+    await expect
+      .poll(() => page.evaluate(() => (window as { __velmoraDialled?: string[] }).__velmoraDialled ?? []))
+      .toEqual(['tel:4008206688']);
+  });
+});
+
+describe.each(LOOKS)('the promotion-entry tab in the %s look', (look) => {
+  it.each([
+    ['站点', '/site'],
+    ['工单', '/work_order'],
+  ])('"%s" opens %s', async (row, route) => {
+    const page = await app.open({ look, storedUser: true });
+    await page.locator('ion-tab-button[tab="put_into"]').click();
+    await page.getByText(row, { exact: true }).waitFor();
+    if (row === '站点') await app.screenshot(`put-into-${look}`);
+    const routes = watchRoutes(page);
+    await page.getByText(row, { exact: true }).click();
+    await expect.poll(routes).toEqual([route]);
+  });
+});
