@@ -44,7 +44,7 @@ export function AppBar({ title, heroTag, actions, backgroundColor, onBack, flat 
             </IonButton>
           </IonButtons>
         )}
-        <IonTitle className="velmora-app-bar-title">{title ?? 'Velmora'}</IonTitle>
+        <IonTitle className="velmora-app-bar-title velmora-centred-title">{title ?? 'Velmora'}</IonTitle>
         {actions !== undefined && <IonButtons slot="end">{actions}</IonButtons>}
       </IonToolbar>
     </IonHeader>

@@ -19,7 +19,7 @@ function MyAppBar({ title }: { title: string }) {
   return (
     <IonHeader mode={mode} className={android ? 'velmora-my-bar ion-no-border' : 'velmora-my-bar'} data-hero-tag={android ? undefined : 'my'}>
       <IonToolbar mode={mode}>
-        <IonTitle className="velmora-my-bar-title">{title}</IonTitle>
+        <IonTitle className="velmora-my-bar-title velmora-centred-title">{title}</IonTitle>
         <IonButtons slot="end">
           <IonButton aria-label="设置" onClick={() => void Router.push('/settings')}>
             <IonIcon slot="icon-only" icon={settingsSharp} className="velmora-my-bar-gear" />
@@ -30,7 +30,7 @@ function MyAppBar({ title }: { title: string }) {
   );
 }
 
-const rowTitle = (text: string) => <span className="velmora-my-row-title">{text}</span>;
+const rowTitle = (text: string) => <span className="velmora-menu-title">{text}</span>;
 
 /** The user's own page: the balances, and the ways into the wallet, services, invitations and settings. */
 export function MyWidget({ title }: { title: string }) {
@@ -60,7 +60,7 @@ export function MyWidget({ title }: { title: string }) {
       <MyAppBar title={title} />
       <IonContent>
         <Header />
-        <div className="velmora-my-menu">
+        <div className="velmora-menu-list">
           {user && user.accountOpen !== 1 && (
             <MenuItem icon="images/capital_open_account_icon.svg" title={rowTitle('开户')} onPressed={openAccount} />
           )}

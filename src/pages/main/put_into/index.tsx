@@ -10,15 +10,15 @@ export function PutIntoWidget({ title }: { title: string }) {
     <div className="ion-page">
       <AppBar title={title} heroTag="put_into" />
       <IonContent>
-        <div className="velmora-put-into-menu">
+        <div className="velmora-menu-list">
           <MenuItem
             icon="images/put_into_site.svg"
-            title={<span className="velmora-put-into-title">站点</span>}
+            title={<span className="velmora-menu-title velmora-put-into-title">站点</span>}
             onPressed={() => void Router.push(Router.site)}
           />
           <MenuItem
             icon="images/put_into_order.svg"
-            title={<span className="velmora-put-into-title">工单</span>}
+            title={<span className="velmora-menu-title velmora-put-into-title">工单</span>}
             onPressed={() => void Router.push(Router.workOrder)}
           />
         </div>
