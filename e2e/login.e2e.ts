@@ -92,7 +92,7 @@ describe.each(LOOKS)('login in the %s look', (look) => {
     await fill(page, SEEDED_PHONE, '0000');
     await loginButton(page).click();
     await page.getByText('验证码错误').waitFor();
-    expect(await page.locator('ion-loading').count()).toBe(0);
+    await expect.poll(() => page.locator('ion-loading').count()).toBe(0);
     expect(await page.getByPlaceholder('手机号').inputValue()).toBe(SEEDED_PHONE);
     expect(await page.getByPlaceholder('验证码').inputValue()).toBe('0000');
     expect(new URL(page.url()).pathname).toBe('/');
@@ -109,7 +109,7 @@ describe.each(LOOKS)('login in the %s look', (look) => {
 
     await expect.poll(() => new URL(page.url()).pathname).toBe('/home');
     await expect.poll(() => page.locator('.velmora-login-page').count()).toBe(0);
-    expect(await page.locator('ion-loading').count()).toBe(0);
+    await expect.poll(() => page.locator('ion-loading').count()).toBe(0);
     expect(sent('login').map((request) => request.body)).toEqual([{ mobile: SEEDED_PHONE, code: SMS_CODE }]);
     expect(printed).toContain('Set Alias Success');
 
@@ -127,7 +127,7 @@ describe.each(LOOKS)('login in the %s look', (look) => {
     await fill(page, '13912340000', SMS_CODE);
     await loginButton(page).click();
     await expect.poll(() => printed).toContain('route not built yet: /company/info/entry');
-    expect(await page.locator('ion-loading').count()).toBe(0);
+    await expect.poll(() => page.locator('ion-loading').count()).toBe(0);
     expect(new URL(page.url()).pathname).toBe('/');
     expect(await page.getByText('登录Velmora').isVisible()).toBe(true);
     expect(printed).not.toContain('Set Alias Success');
