@@ -2,8 +2,6 @@ import { fromDate, type LocalDateTime } from './date_time';
 
 const WEEKDAYS = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'];
 
-const twoDigits = (value: number) => String(value).padStart(2, '0');
-
 /** Days since the epoch of the calendar date, so that differences cross month and year ends. */
 function dayNumber(time: LocalDateTime): number {
   return Date.UTC(time.year, time.month - 1, time.day) / 86_400_000;
@@ -39,10 +37,15 @@ export const TimeUtil = {
     const daysAgo = dayNumber(now) - dayNumber(time);
     if (daysAgo === 0) {
       if (time.hour === now.hour && minutesAgo <= 10) return `${minutesAgo}分钟前`;
-      return `${twoDigits(time.hour)}:${twoDigits(time.minute)}`;
+      // The hour as formatZero writes it; the minutes always with two digits ("10:00", not "10:0").
+      return `${formatZero(time.hour)}:${String(time.minute).padStart(2, '0')}`;
     }
+    // Yesterday is the calendar day before, across a month or year end too.
     if (daysAgo === 1) return '昨天';
-    if (daysAgo < 7) return WEEKDAYS[new Date(dayNumber(time) * 86_400_000).getUTCDay()];
+    // A weekday only within the same month; an earlier month shows the date.
+    if (daysAgo < 7 && time.year === now.year && time.month === now.month) {
+      return WEEKDAYS[new Date(dayNumber(time) * 86_400_000).getUTCDay()];
+    }
     return `${time.year}-${time.month}-${time.day}`;
   },
 };

@@ -36,6 +36,17 @@ describe('NetCache', () => {
     expect(cache.cache.has('http://h/velmora/p2')).toBe(false);
   });
 
+  it('when full gives up the oldest entry before storing, even under a key it holds', () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    let now = 0;
+    const cache = new NetCache(() => new CacheConfig(true, 3600, 3), () => now);
+    for (const path of ['a', 'b', 'c']) cache.onResponse(answerTo(request(path)));
+    now = 5;
+    cache.onResponse(answerTo(request('b')));
+    expect([...cache.cache.keys()]).toEqual(['http://h/velmora/b', 'http://h/velmora/c']);
+    expect(cache.cache.get('http://h/velmora/b')?.timeStamp).toBe(5);
+  });
+
   it('prints bodies without the tokens at any depth', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const cache = new NetCache(() => new CacheConfig(false, 3600, 10));

@@ -59,7 +59,8 @@ export class NetCache implements Interceptor {
     const { options } = response;
     if (options.extra.noCache === true || options.method.toLowerCase() !== 'get') return;
     const key = cacheKey(options);
-    this.cache.delete(key);
+    // A full cache gives up its oldest entry first, even when the key is already held;
+    // storing under a held key keeps that entry's place.
     if (this.cache.size >= this.config().maxCount) {
       const oldest = this.cache.keys().next();
       if (!oldest.done) this.cache.delete(oldest.value);

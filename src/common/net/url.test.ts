@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { joinUrl, segment } from './url';
+import { isSegmentValue, joinUrl, segment } from './url';
 
 const BASE = 'http://api.example.cn:8085/velmora/';
 
@@ -26,5 +26,18 @@ describe('segment', () => {
     [42, '42'],
   ])('encodes %s as one path segment', (value, expected) => {
     expect(segment(value)).toBe(expected);
+  });
+});
+
+describe('isSegmentValue', () => {
+  it.each([
+    ['', false],
+    ['.', false],
+    ['..', false],
+    ['...', true],
+    ['.5', true],
+    ['WO1', true],
+  ])('%j stands as a segment: %s', (value, expected) => {
+    expect(isSegmentValue(value)).toBe(expected);
   });
 });

@@ -21,3 +21,11 @@ export function joinUrl(baseUrl: string, path: string): string {
 export function segment(value: string | number): string {
   return encodeURIComponent(String(value));
 }
+
+/**
+ * Whether a value can stand as a path segment. Besides the empty text, "." and ".." cannot:
+ * addresses resolve them away (encoded or not), so the request would reach another path.
+ */
+export function isSegmentValue(value: string): boolean {
+  return value !== '' && value !== '.' && value !== '..';
+}

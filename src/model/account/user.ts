@@ -68,13 +68,13 @@ export class UserModel {
     return writeUserJson(this);
   }
 
-  weChatBind(account: string, avatar: string): void {
+  weChatBind(account: string | undefined, avatar: string | undefined): void {
     this.vxCashAccount = account;
     this.vxCashAvatar = avatar;
     storeSignedInUser();
   }
 
-  alipayBind(account: string, avatar: string): void {
+  alipayBind(account: string | undefined, avatar: string | undefined): void {
     this.aliCashAccount = account;
     this.aliCashAvatar = avatar;
     storeSignedInUser();

@@ -88,11 +88,12 @@ describe('work-order readers', () => {
 
   it('reads a page with its work orders in order', () => {
     const page = WorkOrderPageModel.fromJson(
-      json(`{"currentPage": 2, "totalPage": 3, "totalCount": 21, "workOrders": [${workOrder}, {"orderId": "WO2"}]}`),
+      json(`{"currentPage": 2, "totalPage": 3, "totalCount": 21, "workOrders": [${workOrder}, null, {"orderId": "WO2"}]}`),
     );
 
     expect([page.currentPage, page.totalPage, page.totalCount]).toEqual([2, 3, 21]);
-    expect(page.workOrders?.map((order) => order.orderId)).toEqual(['WO1', 'WO2']);
+    // A null item keeps its place as an empty entry.
+    expect(page.workOrders?.map((order) => order?.orderId)).toEqual(['WO1', undefined, 'WO2']);
   });
 
   it('keeps the defaults for a page made here, but leaves a read page without keys all absent', () => {
@@ -101,7 +102,6 @@ describe('work-order readers', () => {
   });
 
   it.each([
-    ['a null item', '{"workOrders": [null]}'],
     ['an item of the wrong type', `{"workOrders": [${workOrder}, 5]}`],
     ['a faulty item', '{"workOrders": [{"state": "1"}]}'],
     ['a list that is an object', '{"workOrders": {}}'],

@@ -22,6 +22,7 @@ describe('writing the content the app files', () => {
     ['both devices', { kind: 'devices', device: 2 }, '{"device":2}', 1],
     ['no device', { kind: 'devices', device: -1 }, '{"device":-1}', 1],
     ['nationwide', { kind: 'regions', regions: 'nationwide' }, '', 2],
+    ['nothing ticked', { kind: 'regions', regions: [] }, '', 2],
     [
       'provinces in the given order, Chinese unescaped',
       { kind: 'regions', regions: [{ province: '浙江省', cities: ['杭州市', '宁波市'] }, { province: '北京市', cities: [] }] },

@@ -48,8 +48,8 @@ export interface ProvinceCities {
 export interface RegionsContent {
   kind: 'regions';
   /**
-   * "nationwide" is the empty text, which the region picker sends both when every province
-   * is ticked and when nothing is; an empty province list is the different text "{}".
+   * Written as the empty text both as "nationwide" (every province ticked) and as an empty
+   * province list (nothing ticked at all); any other list is an object of city arrays.
    */
   regions: 'nationwide' | ProvinceCities[];
 }
@@ -100,7 +100,7 @@ export function writeWorkOrderContent(content: FiledWorkOrderContent): string {
       if (!Number.isSafeInteger(content.device)) throw new RangeError(`not a device code: ${content.device}`);
       return stringifyJson({ device: JsonNumber.of(content.device) });
     case 'regions':
-      if (content.regions === 'nationwide') return '';
+      if (content.regions === 'nationwide' || content.regions.length === 0) return '';
       return stringifyJson(Object.fromEntries(content.regions.map(({ province, cities }) => [province, cities])));
     case 'timeSlots':
       return stringifyJson(content.slots.map(slotElement));

@@ -1,5 +1,5 @@
 import type { JsonObject } from '../../utils/json';
-import { readInt, readModels } from '../common/json_reader';
+import { readInt, readModelsWithGaps } from '../common/json_reader';
 import { WorkOrderModel } from './work_order';
 
 /**
@@ -12,14 +12,15 @@ export class WorkOrderPageModel {
   totalPage?: number = 0;
   /** Work orders in all pages. */
   totalCount?: number = 0;
-  workOrders?: WorkOrderModel[] = [];
+  /** A null item of the answer stays an empty place. */
+  workOrders?: (WorkOrderModel | undefined)[] = [];
 
   static fromJson(json: JsonObject): WorkOrderPageModel {
     return Object.assign(new WorkOrderPageModel(), {
       currentPage: readInt(json, 'currentPage'),
       totalPage: readInt(json, 'totalPage'),
       totalCount: readInt(json, 'totalCount'),
-      workOrders: readModels(json, 'workOrders', WorkOrderModel.fromJson),
+      workOrders: readModelsWithGaps(json, 'workOrders', WorkOrderModel.fromJson),
     });
   }
 }

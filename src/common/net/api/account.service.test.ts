@@ -122,10 +122,11 @@ describe('phone number and inviter code', () => {
     expect((await stored()).user).toBeNull();
   });
 
-  it('refuses an empty code for modifyiCode without sending it', async () => {
+  it('refuses an empty code, or one that would address another path, for modifyiCode without sending it', async () => {
     harness.signInSeededUser();
 
     expect(await api().modifyiCode('')).toMatchObject({ code: -909090 });
+    expect(await api().modifyiCode('..')).toMatchObject({ code: -909090, msg: '邀请码无效' });
     expect(harness.requests()).toHaveLength(0);
   });
 });

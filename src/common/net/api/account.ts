@@ -7,7 +7,7 @@ import { EstablishModel } from '../../../model/order/place_order/establish';
 import type { JsonValue } from '../../../utils/json';
 import { Global } from '../../config/global';
 import { ApiRefusal } from '../api_failure';
-import { segment } from '../url';
+import { isSegmentValue, segment } from '../url';
 import { VelmoraApi, type RequestParams } from '../velmora_api';
 
 declare module '../velmora_api' {
@@ -113,7 +113,7 @@ VelmoraApi.prototype.invitationCode = async function (code) {
 };
 
 VelmoraApi.prototype.modifyiCode = async function (code) {
-  if (!code) return VelmoraApi.refused('邀请码不能为空');
+  if (!isSegmentValue(code)) return VelmoraApi.refused(code ? '邀请码无效' : '邀请码不能为空');
   return this._request(`/api/v1/invite/code/${segment(code)}`, { method: 'PUT' });
 };
 

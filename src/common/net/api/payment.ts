@@ -5,7 +5,7 @@ import { WXModel } from '../../../model/order/place_order/wx';
 import { ZFBModel } from '../../../model/order/place_order/zfb';
 import type { JsonValue } from '../../../utils/json';
 import { ApiRefusal } from '../api_failure';
-import { segment } from '../url';
+import { isSegmentValue, segment } from '../url';
 import { VelmoraApi } from '../velmora_api';
 
 export interface PayStateOptions {
@@ -81,7 +81,7 @@ VelmoraApi.prototype.zfbPlaceOrder = async function (productId) {
 };
 
 VelmoraApi.prototype.payState = async function (orderNo, { pause = 2000, maxQuestions = 10, signal } = {}) {
-  if (!orderNo) throw new ApiRefusal(VelmoraApi.appErrorCode, '订单号不能为空');
+  if (!isSegmentValue(orderNo)) throw new ApiRefusal(VelmoraApi.appErrorCode, '订单号不能为空');
   const path = `api/v1/pay/query/${segment(orderNo)}`;
   signal?.throwIfAborted();
   for (let asked = 1; ; asked += 1) {

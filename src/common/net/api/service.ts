@@ -4,7 +4,7 @@ import { ApiResult } from '../../../model/common/api_result';
 import { asObject, readModelArray } from '../../../model/common/json_reader';
 import type { JsonObject } from '../../../utils/json';
 import { ApiRefusal } from '../api_failure';
-import { segment } from '../url';
+import { isSegmentValue, segment } from '../url';
 import { VelmoraApi } from '../velmora_api';
 
 declare module '../velmora_api' {
@@ -37,6 +37,6 @@ VelmoraApi.prototype.getServerTypeList = async function () {
 };
 
 VelmoraApi.prototype.getOrderOperationRecord = async function (id) {
-  if (!id) throw new ApiRefusal(VelmoraApi.appErrorCode, '缺少订单编号');
+  if (!isSegmentValue(id)) throw new ApiRefusal(VelmoraApi.appErrorCode, '缺少订单编号');
   return readList(this, `api/v1/service/order_record/${segment(id)}`, OrderOperationRecordModel.fromJson);
 };

@@ -176,11 +176,11 @@ describe('work orders', () => {
     const page = await firstPage();
     const [newest] = page.workOrders ?? [];
     expect(newest).toMatchObject({ type: 2, state: 0, orderName: '星河智能家居商城-投放区域调整' });
-    expect(newest.getState()).toBe('处理中');
+    expect(newest?.getState()).toBe('处理中');
 
-    const detail = await new VelmoraApi().getWorkOrderDetail(newest.orderId!, 2);
+    const detail = await new VelmoraApi().getWorkOrderDetail(newest!.orderId!, 2);
 
-    expect(harness.lastRequest().path).toBe(`/velmora/api/v1/product/work/detail/${newest.orderId}/2`);
+    expect(harness.lastRequest().path).toBe(`/velmora/api/v1/product/work/detail/${newest!.orderId}/2`);
     expect(detail.isOk).toBe(true);
     const data = detail.data as Record<string, unknown>;
     expect(data.dataJson).toBe(json);
@@ -201,7 +201,7 @@ describe('work orders', () => {
       [2, 3, 10],
       [3, 3, 1],
     ]);
-    const orders = pages.flatMap((page) => page.workOrders ?? []);
+    const orders = pages.flatMap((page) => page.workOrders ?? []).filter((order) => order !== undefined);
     for (const type of [0, 1, 2, 3, 4, 5]) {
       expect(orders.filter((order) => order.type === type).map((order) => order.getState())).toEqual(expect.arrayContaining(['处理中', '已完成', '已拒绝']));
     }
@@ -221,6 +221,7 @@ describe('work orders', () => {
     harness.signInSeededUser();
 
     expect(await new VelmoraApi().getWorkOrderDetail('', 0)).toMatchObject({ code: VelmoraApi.appErrorCode });
+    expect(await new VelmoraApi().getWorkOrderDetail('..', 0)).toMatchObject({ code: VelmoraApi.appErrorCode });
     expect(harness.requests()).toHaveLength(0);
     expect(await new VelmoraApi().getWorkOrderDetail('WO 1/2', 0)).toMatchObject({ code: 1, msg: '工单不存在' });
     expect(harness.lastRequest().path).toBe('/velmora/api/v1/product/work/detail/WO%201%2F2/0');

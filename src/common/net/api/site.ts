@@ -5,7 +5,7 @@ import { SiteModel } from '../../../model/site/site';
 import { WorkOrderPageModel } from '../../../model/site/work_order_page';
 import { JsonNumber, stringifyJson, type JsonValue } from '../../../utils/json';
 import { ApiRefusal } from '../api_failure';
-import { segment } from '../url';
+import { isSegmentValue, segment } from '../url';
 import { VelmoraApi } from '../velmora_api';
 
 declare module '../velmora_api' {
@@ -50,7 +50,7 @@ VelmoraApi.prototype.getSite = async function () {
 };
 
 VelmoraApi.prototype.getWordsBySiteId = async function (id) {
-  const result = id ? await this._request(`api/v1/product/keywords/${segment(id)}`) : VelmoraApi.refused(noSiteId);
+  const result = isSegmentValue(id) ? await this._request(`api/v1/product/keywords/${segment(id)}`) : VelmoraApi.refused(noSiteId);
   if (result.code !== 0) return new ApiResult<SiteKeywords>({ code: result.code, msg: result.msg });
   const data = asObject(result.data, 'data');
   return result.withData({
@@ -82,7 +82,7 @@ VelmoraApi.prototype.getWorkOrderList = async function (page, size) {
 };
 
 VelmoraApi.prototype.getWorkOrderDetail = async function (orderId, type) {
-  if (!orderId) return VelmoraApi.refused(noOrderId);
+  if (!isSegmentValue(orderId)) return VelmoraApi.refused(noOrderId);
   const result = await this._request(`api/v1/product/work/detail/${segment(orderId)}/${segment(type)}`);
   if (result.code === 0) console.log(`work order detail: ${stringifyJson(result.data)}`);
   return result;

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { CommissionRecordPageModel } from '../../../model/account/commission/commission_record_page';
+import { ApiResult } from '../../../model/common/api_result';
 import { AppResult } from '../../../model/common/app_result';
 import { JsonReadError } from '../../../model/common/json_reader';
 import { platform } from '../../../platform';
@@ -123,6 +124,19 @@ describe('bound withdrawal accounts', () => {
     expect(result).toMatchObject({ code: 1, msg: '授权码无效' });
     expect(user.vxCashAccount).toBeUndefined();
     expect(await storedUser()).toBeNull();
+  });
+
+  it('takes a value the answer leaves out as absent, not as an empty text', async () => {
+    const user = harness.signInSeededUser({ vxCashAvatar: 'old-avatar' });
+    const answer = vi
+      .spyOn(VelmoraApi.prototype, '_request')
+      .mockResolvedValueOnce(new ApiResult({ code: 0, msg: '绑定成功', data: { cashAccount: '微信用户-a1b' } }));
+
+    await new VelmoraApi().withdrawalBind('auth-code-a1b', 1);
+    answer.mockRestore();
+
+    expect([user.vxCashAccount, user.vxCashAvatar]).toEqual(['微信用户-a1b', undefined]);
+    expect(await storedUser()).toMatchObject({ vxCashAccount: '微信用户-a1b', vxCashAvatar: null });
   });
 
   it('unbinds with a DELETE body, leaving empty texts that are stored', async () => {

@@ -70,9 +70,8 @@ VelmoraApi.prototype.withdrawalBind = async function (code, type) {
   const result = await this._request('/api/v1/account/cash/binding', { method: 'POST', map: { code, type: JsonNumber.of(type) } });
   if (result.code !== 0) return result;
   const data = asObject(result.data, 'bound account');
-  // An answer without the account leaves the type unbound rather than half bound.
-  const account = readText(data, 'cashAccount') ?? '';
-  const avatar = readText(data, 'cashAvatar') ?? '';
+  const account = readText(data, 'cashAccount');
+  const avatar = readText(data, 'cashAvatar');
   if (type === CashType.weChat) user.weChatBind(account, avatar);
   else user.alipayBind(account, avatar);
   return result;

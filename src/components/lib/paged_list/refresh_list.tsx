@@ -41,11 +41,12 @@ export function RefreshList<T>({ list, renderItem, itemKey }: RefreshListProps<T
         <IonRefresherContent pullingIcon="circular" refreshingSpinner="circular" />
       </IonRefresher>
       {body}
+      {/* Right under the rows: the load-more area below keeps its own height while it is enabled. */}
+      {list.loadFailed && <p className="velmora-refresh-list-footer">加载失败，上拉重试</p>}
+      {list.atEnd && list.items.length > 0 && <p className="velmora-refresh-list-footer">没有更多了</p>}
       <IonInfiniteScroll disabled={list.firstLoad || list.atEnd} onIonInfinite={list.onInfinite}>
         <IonInfiniteScrollContent loadingSpinner="lines" loadingText="加载中..." />
       </IonInfiniteScroll>
-      {list.loadFailed && <p className="velmora-refresh-list-footer">加载失败，上拉重试</p>}
-      {list.atEnd && list.items.length > 0 && <p className="velmora-refresh-list-footer">没有更多了</p>}
     </IonContent>
   );
 }

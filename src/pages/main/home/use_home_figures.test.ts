@@ -114,6 +114,25 @@ describe('useHomeFigures', () => {
     expect(openStatus).toHaveBeenCalledTimes(2);
   });
 
+  describe('in a time zone east of the service\'s answer', () => {
+    beforeEach(() => {
+      vi.stubEnv('TZ', 'Asia/Shanghai');
+    });
+    afterEach(() => {
+      vi.unstubAllEnvs();
+    });
+
+    it.each([
+      ['an instant in UTC is taken on the device\'s calendar', '2024-03-07T20:30:00Z', [2024, 3, 8]],
+      ['an instant with an offset across a month\'s end', '2024-02-29T22:00:00-03:00', [2024, 3, 1]],
+      ['a time without a zone is the device\'s own', '2024-03-07 23:30:00', [2024, 3, 7]],
+    ])('latest day: %s', async (_, text, expected) => {
+      renderHome();
+      await answer(latestAnswers[0], latestDay(text));
+      expect(figures.mock.calls).toEqual([expected]);
+    });
+  });
+
   it.each([
     ['rows', dayFigures([site('A')]), 'sites'],
     ['an empty list', dayFigures([]), 'empty'],

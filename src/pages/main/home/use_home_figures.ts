@@ -30,11 +30,14 @@ export type FiguresView =
 /** Shown when an answer came but could not be read. */
 const UNREADABLE_TEXT = '程序异常～';
 
-/** The day of the latest figures: absent without data; a text that is not a date-time throws. */
+/**
+ * The day of the latest figures, as a calendar day of the device's time zone: absent without
+ * data; a text that is not a date-time throws.
+ */
 function latestDay(data: JsonValue | undefined): CalendarDay | undefined {
   if (data === undefined || data === null) return undefined;
   if (typeof data !== 'string') throw new TypeError('the latest day is not a text');
-  const { year, month, day } = parseIsoDateTime(data);
+  const { year, month, day } = parseIsoDateTime(data, { toLocal: true });
   return { year, month, day };
 }
 
