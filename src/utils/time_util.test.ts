@@ -1,16 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { LocalDateTime } from './date_time';
 import { TimeUtil } from './time_util';
-
-const at = (year: number, month: number, day: number, hour = 0, minute = 0, second = 0): LocalDateTime => ({
-  year,
-  month,
-  day,
-  hour,
-  minute,
-  second,
-  microsecond: 0,
-});
+import { at } from '../test/dates';
 
 describe('TimeUtil.formatZero', () => {
   it.each([

@@ -5,18 +5,10 @@ import { ConsumptionRecordResultModel } from './bill/consumption_record_result';
 import { PayRecordResultModel } from './bill/pay_record_result';
 import { CommissionRecordPageModel } from './commission/commission_record_page';
 import { WithdrawalRecordPageModel } from './withdrawal/withdrawal_record_page';
+import { at } from '../../test/dates';
 
 const json = (text: string) => asObject(parseJson(text));
 const num = (literal: string) => JsonNumber.of(literal);
-const at = (year: number, month: number, day: number, hour: number, minute: number, second: number) => ({
-  year,
-  month,
-  day,
-  hour,
-  minute,
-  second,
-  microsecond: 0,
-});
 
 const cashRecord = '{"tradeNo": "TX202405070001", "amount": 88.0, "cashType": 1, "createTime": "2024-05-07T10:21:39", "state": 0}';
 const commission = '{"inviteUserName": "杭州云帆贸易", "premiumMoney": 12.50, "year": 2024, "month": 5, "day": 7}';
