@@ -47,6 +47,19 @@ describe('HttpClient', () => {
     expect(order).toEqual(['response:auth', 'error:auth', 'error:cache', 'error:errors']);
   });
 
+  it('hands the caller’s signal to the transport, so a list that moved on cancels its request', async () => {
+    const controller = new AbortController();
+    const client = clientAnswering(
+      (config) =>
+        new Promise((_resolve, reject) => {
+          config.signal?.addEventListener?.('abort', () => reject(new AxiosError('canceled', 'ERR_CANCELED', config)));
+        }),
+    );
+    const pending = client.request('x', { signal: controller.signal });
+    controller.abort();
+    await expect(pending).rejects.toBeInstanceOf(ClientFailure);
+  });
+
   it('lets a request hook answer without sending', async () => {
     const adapter = vi.fn(answering(200, '{}'));
     const client = clientAnswering(adapter);

@@ -58,6 +58,8 @@ export interface RequestInit {
   body?: JsonValue;
   headers?: Record<string, string>;
   extra?: Record<string, unknown>;
+  /** Cancels the request; the answer of a cancelled request is not wanted. */
+  signal?: AbortSignal;
 }
 
 function decodeBody(text: unknown): JsonValue | undefined {
@@ -94,7 +96,7 @@ export class HttpClient {
     };
     let response: HttpResponse;
     try {
-      response = this.answerFromHooks(options) ?? (await this.send(options));
+      response = this.answerFromHooks(options) ?? (await this.send(options, init.signal));
       for (const interceptor of this.interceptors) interceptor.onResponse?.(response);
     } catch (failure) {
       throw this.fail(failure, options);
@@ -110,7 +112,7 @@ export class HttpClient {
     return undefined;
   }
 
-  private async send(options: RequestOptions): Promise<HttpResponse> {
+  private async send(options: RequestOptions, signal: AbortSignal | undefined): Promise<HttpResponse> {
     const answer = await this.transport.request<string>({
       url: options.url,
       method: options.method,
@@ -121,6 +123,7 @@ export class HttpClient {
       transformResponse: [(text: unknown) => text],
       transformRequest: [(data: unknown) => data],
       timeout: 0,
+      signal,
       validateStatus: () => true,
     });
     const response: HttpResponse = { options, status: answer.status, body: decodeBody(answer.data) };

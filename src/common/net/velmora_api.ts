@@ -13,6 +13,7 @@ export interface RequestParams {
   map?: JsonObject;
   method?: HttpMethod;
   headers?: Record<string, string>;
+  signal?: AbortSignal;
 }
 
 let sharedClient: HttpClient | undefined;
@@ -53,9 +54,9 @@ export class VelmoraApi {
   }
 
   /** The common transport: a failed request comes back as a result, never as a rejection. */
-  async _request(path: string, { map, method = 'GET', headers }: RequestParams = {}): Promise<ApiResult> {
+  async _request(path: string, { map, method = 'GET', headers, signal }: RequestParams = {}): Promise<ApiResult> {
     try {
-      const response = await VelmoraApi.httpClient.request(path, { method, body: map, headers });
+      const response = await VelmoraApi.httpClient.request(path, { method, body: map, headers, signal });
       return ApiResult.fromJson(asObject(response.body, 'response body'));
     } catch (failure) {
       return VelmoraApi.failedResult(failure);

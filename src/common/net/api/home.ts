@@ -15,7 +15,7 @@ declare module '../velmora_api' {
      * One page (from 1) of the visitors' consultations, from the consultation server.
      * Refused without sending when the user has no consultation token.
      */
-    getConsultations(page: number, size: number): Promise<ApiResult<CommentPageModel>>;
+    getConsultations(page: number, size: number, signal?: AbortSignal): Promise<ApiResult<CommentPageModel>>;
   }
 }
 
@@ -32,13 +32,14 @@ VelmoraApi.prototype.getUnitAndKeywordsByDate = async function (year, month, day
   return result.withData(HomeSiteModel.fromRows(result.data));
 };
 
-VelmoraApi.prototype.getConsultations = async function (page, size) {
+VelmoraApi.prototype.getConsultations = async function (page, size, signal) {
   const kefuToken = VelmoraApi.user?.kefuToken;
   if (!kefuToken) return new ApiResult({ code: VelmoraApi.appErrorCode, msg: NO_CONSULTATION_MESSAGE });
   // The consultation server is asked with its own token, and the path keeps the double
   // slash after the port that the server expects.
   const result = await this._request(`${VelmoraApi.kefuServerURL}/kefu/server/api/v1/comment/history/${segment(page)}/${segment(size)}`, {
     headers: { token: kefuToken },
+    signal,
   });
   if (result.code !== 0) return new ApiResult({ code: result.code, msg: result.msg });
   return result.withData(CommentPageModel.fromJson(asObject(result.data, 'consultation page')));

@@ -10,9 +10,9 @@ const PAGE_SIZE = 10;
 const FIRST_REFRESH_DELAY = 300;
 
 // No build context: a login-expired answer here raises no alert of its own.
-async function fetchConsultations(page: number): Promise<PageAnswer<CommentModel>> {
+async function fetchConsultations(page: number, signal: AbortSignal): Promise<PageAnswer<CommentModel>> {
   if (page === 1) console.log('执行了');
-  const result = await new VelmoraApi().getConsultations(page, PAGE_SIZE);
+  const result = await new VelmoraApi().getConsultations(page, PAGE_SIZE, signal);
   return pageAnswerOf(result, (data) => data.commentList);
 }
 
