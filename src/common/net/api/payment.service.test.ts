@@ -213,25 +213,14 @@ describe('payment state', () => {
     expect(stateQuestions()).toHaveLength(1);
   });
 
-  it('stops asking when aborted during the pause', async () => {
+  it.each([
+    ['during the pause', false],
+    ['while a question is on its way', true],
+  ])('stops asking when aborted %s', async (_when, slowAnswer) => {
     harness.signInSeededUser();
     const orderNo = await placedOrderNo();
     harness.service.state.payDelayQuestions = 10;
-    const controller = new AbortController();
-
-    const pending = api().payState(orderNo, { pause: 60_000, signal: controller.signal });
-    await expect.poll(() => stateQuestions().length).toBe(1);
-    controller.abort();
-
-    await expect(pending).rejects.toMatchObject({ name: 'AbortError' });
-    expect(stateQuestions()).toHaveLength(1);
-  });
-
-  it('stops asking when aborted while a question is on its way', async () => {
-    harness.signInSeededUser();
-    const orderNo = await placedOrderNo();
-    harness.service.state.payDelayQuestions = 10;
-    harness.service.failures.add({ mode: 'slow', path: '/pay/query/', delayMs: 200, times: 1 });
+    if (slowAnswer) harness.service.failures.add({ mode: 'slow', path: '/pay/query/', delayMs: 200, times: 1 });
     const controller = new AbortController();
 
     const pending = api().payState(orderNo, { pause: 60_000, signal: controller.signal });

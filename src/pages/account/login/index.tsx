@@ -1,6 +1,6 @@
 import { IonButton, IonContent, IonIcon, IonInput, IonPage } from '@ionic/react';
 import { lockClosedOutline, personOutline } from 'ionicons/icons';
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { useBuildContext } from '../../../common/config/build_context';
 import { assetUrl } from '../../../components/lib/asset_url';
 import { isAndroidLook } from '../../../config/look';
@@ -10,6 +10,44 @@ import './login.css';
 const pageStyle: CSSProperties & Record<`--${string}`, string> = {
   '--background': `#ffffff url(${assetUrl('images/open_account_bg.svg')}) center / cover no-repeat`,
 };
+
+interface LoginFieldProps {
+  mode: 'ios' | 'md';
+  icon: string;
+  label: string;
+  type?: 'tel';
+  inputmode: 'tel' | 'numeric';
+  maxlength: number;
+  value: string;
+  /** Takes the typed text and gives back what the field may hold. */
+  onChange: (text: string | null | undefined) => string;
+  /** Shown at the end of the row (the code button). */
+  children?: ReactNode;
+}
+
+/** One input row of the form: its icon, the field in the platform's look, and what follows it. */
+function LoginField({ mode, icon, label, type, inputmode, maxlength, value, onChange, children }: LoginFieldProps) {
+  return (
+    <div className="velmora-login-row">
+      <IonIcon className="velmora-login-row-icon" icon={icon} aria-hidden="true" />
+      <IonInput
+        mode={mode}
+        className="velmora-login-field"
+        aria-label={label}
+        placeholder={label}
+        type={type}
+        inputmode={inputmode}
+        maxlength={maxlength}
+        value={value}
+        onIonInput={(event) => {
+          // The field shows only what it may hold: digits, up to its length.
+          event.target.value = onChange(event.detail.value);
+        }}
+      />
+      {children}
+    </div>
+  );
+}
 
 /**
  * Where a logged-out user enters: a mainland mobile number, an SMS code, and the login. A number
@@ -27,40 +65,27 @@ export function LoginPage() {
           <h1 className="velmora-login-heading">登录Velmora</h1>
           <p className="velmora-login-subline">未注册手机号验证后即可登录</p>
 
-          <div className="velmora-login-row">
-            <IonIcon className="velmora-login-row-icon" icon={personOutline} aria-hidden="true" />
-            <IonInput
-              mode={mode}
-              className="velmora-login-field"
-              aria-label="手机号"
-              placeholder="手机号"
-              type="tel"
-              inputmode="tel"
-              maxlength={PHONE_LENGTH}
-              value={login.phone}
-              onIonInput={(event) => {
-                // The field shows only what it may hold: digits, up to its length.
-                event.target.value = login.changePhone(event.detail.value);
-              }}
-            />
-          </div>
+          <LoginField
+            mode={mode}
+            icon={personOutline}
+            label="手机号"
+            type="tel"
+            inputmode="tel"
+            maxlength={PHONE_LENGTH}
+            value={login.phone}
+            onChange={login.changePhone}
+          />
           <div className="velmora-login-divider" />
 
-          <div className="velmora-login-row">
-            <IonIcon className="velmora-login-row-icon" icon={lockClosedOutline} aria-hidden="true" />
-            <IonInput
-              mode={mode}
-              className="velmora-login-field"
-              aria-label="验证码"
-              placeholder="验证码"
-              inputmode="numeric"
-              maxlength={CODE_LENGTH}
-              value={login.code}
-              onIonInput={(event) => {
-                // The field shows only what it may hold: digits, up to its length.
-                event.target.value = login.changeCode(event.detail.value);
-              }}
-            />
+          <LoginField
+            mode={mode}
+            icon={lockClosedOutline}
+            label="验证码"
+            inputmode="numeric"
+            maxlength={CODE_LENGTH}
+            value={login.code}
+            onChange={login.changeCode}
+          >
             {/* Buttons on pages are of the Material kind on both platforms. */}
             <IonButton
               mode="md"
@@ -70,7 +95,7 @@ export function LoginPage() {
             >
               {login.verifyCodeText}
             </IonButton>
-          </div>
+          </LoginField>
           <div className="velmora-login-divider" />
 
           <IonButton
