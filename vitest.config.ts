@@ -1,5 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { TEST_HOST } from './fake-service/test_host.mjs';
 
 export default defineConfig({
   plugins: [react()],
@@ -22,7 +23,7 @@ export default defineConfig({
         // The client against the local fake service over real HTTP. The fake listens on
         // the service's fixed ports, so these files run one after another.
         extends: true,
-        define: { 'import.meta.env.VITE_API_HOST': JSON.stringify('127.0.0.1') },
+        define: { 'import.meta.env.VITE_API_HOST': JSON.stringify(TEST_HOST) },
         test: {
           name: 'service',
           environment: 'node',

@@ -2,6 +2,7 @@ import { createServer, type Server } from 'node:http';
 import { readFile } from 'node:fs/promises';
 import { extname, join, normalize } from 'node:path';
 import { acquirePortLock } from '../fake-service/port_lock.mjs';
+import { TEST_HOST } from '../fake-service/test_host.mjs';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { startFakeService, type FakeService } from '../fake-service/index.mjs';
@@ -10,6 +11,8 @@ import { SEEDED_KEFU_TOKEN, SEEDED_PHONE, SEEDED_TOKEN } from '../fake-service/s
 export type Look = 'ios' | 'md';
 export const LOOKS: Look[] = ['ios', 'md'];
 const APP_PORT = 4300;
+/** Where the built app is served. */
+export const APP_ORIGIN = `http://${TEST_HOST}:${APP_PORT}`;
 const DIST = join(process.cwd(), process.env.E2E_DIST ?? 'dist-e2e');
 
 const TYPES: Record<string, string> = {
@@ -34,7 +37,7 @@ function serveApp(): Promise<Server> {
       res.writeHead(200, { 'Content-Type': TYPES['.html'] }).end(await readFile(join(DIST, 'index.html')));
     }
   });
-  return new Promise((resolve) => server.listen(APP_PORT, '127.0.0.1', () => resolve(server)));
+  return new Promise((resolve) => server.listen(APP_PORT, TEST_HOST, () => resolve(server)));
 }
 
 /** The record the app stores for the seeded advertiser, as left by an earlier login. */
@@ -151,7 +154,7 @@ export function useApp(): AppHarness {
       );
       page = await context.newPage();
       page.on('pageerror', (error) => console.error('page error:', error));
-      await page.goto(`http://127.0.0.1:${APP_PORT}/?look=${look}`);
+      await page.goto(`${APP_ORIGIN}/?look=${look}`);
       return page;
     },
     requests: () => service.requests,

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { LOOKS, useApp } from './fixture';
+import { APP_ORIGIN, LOOKS, useApp } from './fixture';
 
 const app = useApp();
 
@@ -51,8 +51,8 @@ describe.each(LOOKS)('the personal tab in the %s look', (look) => {
   });
 
   it.each([
-    ['shows an avatar that loads', 'http://127.0.0.1:4300/images/wallet_bg.svg', '.velmora-header-avatar img:not([hidden])'],
-    ['leaves the frame empty for an avatar that fails', 'http://127.0.0.1:4300/images/no_such_avatar.png', '.velmora-header-avatar-empty'],
+    ['shows an avatar that loads', `${APP_ORIGIN}/images/wallet_bg.svg`, '.velmora-header-avatar img:not([hidden])'],
+    ['leaves the frame empty for an avatar that fails', `${APP_ORIGIN}/images/no_such_avatar.png`, '.velmora-header-avatar-empty'],
   ])('%s', async (_, portrait, shown) => {
     seeded().portrait = portrait;
     const page = await openPersonalTab({ look, storedUser: true });

@@ -4,6 +4,7 @@ import { Failures } from './failures.mjs';
 import { HttpApp, sendJson } from './http_app.mjs';
 import { FakeState } from './state.mjs';
 import { WebHost } from './web_host.mjs';
+import { TEST_HOST } from './test_host.mjs';
 import * as account from './areas/account.mjs';
 import * as home from './areas/home.mjs';
 import * as payment from './areas/payment.mjs';
@@ -20,7 +21,7 @@ const AREAS = [account, home, payment, wallet, site, service];
  * app addresses them), and a control port through which tests switch failure modes on, read
  * what the app sent and reset the seeded state.
  */
-export async function startFakeService({ apiPort = 8085, kefuPort = 8084, webPort = 80, controlPort = 8086, host = '127.0.0.1' } = {}) {
+export async function startFakeService({ apiPort = 8085, kefuPort = 8084, webPort = 80, controlPort = 8086, host = TEST_HOST } = {}) {
   const failures = new Failures();
   const log = [];
   const state = new FakeState(AREAS.map((area) => area.seed).filter(Boolean));
@@ -106,7 +107,7 @@ export async function startFakeService({ apiPort = 8085, kefuPort = 8084, webPor
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const service = await startFakeService();
-  console.log('fake service: API http://127.0.0.1:8085/velmora/, consultations http://127.0.0.1:8084/, web pages http://127.0.0.1/, control http://127.0.0.1:8086/');
+  console.log(`fake service: API http://${TEST_HOST}:8085/velmora/, consultations http://${TEST_HOST}:8084/, web pages http://${TEST_HOST}/, control http://${TEST_HOST}:8086/`);
   const stop = () => service.close().then(() => process.exit(0));
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);

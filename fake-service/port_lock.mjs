@@ -1,8 +1,9 @@
 import { mkdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { TEST_HOST } from './test_host.mjs';
 
-const LOCK = join(tmpdir(), 'velmora-fake-service.lock');
+const LOCK = join(tmpdir(), `velmora-fake-service-${TEST_HOST}.lock`);
 const OWNER = join(LOCK, 'pid');
 
 function alive(pid) {

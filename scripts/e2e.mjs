@@ -2,8 +2,9 @@
 // Debian's Chromium (never a downloaded browser).
 import { execFileSync, spawnSync } from 'node:child_process';
 import { rmSync } from 'node:fs';
+import { TEST_HOST } from '../fake-service/test_host.mjs';
 
-const env = { ...process.env, VITE_API_HOST: '127.0.0.1' };
+const env = { ...process.env, VITE_API_HOST: TEST_HOST };
 const chromium = process.env.CHROMIUM_PATH || findChromium();
 if (!chromium) {
   console.error('Chromium not found: install it with `apt-get install -y chromium` or set CHROMIUM_PATH.');

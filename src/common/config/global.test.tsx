@@ -1,3 +1,4 @@
+import { eagerRoute } from './route_spec';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installPlatformFakes } from '../../platform';
 import { memoryCredentialStore, memoryKeyValueStore, type MemoryCredentialStore, type MemoryKeyValueStore } from '../../test/platform_fakes';
@@ -14,7 +15,7 @@ function install(values: Record<string, string> = {}, entries: Record<string, st
   installPlatformFakes({ keyValueStore: store, credentialStore: credentials });
 }
 
-const page = { build: () => <div /> };
+const page = eagerRoute(() => <div />, () => ({}));
 const STORED = '{"phone":"13800138000","userId":"u-1","money":100,"giftTotalMoney":12.50,"accountOpen":1,"createTime":"2024-03-18 09:12:45.123456"}';
 
 describe('Global', () => {

@@ -86,6 +86,14 @@ export class NavStack {
     return this.push(name).entry;
   }
 
+  /** Takes an entry off the stack wherever it is, closing it without a value. */
+  discard(entry: NavEntry): void {
+    const index = this.entries.indexOf(entry);
+    if (index < 0) return;
+    this.entries.splice(index, 1);
+    entry.settle(undefined);
+  }
+
   /** The app went back to the route with this key some other way (browser history): drop what was above it. */
   returnedTo(key: string): void {
     const index = this.entries.findIndex((entry) => entry.key === key);

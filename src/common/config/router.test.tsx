@@ -1,9 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserModel } from '../../model/account/user';
 import { Global } from './global';
+import { requiredText } from './route_args';
+import { eagerRoute, pageRoute } from './route_spec';
 import { Router, type NavigationDriver } from './router';
 
-const page = { build: () => <div /> };
+const page = eagerRoute(() => <div />, () => ({}));
+
+function Page() {
+  return <div />;
+}
 
 function attachDriver() {
   const moves: string[] = [];
@@ -67,5 +73,39 @@ describe('Router', () => {
     expect(log).toHaveBeenCalledWith('route not built yet: /company/info/entry');
     expect(moves).toEqual([]);
     expect(Router.stack).toHaveLength(1);
+  });
+
+  it('refuses a name that is not a route, and an argument the route does not take, at the push', () => {
+    Router.init({ home: page, login: page });
+    Router.define({ '/site/negative_words': eagerRoute(Page, (args) => ({ siteId: requiredText(args) })) });
+    attachDriver();
+    expect(() => Router.push('/no/such/page')).toThrow('no such route: /no/such/page');
+    expect(() => Router.push('/site/negative_words', 42)).toThrow('expected text');
+    expect(Router.stack).toHaveLength(1);
+  });
+
+  it('moves the navigator only once the page has loaded, and keeps later moves behind it', async () => {
+    Router.init({ home: page, login: page });
+    let finishLoading: () => void = () => undefined;
+    const loaded = new Promise<void>((resolve) => (finishLoading = resolve));
+    Router.define({ '/settings': pageRoute({ load: () => loaded.then(() => Page), props: () => ({}) }) });
+    const moves = attachDriver();
+    const closed = Router.push('/settings');
+    Router.logout();
+    expect(moves).toEqual([]);
+    finishLoading();
+    await expect(closed).resolves.toBeUndefined();
+    await vi.waitFor(() => expect(moves).toEqual(['push /settings', 'root /']));
+  });
+
+  it('takes a page that fails to load off the stack and goes on with the next moves', async () => {
+    Router.init({ home: page, login: page });
+    Router.define({ '/settings': pageRoute({ load: () => Promise.reject(new Error('offline')), props: () => ({}) }) });
+    const moves = attachDriver();
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await expect(Router.push('/settings')).resolves.toBeUndefined();
+    expect(Router.stack.map((entry) => entry.name)).toEqual(['/']);
+    Router.push('/other/pay');
+    await vi.waitFor(() => expect(moves).toEqual(['push /other/pay']));
   });
 });

@@ -1,12 +1,8 @@
-import type { ReactElement } from 'react';
 import { NavStack, type NavEntry } from './nav_stack';
 import { Global } from './global';
+import type { RouteSpec } from './route_spec';
 
-/** A page of the route table, built from the route's argument (with its fixed title, if any). */
-export interface RouteSpec {
-  readonly title?: string;
-  build(args: unknown, title: string | undefined): ReactElement;
-}
+export type { RouteSpec };
 
 /** How the navigator is moved on screen; set by the router bridge inside the app. */
 export interface NavigationDriver {
@@ -20,28 +16,8 @@ export interface NavigationDriver {
 export const entryLocation = (entry: NavEntry): string => `${entry.name}?nav=${entry.key}`;
 export const entryKeyOf = (search: string): string | undefined => new URLSearchParams(search).get('nav') ?? undefined;
 
-const stack = new NavStack();
-const table = new Map<string, RouteSpec>();
-let driver: NavigationDriver | undefined;
-let loginPath = '/login';
-let homePath = '/';
-
-function open<T>(how: 'push' | 'replace', name: string, args: unknown): Promise<T | undefined> {
-  if (!table.has(name)) {
-    // A page of a later release: its entry points are in place already.
-    console.log(`route not built yet: ${name}`);
-    return Promise.resolve(undefined);
-  }
-  const { entry, closed } = stack[how](name, args);
-  driver?.[how](entryLocation(entry));
-  return closed as Promise<T | undefined>;
-}
-
-/**
- * The route table and the only way between screens. Pushing a route gives a promise of the
- * value the route closes with; arguments, models and lists included, stay in memory.
- */
-export const Router = {
+/** Every route of the app by its constant; screens push these, never a spelled-out path. */
+const routeNames = {
   openAccount: '/open/account',
   recharge: '/wallet/recharge',
   rechargeRecord: '/wallet/recharge/record',
@@ -61,6 +37,86 @@ export const Router = {
   siteTime: '/site/time',
   workOrder: '/work_order',
   workOrderDetail: '/work_order/detail',
+  serviceOrder: '/service/order',
+  serviceOrderStatus: '/service/order/status',
+  otherPay: '/other/pay',
+  companyInfoEntry: '/company/info/entry',
+  inputInvitationCode: '/input/invitation/code',
+  invitationCode: '/invitation/code',
+  myInvitationCode: '/my/invitation/code',
+  modifyInvitationCode: '/modify/invitation/code',
+  changePhone: '/change/phone',
+  aboutVelmora: '/about/velmora',
+  privacyAgreement: '/privacy/agreement',
+  web: '/web',
+  settings: '/settings',
+  invitee: '/invitee',
+  inviteeSearch: '/invitee/search',
+} as const;
+
+/** The route names a screen may push: the table's, and the start layouts'. */
+const knownRouteNames = new Set<string>([...Object.values(routeNames), '/', '/home', '/login']);
+
+const stack = new NavStack();
+const table = new Map<string, RouteSpec>();
+let driver: NavigationDriver | undefined;
+let loginPath = '/login';
+let homePath = '/';
+
+/**
+ * Moves of the navigator in the order they were asked for. A push waits for its page's code;
+ * every later move (a pop, the logout of an expired login) waits behind it, so the history
+ * and the stack never part. With nothing pending, a move is made at once.
+ */
+let pendingMoves = 0;
+let moves: Promise<void> = Promise.resolve();
+
+function move(step: (navigation: NavigationDriver) => void, prepare?: () => Promise<void>): void {
+  if (pendingMoves === 0 && !prepare) {
+    if (driver) step(driver);
+    return;
+  }
+  pendingMoves++;
+  moves = moves
+    .then(prepare)
+    .then(() => driver && step(driver))
+    // A page that failed to load has been taken off the stack already; later moves go on.
+    .catch(() => undefined)
+    .finally(() => pendingMoves--);
+}
+
+function open<T>(how: 'push' | 'replace', name: string, args: unknown): Promise<T | undefined> {
+  const spec = table.get(name);
+  if (!spec) {
+    if (!knownRouteNames.has(name)) throw new Error(`no such route: ${name}`);
+    // A page of a later release: its entry points are in place already.
+    console.log(`route not built yet: ${name}`);
+    return Promise.resolve(undefined);
+  }
+  spec.check(args);
+  const { entry, closed } = stack[how](name, args);
+  const show = (navigation: NavigationDriver) => navigation[how](entryLocation(entry));
+  if (spec.loaded) {
+    move(show);
+  } else {
+    move(show, () =>
+      spec.preload().catch((error: unknown) => {
+        // The page cannot be shown: the route closes as if it had been left at once.
+        console.log(`route ${name} failed to load:`, error);
+        stack.discard(entry);
+        throw error;
+      }),
+    );
+  }
+  return closed as Promise<T | undefined>;
+}
+
+/**
+ * The route table and the only way between screens. Pushing a route gives a promise of the
+ * value the route closes with; arguments, models and lists included, stay in memory.
+ */
+export const Router = {
+  ...routeNames,
 
   get loginPath(): string {
     return loginPath;
@@ -120,7 +176,7 @@ export const Router = {
   /** Closes the top route with a value; the only route left is never closed. */
   pop(result?: unknown): boolean {
     if (!stack.pop(result)) return false;
-    driver?.back(1);
+    move((navigation) => navigation.back(1));
     return true;
   },
 
@@ -133,17 +189,19 @@ export const Router = {
     const depth = stack.depthAbove(name);
     if (depth === 0) return;
     stack.popMany(depth);
-    driver?.back(depth);
+    move((navigation) => navigation.back(depth));
   },
 
   /** After a login: the home route becomes the only route. */
   login(): void {
-    driver?.root(entryLocation(stack.reset(homePath)));
+    const entry = stack.reset(homePath);
+    move((navigation) => navigation.root(entryLocation(entry)));
   },
 
   /** Back to the home route, then replaced by the login route: the login page is the only route. */
   logout(): void {
-    driver?.root(entryLocation(stack.reset(loginPath)));
+    const entry = stack.reset(loginPath);
+    move((navigation) => navigation.root(entryLocation(entry)));
   },
 
   /** The history went back to an entry by itself (browser back): keep the stack in step. */

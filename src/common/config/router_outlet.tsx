@@ -2,6 +2,7 @@ import { IonRouterOutlet, useIonRouter } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { Route, useLocation, useNavigate, useNavigationType } from 'react-router-dom';
 import { isOverlayOpen } from '../../utils/overlays';
+import { PushedPageContext } from './route_spec';
 import { Router } from './router';
 
 /** Navigation sits below dialogs: the Android back key closes the top route, never a modal dialog. */
@@ -51,7 +52,9 @@ function RouteHost({ name }: { name: string }) {
   const [page] = useState(() => {
     const spec = Router.spec(name);
     const entry = Router.entryFor(name, location.search);
-    return spec?.build(entry?.args, spec.title) ?? null;
+    if (!spec) return null;
+    const pushed = entry !== undefined && Router.stack.indexOf(entry) > 0;
+    return <PushedPageContext.Provider value={pushed}>{spec.build(entry?.args, spec.title)}</PushedPageContext.Provider>;
   });
   return page;
 }

@@ -1,17 +1,24 @@
 import { HomePage } from '../../pages/main';
 import { LoginPage } from '../../pages/account/login';
-import { PrivacyAgreementPage, WebPage } from '../../pages/account/web';
-import type { RouteSpec } from './router';
+import { optionalText } from './route_args';
+import { eagerRoute, pageRoute, type RouteSpec } from './route_spec';
+import { Router } from './router';
 
-/** The two entry pages; which of them "/" shows is chosen at start. */
+/** The two start layouts, part of the first load; which of them "/" shows is chosen at start. */
 export const entryPages: { home: RouteSpec; login: RouteSpec } = {
-  home: { build: () => <HomePage /> },
-  login: { build: () => <LoginPage /> },
+  home: eagerRoute(HomePage, () => ({})),
+  login: eagerRoute(LoginPage, () => ({})),
 };
 
-/** The pages built so far, by route name. */
+/** The pages built so far, by route name; each page's code is fetched with its first push. */
 export const routeTable: Record<string, RouteSpec> = {
-  // The argument is the address to show; anything else gets the refusal of an address off the web host.
-  '/web': { build: (args) => <WebPage url={typeof args === 'string' ? args : ''} /> },
-  '/privacy/agreement': { build: (args) => <PrivacyAgreementPage title={typeof args === 'string' ? args : undefined} /> },
+  [Router.web]: pageRoute({
+    load: () => import('../../pages/account/web').then((page) => page.WebPage),
+    // The address to show; a missing one gets the refusal of an address off the web host.
+    props: (args) => ({ url: optionalText(args) ?? '' }),
+  }),
+  [Router.privacyAgreement]: pageRoute({
+    load: () => import('../../pages/account/web').then((page) => page.PrivacyAgreementPage),
+    props: (args) => ({ title: optionalText(args) }),
+  }),
 };

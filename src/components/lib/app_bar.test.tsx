@@ -1,6 +1,8 @@
 import { setupIonicReact } from '@ionic/react';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PushedPageContext } from '../../common/config/route_spec';
+import { Router } from '../../common/config/router';
 import { primaryColor } from '../../config/theme';
 import { AppBar } from './app_bar';
 
@@ -37,14 +39,35 @@ describe.each([
     expect(header(container).style.getPropertyValue('--velmora-app-bar-background')).toBe(painted);
   });
 
-  it('shows a back arrow only when it has somewhere to go back to', () => {
-    const onBack = vi.fn();
-    const { rerender } = render(<AppBar title="站点" />);
-    expect(screen.queryByLabelText('返回')).toBeNull();
+  it.each([
+    ['a tab page', false, undefined, false],
+    ['a pushed page', true, undefined, true],
+    ['a pushed page that opts out', true, false, false],
+  ])('on %s shows the back arrow: %s', (_what, pushed, back, shown) => {
+    render(
+      <PushedPageContext.Provider value={pushed}>
+        <AppBar title="站点" back={back} />
+      </PushedPageContext.Provider>,
+    );
+    expect(screen.queryByLabelText('返回') !== null).toBe(shown);
+  });
 
-    rerender(<AppBar title="站点" onBack={onBack} />);
+  it('pops the route with the default arrow, or does what the page asks instead', () => {
+    const pop = vi.spyOn(Router, 'pop').mockReturnValue(true);
+    const onBack = vi.fn();
+    const { rerender } = render(
+      <PushedPageContext.Provider value>
+        <AppBar title="站点" />
+      </PushedPageContext.Provider>,
+    );
+    fireEvent.click(screen.getByLabelText('返回'));
+    expect(pop).toHaveBeenCalledTimes(1);
+
+    rerender(<AppBar title="站点" back={onBack} />);
     fireEvent.click(screen.getByLabelText('返回'));
     expect(onBack).toHaveBeenCalledTimes(1);
+    expect(pop).toHaveBeenCalledTimes(1);
+    pop.mockRestore();
   });
 
   it('puts the actions at the end', () => {

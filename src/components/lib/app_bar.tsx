@@ -1,6 +1,8 @@
 import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack, chevronBack } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
+import { usePushedPage } from '../../common/config/route_spec';
+import { Router } from '../../common/config/router';
 import { isAndroidLook } from '../../config/look';
 import { primaryColor } from '../../config/theme';
 
@@ -13,8 +15,11 @@ export interface AppBarProps {
   actions?: ReactNode;
   /** The bar's background; the theme's primary colour when absent. "transparent" lets a page's picture show. */
   backgroundColor?: string;
-  /** Shows a back arrow at the start that calls this. */
-  onBack?: () => void;
+  /**
+   * The back arrow at the start. A pushed page has one that pops its route unless it says
+   * `false`; a function replaces what the arrow does.
+   */
+  back?: boolean | (() => void);
   /** Android look only: no shadow under the bar, for bars over a page's own picture. */
   flat?: boolean;
 }
@@ -25,8 +30,10 @@ type StyleWithVariables = CSSProperties & Record<`--${string}`, string>;
  * The app bar in the form of the platform: a Material toolbar on the Android look, an iOS
  * navigation bar without a border elsewhere; a white title of size 18 in the middle either way.
  */
-export function AppBar({ title, heroTag, actions, backgroundColor, onBack, flat = false }: AppBarProps) {
+export function AppBar({ title, heroTag, actions, backgroundColor, back, flat = false }: AppBarProps) {
   const android = isAndroidLook();
+  const pushed = usePushedPage();
+  const onBack = typeof back === 'function' ? back : (back ?? pushed) ? () => Router.pop() : undefined;
   const mode = android ? 'md' : 'ios';
   const style: StyleWithVariables = { '--velmora-app-bar-background': backgroundColor ?? primaryColor };
   return (

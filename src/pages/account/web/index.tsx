@@ -1,6 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useCallback, useEffect, useState } from 'react';
-import { Router } from '../../../common/config/router';
 import { VelmoraApi } from '../../../common/net';
 import { AppBar } from '../../../components/lib/app_bar';
 import { WebView } from './web_view';
@@ -10,7 +9,7 @@ import './web.css';
 function WebFrame({ title, url, onPageFinished }: { title?: string; url: string; onPageFinished?: (page: { title: string }) => void }) {
   return (
     <IonPage>
-      <AppBar title={title} flat onBack={() => Router.pop()} />
+      <AppBar title={title} flat />
       <IonContent scrollY={false}>
         <WebView url={url} onPageFinished={onPageFinished} />
       </IonContent>

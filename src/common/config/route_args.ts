@@ -1,0 +1,80 @@
+import { JsonNumber } from '../../utils/json';
+
+/**
+ * Readers that turn the argument a screen pushed into the typed props of the page. Callers are
+ * trusted to push what the route takes; a wrong argument is a programming error and throws at
+ * the push, where the calling screen is on the stack trace.
+ */
+export class RouteArgumentError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'RouteArgumentError';
+  }
+}
+
+function wrong(what: string, expected: string, value: unknown): never {
+  throw new RouteArgumentError(`${what}: expected ${expected}, got ${value === null ? 'null' : typeof value}`);
+}
+
+/** A text, or absent when nothing was pushed. */
+export function optionalText(args: unknown, what = 'argument'): string | undefined {
+  if (args === undefined || args === null) return undefined;
+  if (typeof args !== 'string') wrong(what, 'text', args);
+  return args;
+}
+
+export function requiredText(args: unknown, what = 'argument'): string {
+  const text = optionalText(args, what);
+  if (text === undefined) wrong(what, 'text', args);
+  return text;
+}
+
+/** A number as the models carry it (kept as written) or as a plain number. */
+export function optionalNumber(args: unknown, what = 'argument'): JsonNumber | undefined {
+  if (args === undefined || args === null) return undefined;
+  if (args instanceof JsonNumber) return args;
+  if (typeof args === 'number' && Number.isFinite(args)) return JsonNumber.of(args);
+  return wrong(what, 'number', args);
+}
+
+export function requiredNumber(args: unknown, what = 'argument'): JsonNumber {
+  const number = optionalNumber(args, what);
+  if (number === undefined) wrong(what, 'number', args);
+  return number;
+}
+
+export function optionalInteger(args: unknown, what = 'argument'): number | undefined {
+  if (args === undefined || args === null) return undefined;
+  const number = args instanceof JsonNumber && args.isIntegerLiteral ? args.toNumber() : args;
+  if (typeof number !== 'number' || !Number.isSafeInteger(number)) wrong(what, 'integer', args);
+  return number;
+}
+
+export function requiredInteger(args: unknown, what = 'argument'): number {
+  const integer = optionalInteger(args, what);
+  if (integer === undefined) wrong(what, 'integer', args);
+  return integer;
+}
+
+/** A map argument: required, each entry then read with the readers above. */
+export function argumentMap(args: unknown, what = 'argument'): Readonly<Record<string, unknown>> {
+  if (typeof args !== 'object' || args === null || Array.isArray(args) || args instanceof JsonNumber) wrong(what, 'map', args);
+  return args as Record<string, unknown>;
+}
+
+/** An instance of a model class. */
+export function requiredModel<T>(args: unknown, model: abstract new (...params: never[]) => T, what = 'argument'): T {
+  if (!(args instanceof model)) wrong(what, model.name, args);
+  return args;
+}
+
+/** A list of instances of a model class. */
+export function requiredModels<T>(args: unknown, model: abstract new (...params: never[]) => T, what = 'argument'): T[] {
+  if (!Array.isArray(args)) wrong(what, `list of ${model.name}`, args);
+  return args.map((item, index) => requiredModel(item, model, `${what}[${index}]`));
+}
+
+/** A route that takes no argument. */
+export function noArguments(): Record<string, never> {
+  return {};
+}
