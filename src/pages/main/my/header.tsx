@@ -4,10 +4,10 @@ import { Global, useGlobalUser } from '../../../common/config/global';
 import { Router } from '../../../common/config/router';
 import { VelmoraApi } from '../../../common/net';
 import type { JsonNumber } from '../../../utils/json';
+import { formatMoney } from '../../../utils/money';
 import { platform } from '../../../platform';
 
 /** The balance, to exactly two decimals. */
-const amount = (value: JsonNumber | undefined): string => (value ? value.toNumber().toFixed(2) : '0.00');
 /** A total as a whole number, its fraction dropped. */
 const wholeAmount = (value: JsonNumber | undefined): string => (value ? String(Math.trunc(value.toNumber())) : '0');
 
@@ -69,7 +69,7 @@ export function Header() {
       </div>
       <div className="velmora-header-figures">
         <div className="velmora-header-balance-label">账户余额 (元)</div>
-        <div className="velmora-header-balance">{amount(user?.money)}</div>
+        <div className="velmora-header-balance">{formatMoney(user?.money)}</div>
         <div className="velmora-header-cells">
           <Cell
             label="我的佣金 (元)"

@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest';
+import { JsonNumber } from './json';
+import { fenToJson, formatFen, formatMoney, toFen, wholeYuan } from './money';
+
+describe('money in fen', () => {
+  it.each([
+    [JsonNumber.of('0.14'), 14],
+    [JsonNumber.of('12860.50'), 1_286_050],
+    ['1.005', 101],
+    ['1.004', 100],
+    [0.1 + 0.2, 30],
+    ['-3.2', -320],
+    ['.5', 50],
+    ['7.', 700],
+    [1e21, undefined],
+    ['', undefined],
+    ['1e3', undefined],
+    ['abc', undefined],
+    [Number.NaN, undefined],
+  ])('reads %s as %s fen', (amount, fen) => {
+    expect(toFen(amount)).toBe(fen);
+  });
+
+  it('sums and steps exactly, and writes the result back as the service expects', () => {
+    const sum = toFen('0.14')! + toFen(1)!;
+    expect(formatFen(sum)).toBe('1.14');
+    expect(fenToJson(sum).value).toBe('1.14');
+    expect(fenToJson(toFen('2.10')!).value).toBe('2.1');
+    expect(fenToJson(toFen('300')!).value).toBe('300');
+    expect(fenToJson(0).value).toBe('0');
+  });
+
+  it.each([
+    [undefined, '0.00'],
+    [JsonNumber.of('368.8'), '368.80'],
+    [-5, '-5.00'],
+    ['-0.05', '-0.05'],
+  ])('shows %s as %s', (amount, shown) => {
+    expect(formatMoney(amount)).toBe(shown);
+  });
+
+  it('cuts to whole yuan, never rounding up', () => {
+    expect(wholeYuan(toFen('150.5')!)).toBe(150);
+    expect(wholeYuan(toFen('0.99')!)).toBe(0);
+  });
+});

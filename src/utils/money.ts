@@ -1,0 +1,52 @@
+import { JsonNumber } from './json';
+
+/**
+ * Money as a whole number of fen (hundredths of a yuan). Sums, steps and caps are done on fen,
+ * so 0.14 + 1 is 1.14 and never 1.1400000000000001, on screen and in a request.
+ */
+export type Fen = number;
+
+const DECIMAL = /^([+-]?)(\d*)(?:\.(\d*))?$/;
+
+/** The fen of an amount as the service wrote it or as typed; beyond two decimals it is rounded half up. */
+export function toFen(amount: JsonNumber | number | string): Fen | undefined {
+  const text = amount instanceof JsonNumber ? amount.value : typeof amount === 'number' ? numberText(amount) : amount.trim();
+  if (text === undefined) return undefined;
+  const match = DECIMAL.exec(text);
+  if (!match || (match[2] === '' && !match[3])) return undefined;
+  const [, sign, whole, fraction = ''] = match;
+  const digits = (fraction + '000').slice(0, 3);
+  const fen = Number(whole || '0') * 100 + Number(digits.slice(0, 2)) + (Number(digits[2]) >= 5 ? 1 : 0);
+  if (!Number.isSafeInteger(fen)) return undefined;
+  return sign === '-' && fen !== 0 ? -fen : fen;
+}
+
+/** A finite number as plain decimal text (no exponent), or undefined. */
+function numberText(amount: number): string | undefined {
+  if (!Number.isFinite(amount)) return undefined;
+  const text = String(amount);
+  return /e/i.test(text) ? amount.toFixed(3) : text;
+}
+
+/** An amount shown with two decimals: 1.14, 0.50, -3.00. */
+export function formatFen(fen: Fen): string {
+  const sign = fen < 0 ? '-' : '';
+  const abs = Math.abs(fen);
+  return `${sign}${Math.trunc(abs / 100)}.${String(abs % 100).padStart(2, '0')}`;
+}
+
+/** An amount shown with two decimals; an absent or unreadable amount shows as 0.00. */
+export function formatMoney(amount: JsonNumber | number | string | undefined): string {
+  return formatFen(amount === undefined ? 0 : (toFen(amount) ?? 0));
+}
+
+/** An amount for a request body: a JSON number with at most two decimals, written exactly. */
+export function fenToJson(fen: Fen): JsonNumber {
+  const text = formatFen(fen).replace(/\.?0+$/, '');
+  return new JsonNumber(text === '' || text === '-' ? '0' : text);
+}
+
+/** Whole yuan, cut (never rounded up): 150.5 gives 150. */
+export function wholeYuan(fen: Fen): number {
+  return Math.trunc(fen / 100);
+}
