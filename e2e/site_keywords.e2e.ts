@@ -71,6 +71,14 @@ describe.each(LOOKS)('the keyword lists in the %s look', (look) => {
     expect(keywordRequests()).toBe(2);
   });
 
+  it('shows the spinner until the words arrive', async () => {
+    app.service.failures.add({ mode: 'slow', path: KEYWORDS, delayMs: 1500 });
+    const page = await openCommodityWords(look);
+    await topPage(page).locator('.velmora-page-spinner ion-spinner').waitFor();
+    await row(page, '智能门锁').waitFor();
+    expect(await topPage(page).locator('.velmora-page-spinner').count()).toBe(0);
+  });
+
   it('shows "服务器异常" with a retry for words that do not read', async () => {
     fakeSites(app)[0].mainKeywords![1].price = '"2.80"';
     const page = await openCommodityWords(look);
@@ -103,8 +111,10 @@ describe.each(LOOKS)('the keyword price page in the %s look', (look) => {
     await answerAlert(page, '取消');
     expect(priceRequests()).toEqual([]);
 
+    app.service.failures.add({ mode: 'slow', path: '/keyword/price', delayMs: 800 });
     await topPage(page).getByText('立即确认').click();
     await answerAlert(page, '确定');
+    await page.locator('ion-loading').waitFor();
     await toast(page, PRICE_FILED).waitFor();
     await loadingGone(page);
     expect(priceRequests().map((request) => request.bodyText)).toEqual(['{"productId":"P20240301","keywordId":"K1001","oldPirce":3.50,"newPrice":4.5}']);
@@ -157,8 +167,10 @@ describe.each(LOOKS)('deleting a negative word in the %s look', (look) => {
     await answerAlert(page, '取消');
     expect(deletionRequests()).toEqual([]);
 
+    app.service.failures.add({ mode: 'slow', path: '/product/keyword', method: 'DELETE', delayMs: 800 });
     await row(page, '二手').getByRole('button', { name: '删除' }).click();
     await answerAlert(page, '确定');
+    await page.locator('ion-loading').waitFor();
     await toast(page, DELETION_FILED).waitFor();
     await loadingGone(page);
     expect(deletionRequests().map((request) => request.body)).toEqual([{ productId: 'P20240301', productName: '星河科技官网', keyword: '二手' }]);
