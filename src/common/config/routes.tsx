@@ -1,6 +1,7 @@
 import { HomePage } from '../../pages/main';
 import { LoginPage } from '../../pages/account/login';
-import { optionalText } from './route_args';
+import { BusinessModel } from '../../model/order/business';
+import { noArguments, optionalText, requiredModel } from './route_args';
 import { eagerRoute, pageRoute, type RouteSpec } from './route_spec';
 import { Router } from './router';
 
@@ -20,5 +21,13 @@ export const routeTable: Record<string, RouteSpec> = {
   [Router.privacyAgreement]: pageRoute({
     load: () => import('../../pages/account/web').then((page) => page.PrivacyAgreementPage),
     props: (args) => ({ title: optionalText(args) }),
+  }),
+  [Router.serviceOrder]: pageRoute({
+    load: () => import('../../pages/service/order').then((page) => page.ServiceOrderPage),
+    props: noArguments,
+  }),
+  [Router.serviceOrderStatus]: pageRoute({
+    load: () => import('../../pages/service/order_status').then((page) => page.ServiceOrderStatusPage),
+    props: (args) => ({ data: requiredModel(args, BusinessModel) }),
   }),
 };
