@@ -1,7 +1,7 @@
 import { HomePage } from '../../pages/main';
 import { LoginPage } from '../../pages/account/login';
 import { BusinessModel } from '../../model/order/business';
-import { noArguments, optionalText, requiredModel } from './route_args';
+import { argumentMap, noArguments, optionalInteger, optionalText, requiredModel } from './route_args';
 import { eagerRoute, pageRoute, type RouteSpec } from './route_spec';
 import { Router } from './router';
 
@@ -29,5 +29,18 @@ export const routeTable: Record<string, RouteSpec> = {
   [Router.serviceOrderStatus]: pageRoute({
     load: () => import('../../pages/service/order_status').then((page) => page.ServiceOrderStatusPage),
     props: (args) => ({ data: requiredModel(args, BusinessModel) }),
+  }),
+  [Router.workOrder]: pageRoute({
+    title: '工单',
+    load: () => import('../../pages/work_order/list').then((page) => page.WorkOrderPage),
+    props: (_, title) => ({ title: title ?? '' }),
+  }),
+  [Router.workOrderDetail]: pageRoute({
+    load: () => import('../../pages/work_order/detail').then((page) => page.WorkOrderDetailPage),
+    // The work order's row: its name as the title, its identifier and its type.
+    props: (args) => {
+      const map = argumentMap(args);
+      return { title: optionalText(map.title, 'title'), orderId: optionalText(map.orderId, 'orderId'), type: optionalInteger(map.type, 'type') };
+    },
   }),
 };

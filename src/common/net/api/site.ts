@@ -34,12 +34,13 @@ declare module '../velmora_api' {
     /** One page of work orders, pages from 1; on code 0 the data is a {@link WorkOrderPageModel}, otherwise as sent. */
     getWorkOrderList(page: number, size: number): Promise<ApiResult<WorkOrderPageModel | JsonValue | undefined>>;
     /** A work order's content ("dataJson") and "state"; the data as the service sent it. */
-    getWorkOrderDetail(orderId: string, type: number): Promise<ApiResult>;
+    getWorkOrderDetail(orderId: string, type: number | undefined): Promise<ApiResult>;
   }
 }
 
 const noSiteId = '缺少站点编号';
 const noOrderId = '缺少工单编号';
+const noOrderType = '缺少工单类型';
 
 const priceLiteral = (price: JsonNumber | number) => (price instanceof JsonNumber ? price : JsonNumber.of(price));
 
@@ -83,6 +84,7 @@ VelmoraApi.prototype.getWorkOrderList = async function (page, size) {
 
 VelmoraApi.prototype.getWorkOrderDetail = async function (orderId, type) {
   if (!isSegmentValue(orderId)) return VelmoraApi.refused(noOrderId);
+  if (type === undefined) return VelmoraApi.refused(noOrderType);
   const result = await this._request(`api/v1/product/work/detail/${segment(orderId)}/${segment(type)}`);
   if (result.code === 0) console.log(`work order detail: ${stringifyJson(result.data)}`);
   return result;

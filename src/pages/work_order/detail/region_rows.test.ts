@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { ProvinceCities } from '../../../model/site/work_order_content';
-import { regionRows, type ListedProvince, type RegionRow } from './region_rows';
+import type { ProvinceCityList } from '../../../model/site/province_cities';
+import { regionRows, type RegionRow } from './region_rows';
 
-const provinces: ListedProvince[] = [
-  { name: '北京市', cities: ['北京市'] },
-  { name: '江苏省', cities: ['南京市', '无锡市', '苏州市'] },
-  { name: '广东省', cities: ['广州市', '深圳市', '佛山市'] },
+const provinces: ProvinceCityList = [
+  { province: '北京市', cities: ['北京市'] },
+  { province: '江苏省', cities: ['南京市', '无锡市', '苏州市'] },
+  { province: '广东省', cities: ['广州市', '深圳市', '佛山市'] },
 ];
 
 describe('regionRows', () => {
