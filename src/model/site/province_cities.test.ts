@@ -39,6 +39,7 @@ describe('a filed city list covers the whole province', () => {
     ['the same cities in another order', ['温州市', '杭州市', '宁波市'], true],
     ['as many names but another one', ['杭州市', '宁波市', '嘉兴市'], false],
     ['as many names with a repeat', ['杭州市', '杭州市', '宁波市'], false],
+    ['every city and a name the province does not have', ['杭州市', '宁波市', '温州市', '不存在市'], true],
     ['fewer cities', ['杭州市', '宁波市'], false],
     ['nothing', [], false],
   ])('%s: %s', (_, filed, whole) => {

@@ -36,11 +36,11 @@ export function readProvinceCities(value: unknown): ProvinceCityList {
 }
 
 /**
- * Whether a filed city list covers the whole province: it names exactly the province's cities.
- * Counting alone would take a list of as many other names for the whole province.
+ * Whether a filed city list covers the whole province: it names every one of the province's
+ * cities (a name the province does not have is passed over, as everywhere a filed choice is
+ * read). Counting alone would take a list of as many other names for the whole province.
  */
 export function isWholeProvince(provinceCities: readonly string[], filedCities: readonly string[]): boolean {
-  if (filedCities.length !== provinceCities.length) return false;
   const filed = new Set(filedCities);
-  return filed.size === provinceCities.length && provinceCities.every((city) => filed.has(city));
+  return provinceCities.every((city) => filed.has(city));
 }
