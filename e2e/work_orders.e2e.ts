@@ -2,10 +2,9 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { FakeWorkOrder } from '../fake-service/areas/site.mjs';
 import { serviceTime } from '../fake-service/areas/site.mjs';
-import { SEEDED_TOKEN } from '../fake-service/state.mjs';
-import { TEST_HOST } from '../fake-service/test_host.mjs';
 import { LOOKS, useApp, type Look } from './fixture';
 import { LOAD_FAILED, refreshListGestures } from './refresh_list';
+import { doneButton, loadingGone, openSetting, toast } from './site_pages';
 
 const app = useApp();
 
@@ -27,6 +26,13 @@ const rowsShown = (page: Page) =>
   rows(page).evaluateAll((all) =>
     all.map((row) => ['date', 'name', 'state'].map((part) => row.querySelector(`.velmora-work-order-${part}`)?.textContent)),
   );
+
+const detail = (page: Page) => page.locator('.velmora-work-order-detail');
+const switches = (page: Page) => detail(page).locator('ion-toggle').evaluateAll((all) => all.map((toggle) => (toggle as HTMLElement & { checked: boolean }).checked));
+const areaRows = (page: Page) =>
+  detail(page)
+    .locator('.velmora-area-row')
+    .evaluateAll((all) => all.map((row) => Array.from(row.querySelectorAll('.velmora-area-cell'), (cell) => Array.from(cell.children, (chip) => chip.textContent))));
 
 async function openWorkOrders(look: Look): Promise<Page> {
   const page = await app.open({ look, storedUser: true });
@@ -122,18 +128,22 @@ describe.each(LOOKS)('the work-order list in the %s look', (look) => {
     expect(listPaths()).toEqual([`${QUERY}1/10`, `${QUERY}1/10`]);
   });
 
-  it('a work order filed a moment ago heads the list', async () => {
-    const filed = await fetch(`http://${TEST_HOST}:8085/velmora/api/v1/product/edit`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', token: SEEDED_TOKEN },
-      body: JSON.stringify({ productId: 'P20240302', json: '{"budget":260}', type: 0 }),
-    });
-    expect(await filed.json()).toMatchObject({ code: 0 });
-    const page = await openWorkOrders(look);
+  it('a change filed on a settings page heads the list, and its detail shows what was filed', async () => {
+    const page = await openSetting(app, { look }, '星河智能家居商城', '设备', '设备');
+    await page.getByRole('switch', { name: '移动端' }).click();
+    await doneButton(page).click();
+    await toast(page, '工单已提交，请耐心等待审核').waitFor();
+    await loadingGone(page);
+    for (const title of ['设备', '站点']) {
+      await page.locator('ion-header', { hasText: title }).last().getByRole('button', { name: '返回' }).click();
+    }
+    await page.getByText('工单', { exact: true }).click();
     await expect.poll(() => rows(page).count()).toBe(10);
-    expect((await rowsShown(page))[0]).toEqual([`订单创建时间: ${serviceTime(0).slice(0, 10)}`, '星河智能家居商城-日消费额度调整', '处理中']);
+    expect((await rowsShown(page))[0]).toEqual([`订单创建时间: ${serviceTime(0).slice(0, 10)}`, '星河智能家居商城-展示设备调整', '处理中']);
+
     await rows(page).first().click();
-    await page.getByText('260', { exact: true }).waitFor();
+    await detail(page).getByText('展示设备').waitFor();
+    expect(await switches(page)).toEqual([false, false]);
   });
 
   it('a tap opens the detail under the row name; coming back shows the list as it was, without asking again', async () => {
@@ -165,13 +175,6 @@ async function openDetail(look: Look, order: Partial<FakeWorkOrder> & Pick<FakeW
   await page.locator('.velmora-work-order-detail-page').waitFor();
   return page;
 }
-
-const detail = (page: Page) => page.locator('.velmora-work-order-detail');
-const switches = (page: Page) => detail(page).locator('ion-toggle').evaluateAll((all) => all.map((toggle) => (toggle as HTMLElement & { checked: boolean }).checked));
-const areaRows = (page: Page) =>
-  detail(page)
-    .locator('.velmora-area-row')
-    .evaluateAll((all) => all.map((row) => Array.from(row.querySelectorAll('.velmora-area-cell'), (cell) => Array.from(cell.children, (chip) => chip.textContent))));
 
 describe.each(LOOKS)('the work-order detail in the %s look', (look) => {
   it('shows a daily budget with its state under review', async () => {
