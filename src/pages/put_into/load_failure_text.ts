@@ -1,4 +1,4 @@
-import { rejectionMessage } from '../../common/net/api_failure';
+import { rejectionMessage } from '../../common/net/answers';
 import { JsonReadError } from '../../model/common/json_reader';
 
 /** What a site or keyword list says when it could not be loaded. */

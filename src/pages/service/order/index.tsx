@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useCallback } from 'react';
 import { Router } from '../../../common/config/router';
 import { VelmoraApi } from '../../../common/net';
-import { rejectionMessage } from '../../../common/net/api_failure';
+import { rejectionMessage } from '../../../common/net/answers';
 import { AppBar } from '../../../components/lib/app_bar';
 import { EmptyLayout } from '../../../components/lib/empty_layout';
 import { ErrorLayout } from '../../../components/lib/error_layout';

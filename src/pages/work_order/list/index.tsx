@@ -5,18 +5,14 @@ import { Router } from '../../../common/config/router';
 import { VelmoraApi } from '../../../common/net';
 import { AppBar } from '../../../components/lib/app_bar';
 import { pageAnswerOf, RefreshList, usePagedList, type PageAnswer } from '../../../components/lib/paged_list';
-import { ApiResult } from '../../../model/common/api_result';
 import type { WorkOrderModel } from '../../../model/site/work_order';
-import { WorkOrderPageModel } from '../../../model/site/work_order_page';
 import { WorkOrderItem } from './work_order_item';
 import './work_order_list.css';
 
 const PAGE_SIZE = 10;
 
-async function fetchWorkOrders(context: BuildContext, page: number): Promise<PageAnswer<WorkOrderModel>> {
-  const result = await new VelmoraApi({ context }).getWorkOrderList(page, PAGE_SIZE);
-  const answer = result.data instanceof WorkOrderPageModel ? result.withData(result.data) : new ApiResult<WorkOrderPageModel>({ code: result.code, msg: result.msg });
-  return pageAnswerOf(answer, (data) => data.workOrders);
+async function fetchWorkOrders(context: BuildContext, page: number, signal: AbortSignal): Promise<PageAnswer<WorkOrderModel>> {
+  return pageAnswerOf(await new VelmoraApi({ context }).getWorkOrderList(page, PAGE_SIZE, signal), (data) => data.workOrders);
 }
 
 const openWorkOrder = ({ orderName, orderId, type }: WorkOrderModel) => {
@@ -27,8 +23,9 @@ const openWorkOrder = ({ orderName, orderId, type }: WorkOrderModel) => {
 /** The work orders the service keeps for the advertiser, page by page, newest as the service sends them. */
 export function WorkOrderPage({ title }: { title: string }) {
   const context = useBuildContext('WorkOrderPage');
-  const fetchPage = useCallback((page: number) => fetchWorkOrders(context, page), [context]);
-  const list = usePagedList(fetchPage);
+  const fetchPage = useCallback((page: number, signal: AbortSignal) => fetchWorkOrders(context, page, signal), [context]);
+  // A first refresh that fails says why and offers a retry; over rows only the list's own failure line shows.
+  const list = usePagedList(fetchPage, { refreshFailure: 'errorView' });
   return (
     <IonPage>
       <AppBar title={title} />
