@@ -97,6 +97,17 @@ describe.each(LOOKS)('the work-order list in the %s look', (look) => {
     await expect.poll(() => rows(page).count()).toBe(10);
   });
 
+  it('a failed pull-down keeps the rows and says so only in the list', async () => {
+    const page = await openWorkOrders(look);
+    await expect.poll(() => rows(page).count()).toBe(10);
+    app.service.failures.add({ mode: 'drop', path: QUERY, times: 1 });
+    await gestures(page).pullDown();
+    await page.getByText('刷新失败，下拉重试').waitFor();
+    expect(await rows(page).count()).toBe(10);
+    expect(await page.locator('ion-toast').count()).toBe(0);
+    expect(await page.getByText('刷新重试').count()).toBe(0);
+  });
+
   it('shows the spinner until the first page arrives', async () => {
     app.service.failures.add({ mode: 'slow', path: QUERY, delayMs: 1500, times: 1 });
     const page = await openWorkOrders(look);
