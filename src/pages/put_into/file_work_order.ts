@@ -4,7 +4,7 @@ import { hideLoading, showLoading, showToast } from '../../components/lib/small_
 import { workOrderTypeOf, writeWorkOrderContent, type FiledWorkOrderContent } from '../../model/site/work_order_content';
 
 /** Said when the change on screen cannot be made into a work order. */
-export const CANNOT_BUILD_TEXT = '程序异常';
+const CANNOT_BUILD_TEXT = '程序异常';
 
 /**
  * Files a site's change as a work order under the loading box and toasts the service's answer,

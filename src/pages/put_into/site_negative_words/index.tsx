@@ -33,7 +33,7 @@ export function SiteNegativeWordPage({ title, siteId }: { title?: string; siteId
   const context = useBuildContext('SiteNegativeWordPage');
   const words = useSiteKeywords(siteId);
   // The word stays listed until the service has deleted it; its request is not sent twice meanwhile.
-  const [requested, setRequested] = useState<ReadonlySet<SiteKeywordModel>>(new Set());
+  const [requested, setRequested] = useState<ReadonlySet<SiteKeywordModel>>(() => new Set());
 
   const confirmDeletion = (word: SiteKeywordModel) =>
     confirmRequest(`确定删除"${word.name ?? ''}"？`, () => {
