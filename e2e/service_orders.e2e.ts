@@ -83,17 +83,31 @@ describe.each(LOOKS)('service orders in the %s look', (look) => {
     expect(listRequests()).toBe(2);
   });
 
-  it('an unpaid order opens its payment, and a return without paying keeps the list', async () => {
+  it('an unpaid order opens its payment with the order; a return without paying keeps the list', async () => {
     const page = await openServiceOrders(look);
-    const opened: string[] = [];
-    page.on('console', (message) => {
-      const match = /^route not built yet: (.+)$/.exec(message.text());
-      if (match) opened.push(match[1]);
-    });
     await card(page, 'SEO优化服务（季度）').click();
-    await expect.poll(() => opened.length > 0 || new URL(page.url()).pathname === '/other/pay').toBe(true);
-    expect([...opened, new URL(page.url()).pathname].filter((path) => path !== '/service/order')).toContain('/other/pay');
+    await page.locator('.e2e-paid-order').filter({ hasText: 'SO10005' }).waitFor();
+    expect(await app.stack()).toEqual(['/', '/service/order', '/other/pay']);
+
+    await page.getByRole('button', { name: '返回' }).last().click();
+    await expect.poll(() => app.stack()).toEqual(['/', '/service/order']);
+    await page.waitForTimeout(300);
     expect(listRequests()).toBe(1);
+    expect(await cards(page).count()).toBe(5);
+  });
+
+  it('a completed payment reloads the list, which then shows the order in its new state', async () => {
+    app.service.failures.add({ mode: 'slow', path: '/service/order/query', delayMs: 600 });
+    const page = await openServiceOrders(look);
+    await cards(page).first().waitFor();
+    await card(page, 'SEO优化服务（季度）').click();
+    await page.locator('.e2e-paid-order').waitFor();
+    order('SO10005').state = 2;
+
+    await page.getByText('支付完成').click();
+    await page.locator('.velmora-page-spinner ion-spinner').waitFor();
+    await expect.poll(listRequests).toBe(2);
+    await expect.poll(() => card(page, 'SEO优化服务（季度）').locator('.velmora-service-order-state').textContent(), { timeout: 5000 }).toBe('处理中');
   });
 
   it('an order in progress opens its timeline: the latest step highlighted, remarks only where written', async () => {
