@@ -57,7 +57,7 @@ export function ServiceOrderPage() {
   return (
     <IonPage>
       <AppBar title="服务订单" />
-      <IonContent className="velmora-service-order-page">
+      <IonContent>
         <Orders orders={orders} onTap={(order) => void openOrder(order)} />
       </IonContent>
     </IonPage>

@@ -3,7 +3,7 @@ import type { BusinessModel } from '../../../model/order/business';
 import { formatMoney } from '../../../utils/money';
 
 /** 0 waits for its payment; 2 is being carried out; any other state is finished. */
-export function orderStateText(state: number | undefined): string {
+function orderStateText(state: number | undefined): string {
   if (state === 0) return '付款';
   if (state === 2) return '处理中';
   return '已完成';

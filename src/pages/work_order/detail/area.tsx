@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { loadProvinceCities } from '../../../model/site/province_cities';
 import type { RegionsContent } from '../../../model/site/work_order_content';
 import { PageSpinner } from '../../../components/lib/page_spinner';
@@ -29,7 +30,7 @@ function Row({ row }: { row: RegionRow }) {
  */
 export function Area({ content }: { content: RegionsContent }) {
   const provinces = usePending(loadProvinceCities);
-  let body;
+  let body: ReactNode;
   switch (provinces.status) {
     case 'pending':
       body = <PageSpinner />;

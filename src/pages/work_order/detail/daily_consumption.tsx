@@ -5,7 +5,7 @@ import { roundedYuan, toFen } from '../../../utils/money';
 export function DailyConsumption({ content }: { content: BudgetContent }) {
   const fen = toFen(content.budget);
   return (
-    <div className="velmora-work-order-content">
+    <div>
       <div className="velmora-work-order-heading">消费额度调整</div>
       <div className="velmora-work-order-budget">{fen === undefined ? '' : roundedYuan(fen)}</div>
     </div>

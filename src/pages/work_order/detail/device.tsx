@@ -5,7 +5,7 @@ import { ReadOnlySwitch } from './read_only_switch';
 export function Device({ content }: { content: DevicesContent }) {
   const { pc, mobile } = devicesOf(content.device);
   return (
-    <div className="velmora-work-order-content">
+    <div>
       <div className="velmora-work-order-heading">展示设备</div>
       <div className="velmora-work-order-devices">
         <span>电脑端</span>

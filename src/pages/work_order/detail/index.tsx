@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useCallback } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { useBuildContext } from '../../../common/config/build_context';
 import { VelmoraApi } from '../../../common/net';
 import { AppBar } from '../../../components/lib/app_bar';
@@ -33,7 +33,7 @@ export function WorkOrderDetailPage({ title, orderId, type }: WorkOrderDetailPag
   }, [context, orderId, type]);
   const detail = usePending(loadDetail);
 
-  let body;
+  let body: ReactNode;
   if (detail.status === 'pending') body = <PageSpinner />;
   else if (detail.status === 'failed') body = <ErrorLayout text="程序异常" onRetry={detail.reload} />;
   else if (!detail.value.ok) body = <ErrorLayout text={detail.value.msg || undefined} onRetry={detail.reload} />;

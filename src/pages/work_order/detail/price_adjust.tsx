@@ -5,7 +5,7 @@ import { roundedYuan, toFen } from '../../../utils/money';
 export function PriceAdjust({ content }: { content: KeywordPriceContent }) {
   const fen = toFen(content.newPrice);
   return (
-    <div className="velmora-work-order-content">
+    <div>
       <div className="velmora-work-order-heading">价格调整</div>
       <div className="velmora-work-order-columns velmora-work-order-column-heads">
         <span>关键词</span>
