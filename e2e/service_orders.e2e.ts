@@ -83,6 +83,14 @@ describe.each(LOOKS)('service orders in the %s look', (look) => {
     expect(listRequests()).toBe(2);
   });
 
+  it('an expired login shows in the error view alone: the list asks without a page, so no alert', async () => {
+    app.service.failures.add({ mode: 'code-2', path: '/service/order/query' });
+    const page = await openServiceOrders(look);
+    await page.getByText('登录已失效', { exact: true }).waitFor();
+    await page.waitForTimeout(300);
+    expect(await page.locator('ion-alert').count()).toBe(0);
+  });
+
   it('an unpaid order opens its payment with the order; a return without paying keeps the list', async () => {
     const page = await openServiceOrders(look);
     await card(page, 'SEO优化服务（季度）').click();

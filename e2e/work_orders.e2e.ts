@@ -139,6 +139,13 @@ describe.each(LOOKS)('the work-order list in the %s look', (look) => {
     expect(listPaths()).toEqual([`${QUERY}1/10`, `${QUERY}1/10`]);
   });
 
+  it('an expired login raises the login-expiry alert over the error view', async () => {
+    app.service.failures.add({ mode: 'code-2', path: QUERY, times: 1 });
+    const page = await openWorkOrders(look);
+    await page.locator('ion-alert').getByText('当前登录已失效,请重新登录！').waitFor();
+    expect(await page.getByText('登录已失效', { exact: true }).count()).toBe(1);
+  });
+
   it('a change filed on a settings page heads the list, and its detail shows what was filed', async () => {
     const page = await openSetting(app, { look }, '星河智能家居商城', '设备', '设备');
     await page.getByRole('switch', { name: '移动端' }).click();
