@@ -1,6 +1,7 @@
 import { HomePage } from '../../pages/main';
 import { LoginPage } from '../../pages/account/login';
-import { argumentMap, optionalInteger, optionalNumber, optionalText } from './route_args';
+import { BusinessModel } from '../../model/order/business';
+import { argumentMap, noArguments, optionalInteger, optionalNumber, optionalText, requiredModel } from './route_args';
 import { eagerRoute, pageRoute, type RouteSpec } from './route_spec';
 import { Router } from './router';
 
@@ -80,6 +81,27 @@ export const routeTable: Record<string, RouteSpec> = {
     props: (args, title) => {
       const site = argumentMap(args);
       return { title, siteId: optionalText(site.id, 'id'), time: optionalText(site.time, 'time') };
+    },
+  }),
+  [Router.serviceOrder]: pageRoute({
+    load: () => import('../../pages/service/order').then((page) => page.ServiceOrderPage),
+    props: noArguments,
+  }),
+  [Router.serviceOrderStatus]: pageRoute({
+    load: () => import('../../pages/service/order_status').then((page) => page.ServiceOrderStatusPage),
+    props: (args) => ({ data: requiredModel(args, BusinessModel) }),
+  }),
+  [Router.workOrder]: pageRoute({
+    title: '工单',
+    load: () => import('../../pages/work_order/list').then((page) => page.WorkOrderPage),
+    props: (_, title) => ({ title: title ?? '' }),
+  }),
+  [Router.workOrderDetail]: pageRoute({
+    load: () => import('../../pages/work_order/detail').then((page) => page.WorkOrderDetailPage),
+    // The work order's row: its name as the title, its identifier and its type.
+    props: (args) => {
+      const map = argumentMap(args);
+      return { title: optionalText(map.title, 'title'), orderId: optionalText(map.orderId, 'orderId'), type: optionalInteger(map.type, 'type') };
     },
   }),
 };

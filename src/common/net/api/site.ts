@@ -31,15 +31,16 @@ declare module '../velmora_api' {
      * devices, 2 regions, 3 time slots); the answer as received.
      */
     createWorkOrder(productId: string, json: string, type: number): Promise<ApiResult>;
-    /** One page of work orders, pages from 1; the data is present only on code 0. */
-    getWorkOrderList(page: number, size: number): Promise<ApiResult<WorkOrderPageModel>>;
+    /** One page of work orders, pages from 1; the data is present only on code 0. Aborting drops the request. */
+    getWorkOrderList(page: number, size: number, signal?: AbortSignal): Promise<ApiResult<WorkOrderPageModel>>;
     /** A work order's content ("dataJson") and "state"; the data as the service sent it. */
-    getWorkOrderDetail(orderId: string, type: number): Promise<ApiResult>;
+    getWorkOrderDetail(orderId: string, type: number | undefined): Promise<ApiResult>;
   }
 }
 
 const noSiteId = '缺少站点编号';
 const noOrderId = '缺少工单编号';
+const noOrderType = '缺少工单类型';
 
 const priceLiteral = (price: JsonNumber | number) => (price instanceof JsonNumber ? price : JsonNumber.of(price));
 
@@ -75,13 +76,14 @@ VelmoraApi.prototype.createWorkOrder = async function (productId, json, type) {
   return this._request('api/v1/product/edit', { method: 'POST', map: { productId, json, type: JsonNumber.of(type) } });
 };
 
-VelmoraApi.prototype.getWorkOrderList = async function (page, size) {
-  const result = await this._request(`/api/v1/product/work/query/${segment(page)}/${segment(size)}`);
+VelmoraApi.prototype.getWorkOrderList = async function (page, size, signal) {
+  const result = await this._request(`/api/v1/product/work/query/${segment(page)}/${segment(size)}`, { signal });
   return readResult(result, (data) => WorkOrderPageModel.fromJson(asObject(data, 'data')));
 };
 
 VelmoraApi.prototype.getWorkOrderDetail = async function (orderId, type) {
   if (!isSegmentValue(orderId)) return VelmoraApi.refused(noOrderId);
+  if (type === undefined) return VelmoraApi.refused(noOrderType);
   const result = await this._request(`api/v1/product/work/detail/${segment(orderId)}/${segment(type)}`);
   if (result.code === 0) console.log(`work order detail: ${stringifyJson(result.data)}`);
   return result;

@@ -136,10 +136,12 @@ describe('PagedListController', () => {
       ['emptyView', DEFAULT_EMPTY_TEXT, true],
       ['nothing', undefined, true],
       [undefined, undefined, true],
+      ['errorView', undefined, false],
     ])('shown as %s before any row: empty view %j, failure line %s, no toast', async (refreshFailure, emptyView, line) => {
       const configured = new PagedListController(fetcher.fetchPage, { refreshFailure });
       await step(configured, fetcher, 'refresh', failed('服务器拒绝访问'));
-      expect(configured.getSnapshot()).toMatchObject({ items: [], firstLoad: false, emptyView, refreshFailedLine: line, atEnd: true });
+      const errorView = refreshFailure === 'errorView' ? '服务器拒绝访问' : undefined;
+      expect(configured.getSnapshot()).toMatchObject({ items: [], firstLoad: false, emptyView, errorView, refreshFailedLine: line, atEnd: true });
       expect(showToast).not.toHaveBeenCalled();
     });
 
@@ -147,16 +149,27 @@ describe('PagedListController', () => {
       ['message', true],
       ['emptyView', false],
       ['nothing', false],
+      ['errorView', false],
     ])('shown as %s keeps the rows and their page counter (toast: %s)', async (refreshFailure, toast) => {
       const configured = new PagedListController(fetcher.fetchPage, { refreshFailure });
       await step(configured, fetcher, 'refresh', ok(1, 3));
       await step(configured, fetcher, 'loadMore', ok(2, 3));
       await step(configured, fetcher, 'refresh', failed('服务器拒绝访问'));
       expect(vi.mocked(showToast).mock.calls).toEqual(toast ? [['服务器拒绝访问']] : []);
-      expect(configured.getSnapshot()).toMatchObject({ items: [...rows(1), ...rows(2)], loadedPage: 2, totalPage: 3, emptyView: undefined });
+      expect(configured.getSnapshot()).toMatchObject({ items: [...rows(1), ...rows(2)], loadedPage: 2, totalPage: 3, emptyView: undefined, errorView: undefined });
       await step(configured, fetcher, 'loadMore', ok(3, 3));
       expect(fetcher.pages()).toEqual([1, 2, 1, 3]);
       expect(configured.getSnapshot().items).toEqual([...rows(1), ...rows(2), ...rows(3)]);
+    });
+
+    it('shown in the error view, goes with the retry that brings rows', async () => {
+      list = new PagedListController(fetcher.fetchPage, { refreshFailure: 'errorView' });
+      await step(list, fetcher, 'refresh', failed('服务器异常'));
+      const retry = list.refresh('list');
+      expect(list.getSnapshot()).toMatchObject({ refreshIndicator: 'list', errorView: '服务器异常' });
+      await fetcher.calls[1].answer(ok(1, 2));
+      await retry;
+      expect(list.getSnapshot()).toMatchObject({ items: rows(1), errorView: undefined, refreshIndicator: undefined, atEnd: false });
     });
 
     it('is forgotten by the next successful refresh: the empty text is the default again, the line goes', async () => {

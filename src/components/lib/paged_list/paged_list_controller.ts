@@ -18,9 +18,11 @@ export const FAILED_FETCH_TEXT = '程序异常～';
  * What a failed refresh shows; the rows already shown always stay.
  * - "message": its message, in the empty view while there are no rows and as a toast over rows;
  * - "emptyView": the list's failure line, over the empty view with its usual text while there are no rows;
- * - "nothing": the list's failure line alone: no empty view until a refresh succeeds.
+ * - "nothing": the list's failure line alone: no empty view until a refresh succeeds;
+ * - "errorView": its message in the error view with a retry while there are no rows, the list's
+ *   failure line over rows.
  */
-export type RefreshFailureView = 'message' | 'emptyView' | 'nothing';
+export type RefreshFailureView = 'message' | 'emptyView' | 'nothing' | 'errorView';
 
 /**
  * Which spinner a refresh started from code shows: the pull-down header's (as a pull would), or
@@ -63,6 +65,8 @@ export interface PagedListState<T> {
   readonly refreshFailedLine: boolean;
   /** The text of the empty view shown in place of the rows, or undefined when none is shown. */
   readonly emptyView: string | undefined;
+  /** The message of the error view (with its retry) shown in place of the rows, or undefined. */
+  readonly errorView: string | undefined;
   /** The spinner of a refresh started from code that is on its way. */
   readonly refreshIndicator: RefreshIndicator | undefined;
 }
@@ -80,6 +84,7 @@ const initialState = <T>(): PagedListState<T> => ({
   loadFailed: false,
   refreshFailedLine: false,
   emptyView: undefined,
+  errorView: undefined,
   refreshIndicator: undefined,
 });
 
@@ -136,6 +141,7 @@ export class PagedListController<T> {
         loadFailed: false,
         refreshFailedLine: false,
         emptyView: answer.items.length === 0 ? this.emptyText : undefined,
+        errorView: undefined,
         refreshIndicator: undefined,
       });
       return;
@@ -184,6 +190,9 @@ export class PagedListController<T> {
         return;
       case 'nothing':
         this.update({ ...change, emptyView: undefined });
+        return;
+      case 'errorView':
+        this.update({ ...change, refreshFailedLine: hasRows, emptyView: undefined, errorView: hasRows ? undefined : message });
     }
   }
 

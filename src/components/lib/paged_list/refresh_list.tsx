@@ -1,6 +1,7 @@
 import { IonContent, IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
 import type { Key, ReactNode } from 'react';
 import { EmptyLayout } from '../empty_layout';
+import { ErrorLayout } from '../error_layout';
 import type { PagedList } from './use_paged_list';
 import './refresh_list.css';
 
@@ -20,6 +21,13 @@ const pageSpinner = (
 
 function listBody<T>({ list, renderItem, itemKey }: RefreshListProps<T>): ReactNode {
   if (list.firstLoad || list.refreshIndicator === 'list') return pageSpinner;
+  if (list.errorView !== undefined) {
+    return (
+      <div className="velmora-refresh-list-fill">
+        <ErrorLayout text={list.errorView} onRetry={() => void list.refresh('list')} />
+      </div>
+    );
+  }
   if (list.emptyView !== undefined) {
     return (
       <div className="velmora-refresh-list-fill">

@@ -1,5 +1,5 @@
 import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/react';
-import { act, render, renderHook, screen } from '@testing-library/react';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PageAnswer } from './paged_list_controller';
@@ -84,6 +84,7 @@ describe('RefreshList', () => {
     loadFailed: false,
     refreshFailedLine: false,
     emptyView: undefined,
+    errorView: undefined,
     refreshIndicator: undefined,
     refresh: async () => undefined,
     loadMore: async () => undefined,
@@ -103,6 +104,14 @@ describe('RefreshList', () => {
   it('shows the empty view with its text in place of the rows', () => {
     show({ items: [], emptyView: '未开通客服功能哟～' });
     expect(screen.getByText('未开通客服功能哟～')).toBeTruthy();
+  });
+
+  it('shows the error view with its message in place of the rows; its retry refreshes with the list spinner', () => {
+    const refresh = vi.fn(async () => undefined);
+    show({ items: [], errorView: '服务器异常', refresh });
+    expect(screen.getByText('服务器异常')).toBeTruthy();
+    fireEvent.click(screen.getByText('刷新重试'));
+    expect(refresh).toHaveBeenCalledWith('list');
   });
 
   it('shows the page\'s header above the rows and the failure line of a quiet refresh between them', () => {
