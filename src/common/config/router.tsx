@@ -228,9 +228,12 @@ export const Router = {
     showAsRoot(stack.reset(loginPath));
   },
 
-  /** The history went back to an entry by itself (browser back): keep the stack in step. */
+  /**
+   * The history went back to an entry by itself (browser back): keep the stack in step. The
+   * address the app was opened at carries no key: it is the bottom route's.
+   */
   returnedTo(search: string): void {
-    const key = entryKeyOf(search);
+    const key = entryKeyOf(search) ?? stack.routes[0]?.key;
     if (key) stack.returnedTo(key);
   },
 
