@@ -1,6 +1,6 @@
 /** Code kept out of the first load: fetched the first time it is needed, or earlier when the app is idle. */
 export interface DeferredCode<T> {
-  /** Fetches the code once; a fetch that failed is tried again at the next call. */
+  /** Fetches the code once; after a failure the next call asks again (a browser may answer from its record of the failure). */
   load(): Promise<T>;
   /** The code, once it has arrived. */
   readonly current: T | undefined;
@@ -52,7 +52,7 @@ export function preloadDeferredCodeWhenIdle(): () => void {
     for (const code of everyDeferredCode.filter((code) => code.current === undefined)) {
       await idle();
       if (stopped) return;
-      // Offline, say: the code is fetched again when it is needed.
+      // A failure here is met again, and reported, by whatever needs the code.
       await code.load().catch(() => undefined);
     }
   })();
