@@ -2,6 +2,7 @@
 // Builds the app, serves it, and measures it in Debian's Chromium; the README says what each
 // figure means. Not part of `npm test`: its times depend on the machine.
 import { rmSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { startFakeService } from '../fake-service/index.mjs';
 import { acquirePortLock } from '../fake-service/port_lock.mjs';
@@ -11,9 +12,8 @@ import { buildApp, bundleFigures } from './bundle_report.mjs';
 import { CHROMIUM_ARGS, PHONE_CONTEXT, findChromium } from './chromium.mjs';
 import { serveDist } from './serve_dist.mjs';
 
-/** The build as it ships, and the end-to-end build, which puts the navigator on the window. */
+/** Each checkout's build as it ships on this port, its end-to-end build (the navigator on the window) on the next. */
 const APP_PORT = 4310;
-const PROBE_PORT = 4311;
 const COLD_LOADS = Math.max(5, Number(process.env.BENCH_COLD_LOADS) || 7);
 const CPU_SLOWDOWN = 4;
 const CYCLES = [5, 50];
@@ -106,6 +106,8 @@ async function domAfterCycles(executablePath, origin) {
     const cdp = await context.newCDPSession(page);
     await page.goto(`${origin}/`);
     await onlyPageShown(page, 'ion-tabs');
+    // An older commit's end-to-end build may lack the navigator on the window.
+    if (!(await page.evaluate(() => window.velmoraRouter !== undefined))) return undefined;
     // The tab shell's own loading and the fetching of the pages' code settle first.
     await page.waitForTimeout(2000);
     const counts = new Map();
@@ -126,46 +128,70 @@ async function domAfterCycles(executablePath, origin) {
   }
 }
 
+/** Builds one checkout twice, as it ships and as the end-to-end build, and serves both. */
+async function prepare(root, index, closers) {
+  const dist = (kind) => join(root, 'node_modules', '.bench', `${kind}-${process.pid}`);
+  const [app, probe] = [dist('app'), dist('probe')];
+  closers.push(() => rmSync(app, { recursive: true, force: true }), () => rmSync(probe, { recursive: true, force: true }));
+  const figures = bundleFigures(await buildApp({ root, outDir: app }), root);
+  await buildApp({ root, outDir: probe, mode: 'e2e' });
+  const origins = [];
+  for (const [dir, port] of [
+    [app, APP_PORT + 2 * index],
+    [probe, APP_PORT + 2 * index + 1],
+  ]) {
+    const server = await serveDist(dir, { host: TEST_HOST, port });
+    closers.push(() => new Promise((resolve) => server.close(resolve)));
+    origins.push(`http://${TEST_HOST}:${port}`);
+  }
+  return { root, figures, appOrigin: origins[0], probeOrigin: origins[1], starts: [] };
+}
+
+const nameOf = (root) => (root === process.cwd() ? 'this checkout' : root);
+
+function report(checkouts) {
+  const row = (label, values) => console.log(`${label.padEnd(30)}${values.map((value) => String(value).padEnd(26)).join('')}`);
+  const each = (show) => checkouts.map(show);
+  row('', each(({ root }) => nameOf(root)));
+  row('first-load JS (gzip)', each(({ figures }) => kb(figures.firstLoadJs)));
+  row('total JS (gzip)', each(({ figures }) => kb(figures.totalJs)));
+  row('CSS (gzip) first load / all', each(({ figures }) => `${kb(figures.firstLoadCss)} / ${kb(figures.totalCss)}`));
+  row(`start to "登录" visible`, each(({ starts }) => `${Math.round(median(starts))} ms`));
+  for (const cycles of CYCLES) {
+    row(`DOM nodes after ${cycles} cycles`, each(({ nodes }) => (nodes ? `${nodes.get(cycles).document} (renderer ${nodes.get(cycles).renderer})` : 'n/a')));
+  }
+  const [few, many] = CYCLES;
+  const growth = (nodes, key) => `${(((nodes.get(many)[key] - nodes.get(few)[key]) / nodes.get(few)[key]) * 100).toFixed(1)} %`;
+  row(`DOM growth ${few} → ${many} cycles`, each(({ nodes }) => (nodes ? `${growth(nodes, 'document')} (renderer ${growth(nodes, 'renderer')})` : 'n/a')));
+  console.log(`\nstart: ${COLD_LOADS} cold loads each, at ${CPU_SLOWDOWN}× CPU slow-down, taken in turns`);
+  for (const { root, starts } of checkouts) console.log(`  ${nameOf(root)}: ${starts.map(Math.round).join(', ')} ms`);
+  if (checkouts.length === 2) console.log(`  this checkout / baseline: ${(median(checkouts[0].starts) / median(checkouts[1].starts)).toFixed(2)}×`);
+  console.log(`first load of this checkout: ${checkouts[0].figures.firstLoadFiles.join(', ')}`);
+}
+
 async function main() {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium not found: install it with `apt-get install -y chromium` or set CHROMIUM_PATH.');
+  // `--baseline <checkout>`: another commit's checkout (with its node_modules), measured in the same run.
+  const baselineAt = process.argv.indexOf('--baseline');
+  const roots = [process.cwd(), ...(baselineAt > 0 ? [resolve(process.argv[baselineAt + 1])] : [])];
   process.env.VITE_API_HOST = TEST_HOST;
-  const appDist = `node_modules/.bench/app-${process.pid}`;
-  const probeDist = `node_modules/.bench/probe-${process.pid}`;
   const release = await acquirePortLock();
   const closers = [];
-  const serve = async (dist, port) => {
-    const server = await serveDist(dist, { host: TEST_HOST, port });
-    closers.push(() => new Promise((resolve) => server.close(resolve)));
-  };
   try {
-    const figures = bundleFigures(await buildApp({ outDir: appDist }));
-    await buildApp({ outDir: probeDist, mode: 'e2e' });
+    const checkouts = [];
+    for (const [index, root] of roots.entries()) checkouts.push(await prepare(root, index, closers));
     const service = await startFakeService({ host: TEST_HOST });
     closers.push(() => service.close());
-    await serve(appDist, APP_PORT);
-    await serve(probeDist, PROBE_PORT);
-
-    const starts = [];
-    for (let load = 0; load < COLD_LOADS; load++) starts.push(await coldStart(executablePath, `http://${TEST_HOST}:${APP_PORT}`));
-    const nodes = await domAfterCycles(executablePath, `http://${TEST_HOST}:${PROBE_PORT}`);
-
-    const [few, many] = CYCLES.map((cycles) => nodes.get(cycles));
-    const growth = (key) => `${(((many[key] - few[key]) / few[key]) * 100).toFixed(1)} %`;
-    console.log(`first-load JS (gzip)        ${kb(figures.firstLoadJs)}   ${figures.firstLoadFiles.filter((file) => file.endsWith('.js')).join(', ')}`);
-    console.log(`total JS (gzip)             ${kb(figures.totalJs)}`);
-    console.log(`CSS (gzip)                  ${kb(figures.firstLoadCss)} first load, ${kb(figures.totalCss)} in all`);
-    console.log(`start to "登录" visible      ${Math.round(median(starts))} ms median of ${COLD_LOADS} cold loads at ${CPU_SLOWDOWN}× CPU slow-down (${starts.map(Math.round).join(', ')})`);
-    for (const cycles of CYCLES) {
-      const { document, renderer } = nodes.get(cycles);
-      console.log(`DOM nodes after ${String(cycles).padEnd(2)} cycles    ${document} in the document, ${renderer} in the renderer`);
+    // In turns, so that a change in the machine's load falls on every checkout alike.
+    for (let load = 0; load < COLD_LOADS; load++) {
+      for (const checkout of checkouts) checkout.starts.push(await coldStart(executablePath, checkout.appOrigin));
     }
-    console.log(`DOM growth 5 → 50 cycles    ${growth('document')} in the document, ${growth('renderer')} in the renderer`);
+    for (const checkout of checkouts) checkout.nodes = await domAfterCycles(executablePath, checkout.probeOrigin);
+    report(checkouts);
   } finally {
     for (const close of closers.reverse()) await close();
     await release();
-    rmSync(appDist, { recursive: true, force: true });
-    rmSync(probeDist, { recursive: true, force: true });
   }
 }
 
