@@ -150,7 +150,9 @@ async function prepare(root, index, closers) {
 const nameOf = (root) => (root === process.cwd() ? 'this checkout' : root);
 
 function report(checkouts) {
-  const row = (label, values) => console.log(`${label.padEnd(30)}${values.map((value) => String(value).padEnd(26)).join('')}`);
+  // Chinese characters take two columns of a terminal.
+  const wide = (text) => text.match(/[\u4e00-\u9fff]/g)?.length ?? 0;
+  const row = (label, values) => console.log(`${label.padEnd(30 - wide(label))}${values.map((value) => String(value).padEnd(26)).join('')}`);
   const each = (show) => checkouts.map(show);
   row('', each(({ root }) => nameOf(root)));
   row('first-load JS (gzip)', each(({ figures }) => kb(figures.firstLoadJs)));
