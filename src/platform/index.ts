@@ -1,8 +1,8 @@
 import { platformAppLifecycle, type AppLifecycle } from './app_lifecycle';
-import { capacitorDeviceId, deviceIdSource, type DeviceIdSource } from './device_id';
+import { deviceIdSource, platformDeviceId, type DeviceIdSource } from './device_id';
 import { platformCredentialStore, type CredentialStore } from './credential_store';
 import { platformDialler, type Dialler } from './dialler';
-import { preferencesStore, type KeyValueStore } from './key_value_store';
+import { platformKeyValueStore, type KeyValueStore } from './key_value_store';
 import { platformNetwork, type NetworkState } from './network';
 import { platformPushClient, type PushClient } from './push_client';
 import { platformWeChat, type WeChatBridge } from './wechat_bridge';
@@ -23,9 +23,9 @@ export interface Platform {
 
 function devicePlatform(): Platform {
   return {
-    keyValueStore: preferencesStore,
+    keyValueStore: platformKeyValueStore,
     credentialStore: platformCredentialStore,
-    deviceId: deviceIdSource(platformCredentialStore, capacitorDeviceId),
+    deviceId: deviceIdSource(platformCredentialStore, platformDeviceId),
     push: platformPushClient,
     wechat: platformWeChat,
     dialler: platformDialler,

@@ -11,6 +11,8 @@ export interface VelmoraTestHandle {
   push(name: string, args?: unknown): void;
   /** The navigator's route names, bottom first. */
   stack(): string[];
+  /** The route table's navigator itself, for tests of how routes load and close. */
+  readonly router: typeof Router;
 }
 
 declare global {
@@ -36,5 +38,6 @@ export function installTestSeams(): void {
     dialled,
     push: (name, args) => void Router.push(name, args),
     stack: () => Router.stack.map((entry) => entry.name),
+    router: Router,
   };
 }

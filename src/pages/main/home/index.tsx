@@ -5,11 +5,14 @@ import { AppBar } from '../../../components/lib/app_bar';
 import { assetUrl } from '../../../components/lib/asset_url';
 import { EmptyLayout } from '../../../components/lib/empty_layout';
 import { ErrorLayout } from '../../../components/lib/error_layout';
+import { deferredComponent } from '../../../utils/deferred_component';
 import { TimeUtil } from '../../../utils/time_util';
 import { SiteItemWidget } from './site_item';
 import { useHomeFigures, type CalendarDay, type FiguresView } from './use_home_figures';
-import { YMDDialog } from './ymd_dialog';
 import './home.css';
+
+/** Not part of the first load: fetched once the tab has a day to pick from, or earlier when the app is idle. */
+const dayPicker = deferredComponent(() => import('./ymd_dialog').then((module) => module.YMDDialog));
 
 /** The card with the day shown; a tap opens the day picker once there is a day. */
 function DateCard({ day, onTap }: { day?: CalendarDay; onTap: () => void }) {
@@ -71,7 +74,7 @@ export function HomeWidget({ title }: { title: string }) {
         <Figures view={home.view} />
       </IonContent>
       {day && (
-        <YMDDialog
+        <dayPicker.Component
           isOpen={pickerOpen}
           year={day.year}
           month={day.month}
