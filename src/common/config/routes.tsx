@@ -17,6 +17,16 @@ export const routeTable: Record<string, RouteSpec> = {
     // The address to show; a missing one gets the refusal of an address off the web host.
     props: (args) => ({ url: optionalText(args) ?? '' }),
   }),
+  [Router.consumptionRecord]: pageRoute({
+    title: '消费',
+    load: () => import('../../pages/wallet/month_record').then((page) => page.MonthRecordPage),
+    props: (_args, title) => ({ title, kind: 'consumption' as const }),
+  }),
+  [Router.rechargeRecord]: pageRoute({
+    title: '缴费',
+    load: () => import('../../pages/wallet/month_record').then((page) => page.MonthRecordPage),
+    props: (_args, title) => ({ title, kind: 'recharge' as const }),
+  }),
   [Router.privacyAgreement]: pageRoute({
     load: () => import('../../pages/account/web').then((page) => page.PrivacyAgreementPage),
     props: (args) => ({ title: optionalText(args) }),
