@@ -1,6 +1,6 @@
 import { HomePage } from '../../pages/main';
 import { LoginPage } from '../../pages/account/login';
-import { optionalText } from './route_args';
+import { optionalNumber, optionalText } from './route_args';
 import { eagerRoute, pageRoute, type RouteSpec } from './route_spec';
 import { Router } from './router';
 
@@ -26,6 +26,16 @@ export const routeTable: Record<string, RouteSpec> = {
     title: '缴费',
     load: () => import('../../pages/wallet/month_record').then((page) => page.MonthRecordPage),
     props: (_args, title) => ({ title, kind: 'recharge' as const }),
+  }),
+  [Router.withdrawal]: pageRoute({
+    title: '提现',
+    load: () => import('../../pages/wallet/withdrawal').then((page) => page.WithdrawalPage),
+    props: (args, title) => ({ title, amount: optionalNumber(args, 'withdrawable amount') }),
+  }),
+  [Router.commissionRecord]: pageRoute({
+    title: '佣金总额',
+    load: () => import('../../pages/wallet/commission_record').then((page) => page.CommissionRecordPage),
+    props: (args, title) => ({ title, total: optionalNumber(args, 'commission total') }),
   }),
   [Router.privacyAgreement]: pageRoute({
     load: () => import('../../pages/account/web').then((page) => page.PrivacyAgreementPage),
