@@ -32,10 +32,19 @@ export const routeTable: Record<string, RouteSpec> = {
     load: () => import('../../pages/wallet/withdrawal').then((page) => page.WithdrawalPage),
     props: (args, title) => ({ title, amount: optionalNumber(args, 'withdrawable amount') }),
   }),
+  [Router.withdrawalRecord]: pageRoute({
+    title: '提现记录',
+    load: () => import('../../pages/wallet/withdrawal_record').then((page) => page.WithdrawalRecordPage),
+    props: (_args, title) => ({ title }),
+  }),
   [Router.commissionRecord]: pageRoute({
     title: '佣金总额',
     load: () => import('../../pages/wallet/commission_record').then((page) => page.CommissionRecordPage),
     props: (args, title) => ({ title, total: optionalNumber(args, 'commission total') }),
+  }),
+  [Router.commissionRecordByMonth]: pageRoute({
+    load: () => import('../../pages/wallet/commission_record_month').then((page) => page.CommissionRecordMonthPage),
+    props: () => ({}),
   }),
   [Router.privacyAgreement]: pageRoute({
     load: () => import('../../pages/account/web').then((page) => page.PrivacyAgreementPage),

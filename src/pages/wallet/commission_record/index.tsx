@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Router } from '../../../common/config/router';
 import { VelmoraApi } from '../../../common/net';
 import { AppBar } from '../../../components/lib/app_bar';
-import { commissionFetcher, CommissionRow } from '../../../components/lib/commission_list';
+import { COMMISSION_EMPTY_TEXT, commissionFetcher, CommissionRow } from '../../../components/lib/commission_list';
 import { RefreshList, usePagedList } from '../../../components/lib/paged_list';
 import type { JsonNumber } from '../../../utils/json';
 import { formatMoney } from '../../../utils/money';
@@ -23,7 +23,7 @@ export function CommissionRecordPage({ title, total }: CommissionRecordPageProps
     const now = new Date();
     return commissionFetcher(now.getFullYear(), now.getMonth() + 1);
   });
-  const list = usePagedList(fetchPage, { emptyText: '暂无佣金数据哦～' });
+  const list = usePagedList(fetchPage, { emptyText: COMMISSION_EMPTY_TEXT, refreshFailure: 'nothing' });
 
   const help = (
     <IonButton aria-label="佣金规则" onClick={() => void Router.push(Router.web, `${VelmoraApi.serverURL}/xy/yj.html`)}>
