@@ -1,7 +1,8 @@
 /**
  * Failure modes a test can switch on, for every endpoint or for paths that contain a text:
- * "status500", "notJson", "code-2", "drop" (the connection is cut), "slow" (answer after
- * `delayMs`) and "refuse" (the port stops listening, handled by the service itself).
+ * "status500", "notJson", "nullBody" (the JSON value null), "code-2", "drop" (the connection is
+ * cut), "slow" (answer after `delayMs`) and "refuse" (the port stops listening, handled by the
+ * service itself).
  */
 export class Failures {
   constructor() {
@@ -38,6 +39,11 @@ function failureAction(rule) {
       return {
         handled: true,
         apply: (_req, res) => res.writeHead(200, { 'Content-Type': 'text/html' }).end('<html><body>维护中</body></html>'),
+      };
+    case 'nullBody':
+      return {
+        handled: true,
+        apply: (_req, res) => res.writeHead(200, { 'Content-Type': 'application/json' }).end('null'),
       };
     case 'code-2':
       return { handled: true, apply: (_req, _res, send) => send({ code: -2, msg: '登录已失效', data: null }) };

@@ -10,7 +10,7 @@ export interface RecordedRequest {
 }
 
 export interface FailureRule {
-  mode: 'status500' | 'notJson' | 'code-2' | 'drop' | 'slow';
+  mode: 'status500' | 'notJson' | 'nullBody' | 'code-2' | 'drop' | 'slow';
   server?: 'api' | 'kefu';
   /** Applies to request paths containing this text; every path when empty. */
   path?: string;

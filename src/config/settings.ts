@@ -16,4 +16,6 @@ export const settings = {
   jpushAppKey: import.meta.env.VITE_JPUSH_APP_KEY || '6a1f0c3e9b2d47a58e1c0f3b',
   jpushChannel: 'developer-default',
   customerServicePhone: '400-820-6688',
+  /** How long a request may go unanswered before it fails as "网络连接超时". */
+  requestTimeoutMs: 30_000,
 } as const;
