@@ -135,4 +135,25 @@ describe.each(LOOKS)('the withdrawal page in the %s look', (look) => {
     expect(await headerAmount(page).textContent()).toBe('¥368.80');
     expect(await page.locator('ion-alert').count()).toBe(0);
   });
+
+  it('a quick second tap while the request is under way sends nothing more', async () => {
+    const page = await openWithdrawal(look, '368.80');
+    app.service.failures.add({ mode: 'slow', path: '/pay/cash/order', delayMs: 800, times: 1 });
+    await type(page, '10');
+    await page.getByRole('button', { name: '申请提现' }).dblclick();
+    await page.locator('ion-alert').getByText('提现申请已提交，请等待审核').waitFor();
+    expect(withdrawals()).toHaveLength(1);
+  });
+
+  it('"提现记录" opens the withdrawal records, and coming back shows the page as it was', async () => {
+    const page = await openWithdrawal(look, '368.80');
+    await page.getByRole('radio', { name: '提现至账户余额' }).click();
+    await type(page, '12');
+    await page.getByRole('button', { name: '提现记录' }).click();
+    await page.locator('.velmora-withdrawal-record').first().waitFor();
+    await page.getByRole('button', { name: '返回' }).last().click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/wallet/withdrawal');
+    expect(await field(page).inputValue()).toBe('12');
+    expect(await page.getByRole('radio', { name: '提现至账户余额' }).getAttribute('aria-checked')).toBe('true');
+  });
 });

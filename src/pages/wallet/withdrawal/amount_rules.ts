@@ -1,3 +1,4 @@
+import { keepDigits } from '../../../utils/digits';
 import { wholeYuan, type Fen } from '../../../utils/money';
 
 /** The largest amount one withdrawal may ask for, in yuan. */
@@ -21,9 +22,9 @@ export function withdrawalMax(withdrawable: Fen): number {
 }
 
 /** Only the digits stay; the selection keeps its place among them. */
-export function keepDigits(edit: FieldEdit): FieldEdit {
-  const digitsBefore = (index: number) => edit.text.slice(0, index).replace(/\D/g, '').length;
-  return { text: edit.text.replace(/\D/g, ''), start: digitsBefore(edit.start), end: digitsBefore(edit.end) };
+export function digitsOf(edit: FieldEdit): FieldEdit {
+  const digitsBefore = (index: number) => keepDigits(edit.text.slice(0, index), Infinity).length;
+  return { text: keepDigits(edit.text, Infinity), start: digitsBefore(edit.start), end: digitsBefore(edit.end) };
 }
 
 const atEnd = (text: string): FieldEdit => ({ text, start: text.length, end: text.length });
@@ -44,7 +45,7 @@ export function formatAmount(before: FieldEdit, after: FieldEdit, max: number): 
 
 /** One edit of the field: the digits filter first, then the amount rule. */
 export function editAmount(before: FieldEdit, after: FieldEdit, max: number): FieldEdit {
-  return formatAmount(before, keepDigits(after), max);
+  return formatAmount(before, digitsOf(after), max);
 }
 
 /** "全部提现": the whole amount the field lets through, or nothing when that is less than the minimum. */

@@ -3,7 +3,8 @@ import type { BuildContext } from '../../../common/config/build_context';
 import { VelmoraApi } from '../../../common/net';
 import { CashType } from '../../../common/net/api/wallet';
 import { AppAlertDialog } from '../../../components/lib/alert_dialog';
-import { hideLoading, showLoading, showToast } from '../../../components/lib/small_widget_funs';
+import { useLoadingSubmit } from '../../../components/lib/loading_submit';
+import { showToast } from '../../../components/lib/small_widget_funs';
 import type { JsonNumber } from '../../../utils/json';
 import { toFen, type Fen } from '../../../utils/money';
 import { checkAmount, fullAmount, withdrawalMax } from './amount_rules';
@@ -20,25 +21,22 @@ export function useWithdrawal(amount: JsonNumber | undefined, context: BuildCont
   const [text, setText] = useState('');
   // The chooser keeps the choice it shows; the page only needs it for the next request.
   const accountType = useRef<number>(CashType.weChat);
-  const sending = useRef(false);
+  const submit = useLoadingSubmit(context);
   const inputRef = useRef<HTMLInputElement | null>(null);
   const max = withdrawalMax(withdrawable);
 
   const request = async () => {
     inputRef.current?.blur();
-    // A second tap before the loading box is up must not ask again.
-    if (sending.current) return;
     const check = checkAmount(text, max);
     if (!check.ok) {
       setText(check.fieldText);
       if (check.fieldText === '') showToast(EMPTY_AMOUNT);
       return;
     }
-    sending.current = true;
-    showLoading(context);
     try {
-      const result = await new VelmoraApi().withdrawal(check.amount, accountType.current);
-      hideLoading(context);
+      const submitted = await submit(undefined, () => new VelmoraApi().withdrawal(check.amount, accountType.current));
+      if (!submitted) return;
+      const result = submitted.value;
       if (result.code !== 0) {
         showToast(result.msg || '程序异常');
         return;
@@ -50,9 +48,6 @@ export function useWithdrawal(amount: JsonNumber | undefined, context: BuildCont
       AppAlertDialog.show(context, { content: result.msg, confirm: (alert) => void AppAlertDialog.close(alert) });
     } catch (error) {
       console.log('withdrawal failed:', error);
-      hideLoading(context);
-    } finally {
-      sending.current = false;
     }
   };
 
