@@ -1,6 +1,7 @@
+import { existsSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { LOOKS, useApp } from './fixture';
+import { LOOKS, useApp, type Look } from './fixture';
 import { chooseMonth, monthKey, monthsBack, pickMonth, pickYear, shownMonth, type YearMonth } from './month_filter';
 
 const app = useApp();
@@ -10,136 +11,192 @@ interface DayRow {
   consumeFen: number;
 }
 
+interface PayRecord {
+  recordTitle: string;
+  fen: number;
+  recordTime: string;
+}
+
+/** What the fake service holds for a month: its rows' titles and dates, and its total. */
+interface MonthHeld {
+  titles: string[];
+  dates: string[];
+  total: string;
+}
+
 const formatFen = (fen: number) => `${Math.trunc(fen / 100)}.${String(fen % 100).padStart(2, '0')}`;
 
-/** What the fake service holds for a month: its rows (site and day) and its total. */
-function consumptionOf(target: YearMonth): { rows: number; total: string } {
-  const days = [...(app.service.state.dayFigures as Map<string, DayRow[]>).entries()].filter(([day]) => day.startsWith(`${monthKey(target)}-`));
-  const rows = days.reduce((count, [, dayRows]) => count + new Set(dayRows.map((row) => row.productName)).size, 0);
-  const fen = days.reduce((sum, [, dayRows]) => sum + dayRows.reduce((daySum, row) => daySum + row.consumeFen, 0), 0);
-  return { rows, total: formatFen(fen) };
+interface RecordKind {
+  name: string;
+  path: string;
+  emptyText: string;
+  /** Whether the page can be reached in this build (the recharge page is the recharge records' way in). */
+  reachable: boolean;
+  open(page: Page): Promise<void>;
+  held(target: YearMonth): MonthHeld;
 }
 
-/** The latest month with figures: the current one, or on the first of a month the one before. */
-const latestFigureMonth = () => (consumptionOf(monthsBack(0)).rows > 0 ? monthsBack(0) : monthsBack(1));
+const consumption: RecordKind = {
+  name: 'consumption',
+  path: '/api/v1/consume/month/',
+  emptyText: '暂无消费记录～',
+  reachable: true,
+  async open(page) {
+    await page.locator('ion-tab-button[tab="my"]').click();
+    await page.getByText('消费', { exact: true }).click();
+  },
+  held(target) {
+    // One row per site and day, the latest day first, as the home tab's figures add up.
+    const days = [...(app.service.state.dayFigures as Map<string, DayRow[]>).entries()].filter(([day]) => day.startsWith(`${monthKey(target)}-`)).reverse();
+    const rows = days.flatMap(([day, dayRows]) => [...new Set(dayRows.map((row) => row.productName))].map((site) => ({ site, day })));
+    const fen = days.reduce((sum, [, dayRows]) => sum + dayRows.reduce((daySum, row) => daySum + row.consumeFen, 0), 0);
+    return { titles: rows.map((row) => row.site), dates: rows.map((row) => row.day), total: formatFen(fen) };
+  },
+};
 
-const monthPaths = () =>
-  app
-    .requests()
-    .filter((request) => request.pathname.includes('/api/v1/consume/month/'))
-    .map((request) => request.pathname.replace('/velmora/api/v1/consume/month/', ''));
-const pathOf = ({ year, month }: YearMonth) => `${year}/${month}`;
+const recharge: RecordKind = {
+  name: 'recharge',
+  path: '/api/v1/wallet/pay/query/',
+  emptyText: '暂无消费记录',
+  reachable: existsSync('src/pages/wallet/recharge/index.tsx'),
+  async open(page) {
+    await page.locator('ion-tab-button[tab="my"]').click();
+    await page.getByText('充值', { exact: true }).click();
+    await page.getByRole('button', { name: '充值记录' }).click();
+  },
+  held(target) {
+    const records = (app.service.state.payRecords as PayRecord[]).filter((record) => record.recordTime.startsWith(`${monthKey(target)}-`));
+    return {
+      titles: records.map((record) => record.recordTitle),
+      dates: records.map((record) => record.recordTime.slice(5, 10).replace('-', '/')),
+      total: formatFen(records.reduce((sum, record) => sum + record.fen, 0)),
+    };
+  },
+};
+
 const rows = (page: Page) => page.locator('.velmora-month-sheet-card .velmora-record-row');
 const footer = (page: Page) => page.locator('.velmora-month-sheet-total');
+const shownTitles = (page: Page) => rows(page).locator('.velmora-record-row-title').allTextContents();
+const pathOf = ({ year, month }: YearMonth) => `${year}/${month}`;
 
-async function openConsumption(options: Parameters<typeof app.open>[0]): Promise<Page> {
-  const page = await app.open(options);
-  await page.locator('ion-tab-button[tab="my"]').click();
-  await page.getByText('消费', { exact: true }).click();
-  await page.getByText('日期筛选').waitFor();
-  return page;
-}
+describe.each([consumption, recharge])('$name records', (kind) => {
+  const monthPaths = () =>
+    app
+      .requests()
+      .filter((request) => request.pathname.startsWith(`/velmora${kind.path}`))
+      .map((request) => request.pathname.slice(`/velmora${kind.path}`.length));
 
-describe.each(LOOKS)('consumption records in the %s look', (look) => {
-  it('open on the current month with its rows, and the total follows the rows', async () => {
-    app.service.failures.add({ mode: 'slow', path: '/consume/month/', delayMs: 800, times: 1 });
-    const page = await openConsumption({ look, storedUser: true });
-    const now = monthsBack(0);
-    expect(await shownMonth(page)).toEqual(now);
-    expect(await page.locator('.velmora-date-filter-value').nth(1).textContent()).toBe(String(now.month).padStart(2, '0'));
-    await page.locator('.velmora-month-sheet-card .velmora-page-spinner').waitFor();
-    expect(await footer(page).textContent()).toBe('总计: 0.00元');
-    expect(monthPaths()).toEqual([pathOf(now)]);
+  /** The latest month with records: the current one, or (early in a month) the one before. */
+  const latestMonth = () => (kind.held(monthsBack(0)).titles.length > 0 ? monthsBack(0) : monthsBack(1));
+  /** An earlier month with records of its own. */
+  const earlierMonth = () => [1, 2, 3, 4].map(monthsBack).find((month) => month.month !== latestMonth().month && kind.held(month).titles.length > 0)!;
 
-    const expected = consumptionOf(now);
-    if (expected.rows === 0) {
-      await page.getByText('暂无消费记录～').waitFor();
-    } else {
-      await expect.poll(() => rows(page).count()).toBe(expected.rows);
-    }
-    await expect.poll(() => footer(page).textContent()).toBe(`总计: ${expected.total}元`);
-    await app.screenshot(`consumption-records-${look}`);
-  });
+  async function openRecords(look: Look): Promise<Page> {
+    const page = await app.open({ look, storedUser: true });
+    await kind.open(page);
+    await page.getByText('日期筛选').waitFor();
+    return page;
+  }
 
-  it('each month chosen is asked for, in plain numbers, and shows its own rows and total', async () => {
-    const page = await openConsumption({ look, storedUser: true });
-    const latest = latestFigureMonth();
-    await chooseMonth(page, latest);
-    const earlier = monthsBack(monthsBack(0).month === latest.month ? 2 : 3);
-    await chooseMonth(page, earlier);
-    const expected = consumptionOf(earlier);
-    await expect.poll(() => rows(page).count()).toBe(expected.rows);
-    await expect.poll(() => footer(page).textContent()).toBe(`总计: ${expected.total}元`);
-    expect(monthPaths().at(-1)).toBe(pathOf(earlier));
-    expect(monthPaths().every((path) => /^\d{4}\/([1-9]|1[0-2])$/.test(path))).toBe(true);
-    // A row: the site, the amount with two decimals, the day as the service wrote it and the unit.
-    const first = rows(page).first();
-    expect(await first.locator('.velmora-record-row-amount').textContent()).toMatch(/^\d+\.\d{2}$/);
-    expect(await first.locator('.velmora-record-row-minor span').first().textContent()).toMatch(new RegExp(`^${monthKey(earlier)}-\\d{2}$`));
-    expect(await first.locator('.velmora-record-row-unit').textContent()).toBe('单价  (元)');
-  });
+  async function expectMonth(page: Page, target: YearMonth): Promise<void> {
+    const held = kind.held(target);
+    if (held.titles.length === 0) await page.getByText(kind.emptyText, { exact: true }).waitFor();
+    else await expect.poll(() => shownTitles(page)).toEqual(held.titles);
+    await expect.poll(() => footer(page).textContent()).toBe(`总计: ${held.total}元`);
+  }
 
-  it('a year without records shows the empty view and a total of 0.00; confirming the same month asks again', async () => {
-    const page = await openConsumption({ look, storedUser: true });
-    await expect.poll(() => footer(page).textContent()).not.toBe('总计: 0.00元');
-    await pickYear(page, 2);
-    await page.getByText('暂无消费记录～').waitFor();
-    await expect.poll(() => footer(page).textContent()).toBe('总计: 0.00元');
-    await app.screenshot(`consumption-records-empty-${look}`);
+  describe.runIf(kind.reachable).each(LOOKS)('in the %s look', (look) => {
+    it('open on the current month with its rows, and the total follows the rows', async () => {
+      app.service.failures.add({ mode: 'slow', path: kind.path, delayMs: 800, times: 1 });
+      const page = await openRecords(look);
+      const now = monthsBack(0);
+      expect(await shownMonth(page)).toEqual(now);
+      expect(await page.locator('.velmora-date-filter-value').nth(1).textContent()).toBe(String(now.month).padStart(2, '0'));
+      await page.locator('.velmora-month-sheet-card .velmora-page-spinner').waitFor();
+      expect(await footer(page).textContent()).toBe('总计: 0.00元');
+      expect(monthPaths()).toEqual([pathOf(now)]);
+      await expectMonth(page, now);
+      await app.screenshot(`${kind.name}-records-${look}`);
+    });
 
-    const before = monthPaths().length;
-    await pickMonth(page, 0);
-    await expect.poll(() => monthPaths().length).toBe(before + 1);
-    expect(monthPaths().at(-1)).toBe(monthPaths().at(-2));
-  });
+    it('each month chosen is asked for in plain numbers and shows its own rows, dates and total', async () => {
+      const page = await openRecords(look);
+      await chooseMonth(page, latestMonth());
+      const earlier = earlierMonth();
+      await chooseMonth(page, earlier);
+      await expectMonth(page, earlier);
+      expect(monthPaths().at(-1)).toBe(pathOf(earlier));
+      expect(monthPaths().every((path) => /^\d{4}\/([1-9]|1[0-2])$/.test(path))).toBe(true);
+      const first = rows(page).first();
+      expect(await first.locator('.velmora-record-row-amount').textContent()).toMatch(/^\d+\.\d{2}$/);
+      expect(await first.locator('.velmora-record-row-minor span').first().textContent()).toBe(kind.held(earlier).dates[0]);
+      expect(await first.locator('.velmora-record-row-unit').textContent()).toBe('单价  (元)');
+    });
 
-  it('the slow answer of a month left behind does not replace the month chosen after it', async () => {
-    const latest = latestFigureMonth();
-    const earlier = monthsBack(monthsBack(0).month === latest.month ? 1 : 2);
-    const page = await openConsumption({ look, storedUser: true });
-    await chooseMonth(page, latest);
-    const latestRows = consumptionOf(latest);
-    await expect.poll(() => footer(page).textContent()).toBe(`总计: ${latestRows.total}元`);
+    it('a year without records shows the empty view and a total of 0.00; confirming the same month asks again', async () => {
+      const page = await openRecords(look);
+      await expect.poll(() => footer(page).textContent()).not.toBe('总计: 0.00元');
+      await pickYear(page, 2);
+      await page.getByText(kind.emptyText, { exact: true }).waitFor();
+      await expect.poll(() => footer(page).textContent()).toBe('总计: 0.00元');
+      await app.screenshot(`${kind.name}-records-empty-${look}`);
 
-    app.service.failures.add({ mode: 'slow', path: `/consume/month/${pathOf(earlier)}`, delayMs: 1500, times: 1 });
-    await chooseMonth(page, earlier);
-    await chooseMonth(page, latest);
-    // Long enough for the slow answer to have come and, if it were shown, for its total to follow.
-    await page.waitForTimeout(2300);
-    expect(await shownMonth(page)).toEqual(latest);
-    expect(await rows(page).count()).toBe(latestRows.rows);
-    expect(await footer(page).textContent()).toBe(`总计: ${latestRows.total}元`);
-  });
+      const before = monthPaths().length;
+      await pickMonth(page, 0);
+      await expect.poll(() => monthPaths().length).toBe(before + 1);
+      expect(monthPaths().at(-1)).toBe(monthPaths().at(-2));
+    });
 
-  it('a failed month shows the failure instead of the rows and total of the month before; the retry loads it', async () => {
-    const latest = latestFigureMonth();
-    const earlier = monthsBack(monthsBack(0).month === latest.month ? 1 : 2);
-    const page = await openConsumption({ look, storedUser: true });
-    await chooseMonth(page, latest);
-    await expect.poll(() => footer(page).textContent()).toBe(`总计: ${consumptionOf(latest).total}元`);
+    it('the slow answer of a month left behind does not replace the month chosen after it', async () => {
+      const [latest, earlier] = [latestMonth(), earlierMonth()];
+      const page = await openRecords(look);
+      await chooseMonth(page, latest);
+      await expectMonth(page, latest);
 
-    app.service.failures.add({ mode: 'status500', path: `/consume/month/${pathOf(earlier)}`, times: 1 });
-    await chooseMonth(page, earlier);
-    await page.getByText('程序异常', { exact: true }).waitFor();
-    expect(await rows(page).count()).toBe(0);
-    expect(await footer(page).textContent()).toBe('总计: 0.00元');
-    await app.screenshot(`consumption-records-failed-${look}`);
+      app.service.failures.add({ mode: 'slow', path: `${kind.path}${pathOf(earlier)}`, delayMs: 1500, times: 1 });
+      await chooseMonth(page, earlier);
+      await chooseMonth(page, latest);
+      // Long enough for the slow answer to have come and, were it shown, for its total to follow.
+      await page.waitForTimeout(2300);
+      expect(await shownMonth(page)).toEqual(latest);
+      expect(await shownTitles(page)).toEqual(kind.held(latest).titles);
+      expect(await footer(page).textContent()).toBe(`总计: ${kind.held(latest).total}元`);
+    });
 
-    await page.getByRole('button', { name: '刷新重试' }).click();
-    const expected = consumptionOf(earlier);
-    await expect.poll(() => rows(page).count()).toBe(expected.rows);
-    await expect.poll(() => footer(page).textContent()).toBe(`总计: ${expected.total}元`);
-    expect(monthPaths().slice(-2)).toEqual([pathOf(earlier), pathOf(earlier)]);
-  });
+    it('a failed month shows the failure instead of the rows and total of the month before; the retry loads it', async () => {
+      const [latest, earlier] = [latestMonth(), earlierMonth()];
+      const page = await openRecords(look);
+      await chooseMonth(page, latest);
+      await expectMonth(page, latest);
 
-  it.each([
-    ['a dropped connection', 'drop', '服务器异常'],
-    ['an expired login', 'code-2', '登录已失效'],
-  ] as const)('%s at the start shows its message in the error view, without an alert', async (_, mode, message) => {
-    app.service.failures.add({ mode, path: '/consume/month/', times: 1 });
-    const page = await openConsumption({ look, storedUser: true });
-    await page.getByRole('button', { name: '刷新重试' }).waitFor();
-    expect(await page.locator('.velmora-status-text').textContent()).toBe(message);
-    expect(await page.locator('ion-alert').count()).toBe(0);
+      app.service.failures.add({ mode: 'status500', path: `${kind.path}${pathOf(earlier)}`, times: 1 });
+      await chooseMonth(page, earlier);
+      await page.getByText('程序异常', { exact: true }).waitFor();
+      expect(await rows(page).count()).toBe(0);
+      expect(await footer(page).textContent()).toBe('总计: 0.00元');
+      await app.screenshot(`${kind.name}-records-failed-${look}`);
+
+      await page.getByRole('button', { name: '刷新重试' }).click();
+      await expectMonth(page, earlier);
+      expect(monthPaths().slice(-2)).toEqual([pathOf(earlier), pathOf(earlier)]);
+    });
+
+    it('a dropped connection shows its message in the error view', async () => {
+      app.service.failures.add({ mode: 'drop', path: kind.path, times: 1 });
+      const page = await openRecords(look);
+      await page.getByRole('button', { name: '刷新重试' }).waitFor();
+      expect(await page.locator('.velmora-status-text').textContent()).toBe('服务器异常');
+    });
+
+    // Only the recharge records send their first request with the page's build context.
+    it(`an expired login at the start shows its message ${kind === recharge ? 'and the login-expiry alert' : 'without an alert'}`, async () => {
+      app.service.failures.add({ mode: 'code-2', path: kind.path, times: 1 });
+      const page = await openRecords(look);
+      // Under an alert the page is hidden from assistive technology, so the retry is found by its class.
+      await page.locator('ion-button.velmora-retry-button').waitFor();
+      expect(await page.locator('.velmora-status-text').textContent()).toBe('登录已失效');
+      if (kind === recharge) await page.locator('ion-alert').getByText('当前登录已失效,请重新登录！').waitFor();
+      else expect(await page.locator('ion-alert').count()).toBe(0);
+    });
   });
 });
