@@ -1,5 +1,5 @@
 import { IonInput } from '@ionic/react';
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 import { isAndroidLook } from '../../../config/look';
 import { editAmount, type FieldEdit } from './amount_rules';
 
@@ -9,7 +9,7 @@ export interface AmountFieldProps {
   max: number;
   onText: (text: string) => void;
   /** The field's native input, for taking the focus away before a request. */
-  inputRef: React.RefObject<HTMLInputElement | null>;
+  inputRef: RefObject<HTMLInputElement | null>;
 }
 
 const editOf = (input: HTMLInputElement): FieldEdit => ({

@@ -42,7 +42,7 @@ export function useWithdrawal(amount: JsonNumber | undefined, context: BuildCont
         return;
       }
       setText('');
-      setWithdrawable((left) => left - Number(check.amount) * 100);
+      setWithdrawable((left) => left - (toFen(check.amount) ?? 0));
       // The personal tab shows the service's own figures after the payout.
       new VelmoraApi().getUserProfile().catch((error: unknown) => console.log('profile after withdrawal:', error));
       AppAlertDialog.show(context, { content: result.msg, confirm: (alert) => void AppAlertDialog.close(alert) });
