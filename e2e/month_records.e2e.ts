@@ -181,11 +181,14 @@ describe.each([consumption, recharge])('$name records', (kind) => {
       expect(monthPaths().slice(-2)).toEqual([pathOf(earlier), pathOf(earlier)]);
     });
 
-    it('a dropped connection shows its message in the error view', async () => {
-      app.service.failures.add({ mode: 'drop', path: kind.path, times: 1 });
+    it.each([
+      ['a dropped connection', { mode: 'drop' }, '服务器异常'],
+      ['a refusal of the service', { mode: 'refusal', code: 500, msg: '系统繁忙，请稍后再试' }, '系统繁忙，请稍后再试'],
+    ] as const)('%s shows its message in the error view', async (_, failure, message) => {
+      app.service.failures.add({ ...failure, path: kind.path, times: 1 });
       const page = await openRecords(look);
       await page.getByRole('button', { name: '刷新重试' }).waitFor();
-      expect(await page.locator('.velmora-status-text').textContent()).toBe('服务器异常');
+      expect(await page.locator('.velmora-status-text').textContent()).toBe(message);
     });
 
     // Only the recharge records send their first request with the page's build context.

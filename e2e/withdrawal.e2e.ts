@@ -123,11 +123,12 @@ describe.each(LOOKS)('the withdrawal page in the %s look', (look) => {
   });
 
   it.each([
-    ['a refusal', undefined, '请先绑定微信提现账户'],
-    ['a dropped connection', 'drop', '服务器异常'],
-  ] as const)('%s shows its message in a toast and keeps the field and the amount', async (_, mode, message) => {
-    const page = await openWithdrawal(look, '368.80', { weChatBound: false });
-    if (mode) app.service.failures.add({ mode, path: '/pay/cash/order', times: 1 });
+    ['an unbound WeChat account', undefined, '请先绑定微信提现账户'],
+    ['a refusal of the service', { mode: 'refusal', code: 3, msg: '提现功能维护中' }, '提现功能维护中'],
+    ['a dropped connection', { mode: 'drop' }, '服务器异常'],
+  ] as const)('%s shows its message in a toast and keeps the field and the amount', async (_, failure, message) => {
+    const page = await openWithdrawal(look, '368.80', { weChatBound: failure !== undefined });
+    if (failure) app.service.failures.add({ ...failure, path: '/pay/cash/order', times: 1 });
     await type(page, '20');
     await page.getByRole('button', { name: '申请提现' }).click();
     await toast(page, message).waitFor();
