@@ -81,6 +81,22 @@ export interface AppHarness {
   /** The app's own storage, as the browser holds it. */
   storage(): Promise<Record<string, string>>;
   screenshot(name: string): Promise<void>;
+  /** Every address the test build's dialler was asked to open, oldest first. */
+  dialled(): Promise<string[]>;
+  /** Pushes a route (a stand-in page among them) as a screen would. */
+  push(name: string, args?: unknown): Promise<void>;
+  /** The navigator's route names, bottom first. */
+  stack(): Promise<string[]>;
+}
+
+/** The test build's handle on the window (see src/test/e2e/seams.ts). */
+interface TestHandle {
+  dialled: string[];
+  push(name: string, args?: unknown): void;
+  stack(): string[];
+}
+interface TestWindow {
+  velmoraTest: TestHandle;
 }
 
 /** Starts the fake service, the built app and Chromium for a test file; a fresh browser context per test. */
@@ -141,7 +157,6 @@ export function useApp(): AppHarness {
             : undefined;
       await context.addInitScript(
         ({ record, token, kefuToken }) => {
-          (window as unknown as { velmoraE2E: boolean }).velmoraE2E = true;
           if (sessionStorage.getItem('velmora.e2e.seeded')) return;
           sessionStorage.setItem('velmora.e2e.seeded', '1');
           if (!record) return;
@@ -160,6 +175,15 @@ export function useApp(): AppHarness {
     requests: () => service.requests,
     async storage() {
       return this.page.evaluate(() => ({ ...localStorage }));
+    },
+    async dialled() {
+      return this.page.evaluate(() => [...(window as unknown as TestWindow).velmoraTest.dialled]);
+    },
+    async push(name, args) {
+      await this.page.evaluate(([name, args]) => (window as unknown as TestWindow).velmoraTest.push(name as string, args), [name, args] as const);
+    },
+    async stack() {
+      return this.page.evaluate(() => (window as unknown as TestWindow).velmoraTest.stack());
     },
     async screenshot(name) {
       await this.page.waitForTimeout(300);
