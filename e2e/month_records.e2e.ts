@@ -1,4 +1,3 @@
-import { existsSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { LOOKS, useApp, type Look } from './fixture';
@@ -30,8 +29,6 @@ interface RecordKind {
   name: string;
   path: string;
   emptyText: string;
-  /** Whether the page can be reached in this build (the recharge page is the recharge records' way in). */
-  reachable: boolean;
   open(page: Page): Promise<void>;
   held(target: YearMonth): MonthHeld;
 }
@@ -40,7 +37,6 @@ const consumption: RecordKind = {
   name: 'consumption',
   path: '/api/v1/consume/month/',
   emptyText: '暂无消费记录～',
-  reachable: true,
   async open(page) {
     await page.locator('ion-tab-button[tab="my"]').click();
     await page.getByText('消费', { exact: true }).click();
@@ -58,11 +54,10 @@ const recharge: RecordKind = {
   name: 'recharge',
   path: '/api/v1/wallet/pay/query/',
   emptyText: '暂无消费记录',
-  reachable: existsSync('src/pages/wallet/recharge/index.tsx'),
+  // The recharge page ("充值记录") is the way in; it is pushed here as that page pushes it.
   async open(page) {
-    await page.locator('ion-tab-button[tab="my"]').click();
-    await page.getByText('充值', { exact: true }).click();
-    await page.getByRole('button', { name: '充值记录' }).click();
+    await page.locator('ion-tab-button[tab="my"]').waitFor();
+    await app.push('/wallet/recharge/record');
   },
   held(target) {
     const records = (app.service.state.payRecords as PayRecord[]).filter((record) => record.recordTime.startsWith(`${monthKey(target)}-`));
@@ -105,7 +100,7 @@ describe.each([consumption, recharge])('$name records', (kind) => {
     await expect.poll(() => footer(page).textContent()).toBe(`总计: ${held.total}元`);
   }
 
-  describe.runIf(kind.reachable).each(LOOKS)('in the %s look', (look) => {
+  describe.each(LOOKS)('in the %s look', (look) => {
     it('open on the current month with its rows, and the total follows the rows', async () => {
       app.service.failures.add({ mode: 'slow', path: kind.path, delayMs: 800, times: 1 });
       const page = await openRecords(look);
