@@ -34,7 +34,7 @@ const atEnd = (text: string): FieldEdit => ({ text, start: text.length, end: tex
  * refused (the field stays as it was), one above the maximum becomes the maximum with the caret
  * after it; anything else stays as typed, leading zeros included.
  */
-export function formatAmount(before: FieldEdit, after: FieldEdit, max: number): FieldEdit {
+function formatAmount(before: FieldEdit, after: FieldEdit, max: number): FieldEdit {
   if (after.text === '') return after;
   // A pasted run of digits may be far beyond what a double holds exactly.
   const amount = BigInt(after.text);
