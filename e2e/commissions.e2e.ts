@@ -146,7 +146,9 @@ describe.each(LOOKS)('commission by month in the %s look', (look) => {
     expect(await footer(page).textContent()).toBe('总计: 0.00元');
     await app.screenshot(`commission-month-failed-${look}`);
 
-    await gestures(page).pullDown();
+    // The new month's list hooks its pull-down gesture a moment after it appeared: pull again until it asks.
+    const asked = premiumPaths().length;
+    for (let pull = 0; pull < 5 && premiumPaths().length === asked; pull += 1) await gestures(page).pullDown();
     await expect.poll(() => rows(page).count()).toBe(entriesOf(earlier).length);
     await expect.poll(() => footer(page).textContent()).toBe(`总计: ${totalOf(earlier)}元`);
   });

@@ -119,7 +119,8 @@ describe.each(LOOKS)('withdrawal records in the %s look', (look) => {
     await page.getByText('刷新失败，下拉重试').waitFor();
     expect(await page.getByText('暂无提现数据哦～').count()).toBe(0);
     expect(await page.locator('ion-toast').count()).toBe(0);
-    await gestures(page).pullDown();
+    // The pull-down header hooks its gesture to the list a moment after the page opened: pull again until it asks.
+    for (let pull = 0; pull < 5 && recordPaths().length < 2; pull += 1) await gestures(page).pullDown();
     await expect.poll(() => cards(page).count()).toBe(10);
   });
 
