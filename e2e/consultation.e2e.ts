@@ -155,7 +155,7 @@ describe.each(LOOKS)('consultations in the %s look', (look) => {
 
   it('calls a visitor back with the digits of the number, and does not dial a number without any', async () => {
     const page = await openConsultations({ look, storedUser: true });
-    const dialled = () => page.evaluate(() => (window as { __velmoraDialled?: string[] }).__velmoraDialled ?? []);
+    const dialled = () => app.dialled();
     const callBack = (visitor: string) =>
       rows(page).filter({ hasText: `访客: ${visitor}` }).getByRole('button', { name: '回拨' }).click();
 

@@ -83,6 +83,44 @@ export interface AppHarness {
   /** The app's own storage, as the browser holds it. */
   storage(): Promise<Record<string, string>>;
   screenshot(name: string): Promise<void>;
+  /** Every address the test build's dialler was asked to open, oldest first. */
+  dialled(): Promise<string[]>;
+  /** Pushes a route (a stand-in page among them) as a screen would. */
+  push(name: string, args?: unknown): Promise<void>;
+  /** The navigator's route names, bottom first. */
+  stack(): Promise<string[]>;
+  /** Reads the test handle; `read` runs in the page, so it may use nothing but its argument. */
+  readHandle<T>(read: (handle: TestHandle) => T): Promise<T>;
+  /** Sets what the fake WeChat and Alipay apps answer from now on. */
+  answer(apps: { wechat?: Partial<WeChatAnswers>; alipay?: Partial<AlipayAnswers> }): Promise<void>;
+}
+
+/** What the test build's fake WeChat app answers (see src/test/e2e/payment_apps.ts). */
+interface WeChatAnswers {
+  installed: boolean | 'fails';
+  /** The error code of a payment's answer; none while the user stays in WeChat. */
+  payAnswer: number | undefined;
+  authAnswer: { errCode: number; code?: string; state?: string } | undefined;
+}
+
+interface AlipayAnswers {
+  installed: boolean | 'fails';
+  payAnswer: Record<string, unknown> | 'fails';
+}
+
+/** The test build's handle on the window (see src/test/e2e/seams.ts). */
+export interface TestHandle {
+  dialled: string[];
+  push(name: string, args?: unknown): void;
+  stack(): string[];
+  wechat: WeChatAnswers & {
+    readonly payments: { timeStamp: number; prepayId: string }[];
+    readonly authorizations: { scope: string; state: string }[];
+  };
+  alipay: AlipayAnswers & { readonly payments: string[] };
+}
+interface TestWindow {
+  velmoraTest: TestHandle;
 }
 
 /** Starts the fake service, the built app and Chromium for a test file; a fresh browser context per test. */
@@ -144,7 +182,6 @@ export function useApp(): AppHarness {
             : undefined;
       await context.addInitScript(
         ({ record, token, kefuToken }) => {
-          (window as unknown as { velmoraE2E: boolean }).velmoraE2E = true;
           if (sessionStorage.getItem('velmora.e2e.seeded')) return;
           sessionStorage.setItem('velmora.e2e.seeded', '1');
           if (!record) return;
@@ -163,6 +200,28 @@ export function useApp(): AppHarness {
     requests: () => service.requests,
     async storage() {
       return this.page.evaluate(() => ({ ...localStorage }));
+    },
+    async dialled() {
+      return this.page.evaluate(() => [...(window as unknown as TestWindow).velmoraTest.dialled]);
+    },
+    async push(name, args) {
+      await this.page.evaluate(([name, args]) => (window as unknown as TestWindow).velmoraTest.push(name as string, args), [name, args] as const);
+    },
+    async stack() {
+      return this.page.evaluate(() => (window as unknown as TestWindow).velmoraTest.stack());
+    },
+    readHandle(read) {
+      return this.page.evaluate(`(${read.toString()})(window.velmoraTest)`);
+    },
+    async answer({ wechat = {}, alipay = {} }) {
+      await this.page.evaluate(
+        ([wechat, alipay]) => {
+          const handle = (window as unknown as TestWindow).velmoraTest;
+          Object.assign(handle.wechat, wechat);
+          Object.assign(handle.alipay, alipay);
+        },
+        [wechat, alipay] as const,
+      );
     },
     async screenshot(name) {
       await this.page.waitForTimeout(300);

@@ -37,3 +37,23 @@ describe.each(LOOKS)('login expiry raised from the home tab in the %s look', (lo
     expect(await page.locator('.velmora-home-date-card').count()).toBe(0);
   });
 });
+
+describe.each(LOOKS)('an erased login in the %s look', (look) => {
+  it('stays erased when a request already under way answers with code 0, and a restart opens the login page', async () => {
+    app.service.failures.add({ mode: 'code-2', path: '/api/v1/consume/day/record_time' });
+    // The account-opening state was asked beside it and answers well after the erase.
+    app.service.failures.add({ mode: 'slow', path: '/api/v1/account/open_status', delayMs: 1500 });
+    const page = await app.open({ look, storedUser: true });
+    await page.getByText(EXPIRED_TEXT).waitFor();
+    const answered = page.waitForResponse((response) => response.url().endsWith('/api/v1/account/open_status'));
+    expect((await (await answered).json()).code).toBe(0);
+    await page.waitForTimeout(300);
+    const storedKeys = async () => Object.keys(await app.storage()).filter((key) => key === 'CapacitorStorage.user' || key.startsWith('velmora.credential.'));
+    expect(await storedKeys()).toEqual([]);
+
+    await page.reload();
+    await page.getByText('登录Velmora').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/');
+    expect(await storedKeys()).toEqual([]);
+  });
+});

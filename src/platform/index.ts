@@ -4,6 +4,7 @@ import { capacitorDeviceId, deviceIdSource, type DeviceIdSource } from './device
 import { platformCredentialStore, type CredentialStore } from './credential_store';
 import { platformDialler, type Dialler } from './dialler';
 import { preferencesStore, type KeyValueStore } from './key_value_store';
+import { platformNetwork, type NetworkState } from './network';
 import { platformPushClient, type PushClient } from './push_client';
 import { platformWeChat, type WeChatBridge } from './wechat_bridge';
 import { platformWebPageSource, type WebPageSource } from './web_view';
@@ -19,6 +20,7 @@ export interface Platform {
   dialler: Dialler;
   appLifecycle: AppLifecycle;
   webView: WebPageSource;
+  network: NetworkState;
 }
 
 function devicePlatform(): Platform {
@@ -32,6 +34,7 @@ function devicePlatform(): Platform {
     dialler: platformDialler,
     appLifecycle: platformAppLifecycle,
     webView: platformWebPageSource,
+    network: platformNetwork,
   };
 }
 

@@ -144,6 +144,14 @@ export const Router = {
     stack.reset('/');
   },
 
+  /**
+   * The address of the start layout's only route. Every start shows it, whatever address the
+   * app was opened at: a reload deep inside the app begins again as a start at "/" does.
+   */
+  startLocation(): string {
+    return entryLocation(stack.routes[0]);
+  },
+
   routeNames(): string[] {
     return [...table.keys()];
   },

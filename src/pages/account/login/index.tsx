@@ -1,10 +1,11 @@
-import { IonButton, IonContent, IonIcon, IonInput, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { lockClosedOutline, personOutline } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
 import { useBuildContext } from '../../../common/config/build_context';
 import { assetUrl } from '../../../components/lib/asset_url';
+import { DigitsInput } from '../../../components/lib/digits_input';
 import { isAndroidLook } from '../../../config/look';
-import { CODE_LENGTH, PHONE_LENGTH, useLoginState } from './login_state';
+import { useLoginState } from './login_state';
 import './login.css';
 
 const pageStyle: CSSProperties & Record<`--${string}`, string> = {
@@ -17,7 +18,6 @@ interface LoginFieldProps {
   label: string;
   type?: 'tel';
   inputmode: 'tel' | 'numeric';
-  maxlength: number;
   value: string;
   /** Takes the typed text and gives back what the field may hold. */
   onChange: (text: string | null | undefined) => string;
@@ -26,24 +26,11 @@ interface LoginFieldProps {
 }
 
 /** One input row of the form: its icon, the field in the platform's look, and what follows it. */
-function LoginField({ mode, icon, label, type, inputmode, maxlength, value, onChange, children }: LoginFieldProps) {
+function LoginField({ mode, icon, label, type, inputmode, value, onChange, children }: LoginFieldProps) {
   return (
     <div className="velmora-login-row">
       <IonIcon className="velmora-login-row-icon" icon={icon} aria-hidden="true" />
-      <IonInput
-        mode={mode}
-        className="velmora-login-field"
-        aria-label={label}
-        placeholder={label}
-        type={type}
-        inputmode={inputmode}
-        maxlength={maxlength}
-        value={value}
-        onIonInput={(event) => {
-          // The field shows only what it may hold: digits, up to its length.
-          event.target.value = onChange(event.detail.value);
-        }}
-      />
+      <DigitsInput mode={mode} className="velmora-login-field" label={label} type={type} inputmode={inputmode} value={value} onChange={onChange} />
       {children}
     </div>
   );
@@ -71,7 +58,6 @@ export function LoginPage() {
             label="手机号"
             type="tel"
             inputmode="tel"
-            maxlength={PHONE_LENGTH}
             value={login.phone}
             onChange={login.changePhone}
           />
@@ -82,7 +68,6 @@ export function LoginPage() {
             icon={lockClosedOutline}
             label="验证码"
             inputmode="numeric"
-            maxlength={CODE_LENGTH}
             value={login.code}
             onChange={login.changeCode}
           >

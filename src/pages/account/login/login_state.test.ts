@@ -72,6 +72,7 @@ describe('the login fields and the buttons they open', () => {
 
   it.each([
     ['phone', '138 0013-8000 9', '13800138000'],
+    ['phone', '+86 138 0013 8000', '13800138000'],
     ['phone', '１３8abc', '8'],
     ['code', '12a345', '1234'],
   ] as const)('the %s field keeps ASCII digits only, up to its length: %s → %s', (field, typed, kept) => {
@@ -119,6 +120,26 @@ describe('the code button', () => {
 });
 
 describe('the login button', () => {
+  it('a second tap while the login is under way sends nothing more', async () => {
+    let answer: (result: AppResult<number | undefined>) => void = () => undefined;
+    fakes.login.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const { result } = renderLogin();
+    type(result, [['phone', '13800138000'], ['code', '1234']]);
+    const { handleLogin } = result.current;
+    const first = handleLogin();
+    await act(() => handleLogin());
+    await act(async () => {
+      answer(AppResult.failed({ code: 1, msg: '验证码错误' }));
+      await first;
+    });
+    expect(fakes.login).toHaveBeenCalledTimes(1);
+    expect(fakes.calls).toEqual(['loading LoginPage 登录中...', 'hideLoading', 'toast 验证码错误']);
+
+    fakes.login.mockResolvedValue(AppResult.failed({ code: 1, msg: '验证码错误' }));
+    await act(() => result.current.handleLogin());
+    expect(fakes.login).toHaveBeenCalledTimes(2);
+  });
+
   it.each([
     ['a number that is no mobile number', '21234567890', '1234', '请输入正确的手机号'],
     ['a code of 3 digits', '13800138000', '123', '请输入正确的验证码'],

@@ -4,18 +4,14 @@ import { Global } from '../../../common/config/global';
 import { Router } from '../../../common/config/router';
 import { VelmoraApi } from '../../../common/net';
 import { useCodeCountdown } from '../../../components/lib/code_countdown';
-import { hideLoading, showLoading, showToast } from '../../../components/lib/small_widget_funs';
+import { useLoadingSubmit } from '../../../components/lib/loading_submit';
+import { showToast } from '../../../components/lib/small_widget_funs';
 import { AppResult } from '../../../model/common/app_result';
+import { keepDigits, MOBILE_LENGTH, mobileDigits } from '../../../utils/digits';
 import { JPushHelper } from '../../../utils/j_push_util';
 import { RegUtil } from '../../../utils/reg_util';
 
-export const PHONE_LENGTH = 11;
-export const CODE_LENGTH = 4;
-
-/** The field's text with everything but digits dropped, cut to `max` characters. */
-function digitsOnly(text: string | null | undefined, max: number): string {
-  return (text ?? '').replace(/\D/g, '').slice(0, max);
-}
+const CODE_LENGTH = 4;
 
 /** Closes the on-screen keyboard by taking the focus away from the field that has it. */
 function dropFocus(): void {
@@ -30,7 +26,7 @@ export interface LoginState {
   verifyCodeText: string;
   verifyCodeEnabled: boolean;
   loginEnabled: boolean;
-  /** Takes the phone field's new text; gives it back as the field may show it (digits, at most 11). */
+  /** Takes the phone field's new text; gives it back as the field may show it (its mobile number's digits, at most 11). */
   changePhone(text: string | null | undefined): string;
   /** Takes the code field's new text; gives it back as the field may show it (digits, at most 4). */
   changeCode(text: string | null | undefined): string;
@@ -42,6 +38,7 @@ export interface LoginState {
 /** The login page's fields, buttons and handlers. */
 export function useLoginState(context: BuildContext): LoginState {
   const countdown = useCodeCountdown();
+  const submit = useLoadingSubmit(context);
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
   // Read by the handlers at the moment of a tap, before React has re-rendered.
@@ -51,17 +48,17 @@ export function useLoginState(context: BuildContext): LoginState {
   const [loginEnabled, setLoginEnabled] = useState(false);
 
   const changePhone = (text: string | null | undefined) => {
-    const digits = digitsOnly(text, PHONE_LENGTH);
+    const digits = mobileDigits(text);
     phoneText.current = digits;
     setPhone(digits);
     return digits;
   };
 
   const changeCode = (text: string | null | undefined) => {
-    const digits = digitsOnly(text, CODE_LENGTH);
+    const digits = keepDigits(text, CODE_LENGTH);
     codeText.current = digits;
     setCode(digits);
-    setLoginEnabled(phoneText.current.length === PHONE_LENGTH && digits.length === CODE_LENGTH);
+    setLoginEnabled(phoneText.current.length === MOBILE_LENGTH && digits.length === CODE_LENGTH);
     return digits;
   };
 
@@ -95,9 +92,10 @@ export function useLoginState(context: BuildContext): LoginState {
       showToast('请输入正确的验证码');
       return;
     }
-    showLoading(context, '登录中...');
-    const result = await new VelmoraApi().login(mobile, smsCode);
-    hideLoading(context);
+    const submitted = await submit('登录中...', () => new VelmoraApi().login(mobile, smsCode));
+    // A second tap while the first login is under way starts nothing.
+    if (!submitted) return;
+    const result = submitted.value;
     if (result.code !== AppResult.successCode) {
       showToast(result.msg ?? '程序异常');
       return;
@@ -121,7 +119,7 @@ export function useLoginState(context: BuildContext): LoginState {
     code,
     verifyCodeText: countdown.label,
     // The code button opens at 11 characters, whether or not they make a mobile number.
-    verifyCodeEnabled: phone.length === PHONE_LENGTH,
+    verifyCodeEnabled: phone.length === MOBILE_LENGTH,
     loginEnabled,
     changePhone,
     changeCode,
