@@ -48,6 +48,8 @@ export interface OpenOptions {
   /** Start as the seeded advertiser who logged in earlier (record and tokens stored). */
   storedUser?: boolean | Record<string, unknown> | 'null';
   kefuToken?: string | null;
+  /** Fake the page's clock (time still flows), so a test can jump ahead with `page.clock.fastForward`. */
+  clock?: boolean;
 }
 
 /** Requests for one address, held back until the test lets them go. */
@@ -98,13 +100,35 @@ export interface AppHarness {
   push(name: string, args?: unknown): Promise<void>;
   /** The navigator's route names, bottom first. */
   stack(): Promise<string[]>;
+  /** Reads the test handle; `read` runs in the page, so it may use nothing but its argument. */
+  readHandle<T>(read: (handle: TestHandle) => T): Promise<T>;
+  /** Sets what the fake WeChat and Alipay apps answer from now on. */
+  answer(apps: { wechat?: Partial<WeChatAnswers>; alipay?: Partial<AlipayAnswers> }): Promise<void>;
+}
+
+/** What the test build's fake WeChat app answers (see src/test/e2e/payment_apps.ts). */
+interface WeChatAnswers {
+  installed: boolean | 'fails';
+  /** The error code of a payment's answer; none while the user stays in WeChat. */
+  payAnswer: number | undefined;
+  authAnswer: { errCode: number; code?: string; state?: string } | undefined;
+}
+
+interface AlipayAnswers {
+  installed: boolean | 'fails';
+  payAnswer: Record<string, unknown> | 'fails';
 }
 
 /** The test build's handle on the window (see src/test/e2e/seams.ts). */
-interface TestHandle {
+export interface TestHandle {
   dialled: string[];
   push(name: string, args?: unknown): void;
   stack(): string[];
+  wechat: WeChatAnswers & {
+    readonly payments: { timeStamp: number; prepayId: string }[];
+    readonly authorizations: { scope: string; state: string }[];
+  };
+  alipay: AlipayAnswers & { readonly payments: string[] };
 }
 interface TestWindow {
   velmoraTest: TestHandle;
@@ -160,8 +184,9 @@ export function useApp(): AppHarness {
       if (!page) throw new Error('open() the app first');
       return page;
     },
-    async open({ look = 'ios', storedUser = false, kefuToken = SEEDED_KEFU_TOKEN } = {}) {
+    async open({ look = 'ios', storedUser = false, kefuToken = SEEDED_KEFU_TOKEN, clock = false } = {}) {
       context = await browser.newContext(PHONE_CONTEXT);
+      if (clock) await context.clock.install();
       await ionicRendering.watch(context, look);
       for (const { url, handle } of holds) await context.route(url, handle);
       const record =
@@ -209,6 +234,19 @@ export function useApp(): AppHarness {
     },
     async stack() {
       return this.page.evaluate(() => (window as unknown as TestWindow).velmoraTest.stack());
+    },
+    readHandle(read) {
+      return this.page.evaluate(`(${read.toString()})(window.velmoraTest)`);
+    },
+    async answer({ wechat = {}, alipay = {} }) {
+      await this.page.evaluate(
+        ([wechat, alipay]) => {
+          const handle = (window as unknown as TestWindow).velmoraTest;
+          Object.assign(handle.wechat, wechat);
+          Object.assign(handle.alipay, alipay);
+        },
+        [wechat, alipay] as const,
+      );
     },
     async screenshot(name) {
       await this.page.waitForTimeout(300);

@@ -23,7 +23,7 @@ env.E2E_IONIC_RECORD = `node_modules/.e2e/ionic-${process.pid}`;
 const filters = process.argv.slice(2);
 let status;
 try {
-  // The test build: its seams (stand-in pages, a recording dialler, no animations) are in no other build.
+  // The test build: its seams (stand-in pages, a recording dialler, WeChat and Alipay fakes, no animations) are in no other build.
   execFileSync('npx', ['vite', 'build', '--mode', 'e2e', '--manifest', '--outDir', env.E2E_DIST, '--emptyOutDir', '--logLevel', 'warn'], { stdio: 'inherit', env });
   const run = spawnSync('npx', ['vitest', 'run', '--config', 'vitest.e2e.config.ts', ...filters], { stdio: 'inherit', env });
   status = run.status ?? 1;

@@ -1,3 +1,4 @@
+import type { AlipayBridge } from './alipay_bridge';
 import { platformAppLifecycle, type AppLifecycle } from './app_lifecycle';
 import { deviceIdSource, platformDeviceId, type DeviceIdSource } from './device_id';
 import { platformCredentialStore, type CredentialStore } from './credential_store';
@@ -15,11 +16,18 @@ export interface Platform {
   deviceId: DeviceIdSource;
   push: PushClient;
   wechat: WeChatBridge;
+  alipay: AlipayBridge;
   dialler: Dialler;
   appLifecycle: AppLifecycle;
   webView: WebPageSource;
   network: NetworkState;
 }
+
+/** Alipay's plugin comes with the first payment, so the first screen does not carry it. */
+const platformAlipay: AlipayBridge = {
+  isInstalled: async () => (await import('./alipay_bridge')).platformAlipay.isInstalled(),
+  pay: async (orderString) => (await import('./alipay_bridge')).platformAlipay.pay(orderString),
+};
 
 function devicePlatform(): Platform {
   return {
@@ -28,6 +36,7 @@ function devicePlatform(): Platform {
     deviceId: deviceIdSource(platformCredentialStore, platformDeviceId),
     push: platformPushClient,
     wechat: platformWeChat,
+    alipay: platformAlipay,
     dialler: platformDialler,
     appLifecycle: platformAppLifecycle,
     webView: platformWebPageSource,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JsonNumber } from './json';
-import { fenToJson, formatFen, formatMoney, roundedYuan, toFen, wholeYuan } from './money';
+import { fenOrZero, fenToJson, formatFen, formatMoney, roundedYuan, toFen, wholeYuan } from './money';
 
 describe('money in fen', () => {
   it.each([
@@ -37,6 +37,16 @@ describe('money in fen', () => {
     ['-0.05', '-0.05'],
   ])('shows %s as %s', (amount, shown) => {
     expect(formatMoney(amount)).toBe(shown);
+  });
+
+  it.each([
+    [undefined, 0],
+    [JsonNumber.of('12.5'), 1250],
+    ['-0.05', -5],
+    ['12,50', 0],
+    [Number.NaN, 0],
+  ])('counts %s as %s fen where a missing amount counts as nothing', (amount, fen) => {
+    expect(fenOrZero(amount)).toBe(fen);
   });
 
   it('cuts to whole yuan, never rounding up', () => {

@@ -35,9 +35,14 @@ export function formatFen(fen: Fen): string {
   return `${sign}${Math.trunc(abs / 100)}.${String(abs % 100).padStart(2, '0')}`;
 }
 
+/** The fen of an amount that may be missing; an absent or unreadable amount counts as nothing. */
+export function fenOrZero(amount: JsonNumber | number | string | undefined): Fen {
+  return amount === undefined ? 0 : (toFen(amount) ?? 0);
+}
+
 /** An amount shown with two decimals; an absent or unreadable amount shows as 0.00. */
 export function formatMoney(amount: JsonNumber | number | string | undefined): string {
-  return formatFen(amount === undefined ? 0 : (toFen(amount) ?? 0));
+  return formatFen(fenOrZero(amount));
 }
 
 /** An amount for a request body: a JSON number with at most two decimals, written exactly. */

@@ -47,6 +47,19 @@ export const routeTable: Record<string, RouteSpec> = {
     load: () => import('../../pages/wallet/commission_record_month').then((page) => page.CommissionRecordMonthPage),
     props: () => ({}),
   }),
+  [Router.recharge]: pageRoute({
+    load: () => import('../../pages/wallet/recharge').then((page) => page.RechargePage),
+    props: noArguments,
+  }),
+  [Router.otherPay]: pageRoute({
+    load: () => import('../../pages/wallet/other_pay').then((page) => page.CustomPaymentPage),
+    props: (args) => ({ order: requiredModel(args, BusinessModel, 'service order') }),
+  }),
+  [Router.withdrawalBind]: pageRoute({
+    title: '提现绑定',
+    load: () => import('../../pages/wallet/withdrawal_bind').then((page) => page.WithdrawalBindPage),
+    props: (_args, title) => ({ title }),
+  }),
   [Router.privacyAgreement]: pageRoute({
     load: () => import('../../pages/account/web').then((page) => page.PrivacyAgreementPage),
     props: (args) => ({ title: optionalText(args) }),

@@ -1,10 +1,11 @@
 import { Router } from '../../common/config/router';
 import { installPlatformFakes } from '../../platform';
 import type { Dialler } from '../../platform/dialler';
+import { installPaymentApps, type PaymentApps } from './payment_apps';
 import { collectStandIns } from './stand_ins';
 
 /** What the browser tests reach in a test build, and only there. */
-export interface VelmoraTestHandle {
+export interface VelmoraTestHandle extends PaymentApps {
   /** Every address the dialler was asked to open, oldest first. */
   readonly dialled: string[];
   /** Pushes a route as a screen would; the stand-in pages are among the routes. */
@@ -33,8 +34,10 @@ export function installTestSeams(): void {
     },
   };
   installPlatformFakes({ dialler: recordingDialler });
+  const paymentApps = installPaymentApps();
   Router.define(collectStandIns());
   window.velmoraTest = {
+    ...paymentApps,
     dialled,
     push: (name, args) => void Router.push(name, args),
     stack: () => Router.stack.map((entry) => entry.name),

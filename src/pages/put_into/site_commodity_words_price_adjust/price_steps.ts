@@ -1,12 +1,12 @@
 import type { JsonNumber } from '../../../utils/json';
-import { toFen, type Fen } from '../../../utils/money';
+import { fenOrZero, type Fen } from '../../../utils/money';
 
 /** The price goes up and down in whole yuan. */
 const STEP: Fen = 100;
 
 /** The keyword's current price in fen; a keyword without a readable price starts from 0. */
 export function currentPriceFen(price: JsonNumber | undefined): Fen {
-  return (price === undefined ? undefined : toFen(price)) ?? 0;
+  return fenOrZero(price);
 }
 
 /** "+": one yuan more, without bound. */

@@ -1,5 +1,5 @@
 import type { JsonNumber } from '../../../utils/json';
-import { fenToJson, roundedYuan, toFen, type Fen } from '../../../utils/money';
+import { fenOrZero, fenToJson, roundedYuan, toFen, type Fen } from '../../../utils/money';
 
 /** What the budget field takes: whole yuan of at most five digits. */
 export const BUDGET_MAX_LENGTH = 5;
@@ -14,7 +14,7 @@ export function initialBudgetText(budget: JsonNumber | undefined): string {
 
 /** The minimum daily budget in fen; a site without one has none to keep to. */
 export function minimumFen(minBudget: JsonNumber | undefined): Fen {
-  return (minBudget === undefined ? undefined : toFen(minBudget)) ?? 0;
+  return fenOrZero(minBudget);
 }
 
 /**
