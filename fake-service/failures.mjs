@@ -1,15 +1,16 @@
 /**
  * Failure modes a test can switch on, for every endpoint or for paths that contain a text:
  * "status500", "notJson", "code-2", "drop" (the connection is cut), "slow" (answer after
- * `delayMs`) and "refuse" (the port stops listening, handled by the service itself).
+ * `delayMs`), "refused" (the service says no: code `code`, message `msg`) and "refuse" (the
+ * port stops listening, handled by the service itself).
  */
 export class Failures {
   constructor() {
     this.rules = [];
   }
 
-  add({ mode, server = 'api', path = '', method, times = Infinity, delayMs = 1500 }) {
-    this.rules.push({ mode, server, path, method, times, delayMs });
+  add({ mode, server = 'api', path = '', method, times = Infinity, delayMs = 1500, code = 1, msg = '操作失败' }) {
+    this.rules.push({ mode, server, path, method, times, delayMs, code, msg });
   }
 
   clear() {
@@ -41,6 +42,8 @@ function failureAction(rule) {
       };
     case 'code-2':
       return { handled: true, apply: (_req, _res, send) => send({ code: -2, msg: '登录已失效', data: null }) };
+    case 'refused':
+      return { handled: true, apply: (_req, _res, send) => send({ code: rule.code, msg: rule.msg, data: null }) };
     case 'drop':
       return { handled: true, apply: (req) => req.socket.destroy() };
     case 'slow':

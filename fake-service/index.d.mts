@@ -10,13 +10,16 @@ export interface RecordedRequest {
 }
 
 export interface FailureRule {
-  mode: 'status500' | 'notJson' | 'code-2' | 'drop' | 'slow';
+  mode: 'status500' | 'notJson' | 'code-2' | 'drop' | 'slow' | 'refused';
   server?: 'api' | 'kefu';
   /** Applies to request paths containing this text; every path when empty. */
   path?: string;
   method?: string;
   times?: number;
   delayMs?: number;
+  /** "refused": the code and message of the answer (1 and "操作失败" unless given). */
+  code?: number;
+  msg?: string;
 }
 
 export interface FakeService {

@@ -16,7 +16,7 @@ env.CHROMIUM_PATH = chromium;
 env.E2E_DIST = `node_modules/.e2e/build-${process.pid}`;
 let status;
 try {
-  execFileSync('npx', ['vite', 'build', '--outDir', env.E2E_DIST, '--emptyOutDir', '--logLevel', 'warn'], { stdio: 'inherit', env });
+  execFileSync('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', env.E2E_DIST, '--emptyOutDir', '--logLevel', 'warn'], { stdio: 'inherit', env });
   const run = spawnSync('npx', ['vitest', 'run', '--config', 'vitest.e2e.config.ts', ...process.argv.slice(2)], { stdio: 'inherit', env });
   status = run.status ?? 1;
 } finally {

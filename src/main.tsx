@@ -15,6 +15,8 @@ declare global {
 }
 
 async function main(): Promise<void> {
+  // Only the end-to-end build has the seams its tests drive; the condition removes them from any other build.
+  if (import.meta.env.MODE === 'e2e') (await import('./test/e2e_seams')).installE2eSeams();
   setupIonicReact({ mode: appLook, animated: !window.velmoraE2E, hardwareBackButton: true });
   await Global.init(initApiClient);
   createRoot(document.getElementById('root')!).render(<MyApp />);

@@ -1,4 +1,5 @@
 import { platformAppLifecycle, type AppLifecycle } from './app_lifecycle';
+import { platformClipboard, type Clipboard } from './clipboard';
 import { capacitorDeviceId, deviceIdSource, type DeviceIdSource } from './device_id';
 import { platformCredentialStore, type CredentialStore } from './credential_store';
 import { platformDialler, type Dialler } from './dialler';
@@ -17,6 +18,7 @@ export interface Platform {
   dialler: Dialler;
   appLifecycle: AppLifecycle;
   webView: WebPageSource;
+  clipboard: Clipboard;
 }
 
 function devicePlatform(): Platform {
@@ -29,6 +31,7 @@ function devicePlatform(): Platform {
     dialler: platformDialler,
     appLifecycle: platformAppLifecycle,
     webView: platformWebPageSource,
+    clipboard: platformClipboard,
   };
 }
 

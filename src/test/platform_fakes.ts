@@ -1,9 +1,10 @@
 import type { AppLifecycle } from '../platform/app_lifecycle';
+import type { Clipboard } from '../platform/clipboard';
 import type { CredentialStore } from '../platform/credential_store';
 import type { Dialler } from '../platform/dialler';
 import type { KeyValueStore } from '../platform/key_value_store';
 import type { PushClient } from '../platform/push_client';
-import type { WeChatBridge } from '../platform/wechat_bridge';
+import type { WeChatBridge, WebPageShare } from '../platform/wechat_bridge';
 
 export interface MemoryKeyValueStore extends KeyValueStore {
   readonly values: Map<string, string>;
@@ -72,12 +73,40 @@ export function silentPush(overrides: Partial<PushClient> = {}): PushClient & { 
   };
 }
 
-export function silentWeChat(): WeChatBridge & { registered: unknown[] } {
+export interface FakeWeChat extends WeChatBridge {
+  readonly registered: unknown[];
+  /** Every page handed to WeChat, oldest first. */
+  readonly shares: WebPageShare[];
+  /** What the next shares answer: WeChat's verdict, or a failure of the call. */
+  shareAnswer: boolean | Error;
+}
+
+/** A WeChat that registers at once and answers every share with `shareAnswer` (true unless told). */
+export function silentWeChat(): FakeWeChat {
   const registered: unknown[] = [];
+  const shares: WebPageShare[] = [];
   return {
     registered,
+    shares,
+    shareAnswer: true,
     async registerApp(options) {
       registered.push(options);
+    },
+    async shareWebPage(share) {
+      shares.push(share);
+      if (this.shareAnswer instanceof Error) throw this.shareAnswer;
+      return this.shareAnswer;
+    },
+  };
+}
+
+/** A clipboard that keeps what was written, newest last. */
+export function memoryClipboard(): Clipboard & { readonly written: string[] } {
+  const written: string[] = [];
+  return {
+    written,
+    async writeText(text) {
+      written.push(text);
     },
   };
 }

@@ -78,3 +78,9 @@ export function requiredModels<T>(args: unknown, model: abstract new (...params:
 export function noArguments(): Record<string, never> {
   return {};
 }
+
+/** A list whose every item passes `isItem` (for models that are plain values, not class instances). */
+export function requiredListOf<T>(args: unknown, isItem: (value: unknown) => value is T, what = 'argument'): T[] {
+  if (!Array.isArray(args)) wrong(what, 'list', args);
+  return args.map((item, index) => (isItem(item) ? item : wrong(`${what}[${index}]`, 'model', item)));
+}

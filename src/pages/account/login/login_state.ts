@@ -7,6 +7,7 @@ import { useCodeCountdown } from '../../../components/lib/code_countdown';
 import { hideLoading, showLoading, showToast } from '../../../components/lib/small_widget_funs';
 import { AppResult } from '../../../model/common/app_result';
 import { JPushHelper } from '../../../utils/j_push_util';
+import { closeKeyboard } from '../../../utils/keyboard';
 import { RegUtil } from '../../../utils/reg_util';
 
 export const PHONE_LENGTH = 11;
@@ -15,12 +16,6 @@ export const CODE_LENGTH = 4;
 /** The field's text with everything but digits dropped, cut to `max` characters. */
 function digitsOnly(text: string | null | undefined, max: number): string {
   return (text ?? '').replace(/\D/g, '').slice(0, max);
-}
-
-/** Closes the on-screen keyboard by taking the focus away from the field that has it. */
-function dropFocus(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
 }
 
 export interface LoginState {
@@ -66,7 +61,7 @@ export function useLoginState(context: BuildContext): LoginState {
   };
 
   const handleVerifyCode = async () => {
-    dropFocus();
+    closeKeyboard();
     if (countdown.isRunning()) return;
     const mobile = phoneText.current;
     if (!RegUtil.isPhone(mobile)) {
@@ -84,7 +79,7 @@ export function useLoginState(context: BuildContext): LoginState {
   };
 
   const handleLogin = async () => {
-    dropFocus();
+    closeKeyboard();
     const mobile = phoneText.current;
     const smsCode = codeText.current;
     if (!RegUtil.isPhone(mobile)) {
