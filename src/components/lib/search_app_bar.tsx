@@ -26,7 +26,6 @@ export function SearchAppBar({ height = 50, onChanged }: SearchAppBarProps) {
         <IonInput
           mode={mode}
           className={android ? 'velmora-search-field velmora-search-field-md' : 'velmora-search-field velmora-search-field-ios'}
-          fill={android ? 'outline' : undefined}
           aria-label="请输入手机号"
           placeholder="请输入手机号"
           type="tel"
