@@ -150,7 +150,7 @@ describe.each(LOOKS)('my invitation code in the %s look', (look) => {
     return page;
   }
 
-  it('copies the code, every tap, and says so', async () => {
+  it('copies the code and says so', async () => {
     const page = await openMyCode();
     await page.getByText('XH8K2Q').waitFor();
     await app.screenshot(`my-invitation-code-${look}`);
