@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import type { E2eWeChat } from '../src/test/e2e_seams';
+import type {} from '../src/test/e2e_seams';
 import { LOOKS, useApp, type Look } from './fixture';
 
 const app = useApp();
@@ -14,7 +14,8 @@ const seeded = () => {
 const WEB_HOST = (page: Page) => `http://${new URL(page.url()).hostname}`;
 const storedUser = async () => JSON.parse((await app.storage())['CapacitorStorage.user']) as Record<string, unknown>;
 const inviteCodeRequests = () => app.requests().filter((request) => request.pathname.includes('/api/v1/invite/code/'));
-const wechat = (page: Page) => page.evaluate(() => window.velmoraWeChat as E2eWeChat);
+/** The pages the app handed to WeChat, oldest first. */
+const shares = (page: Page) => page.evaluate(() => window.velmoraWeChat?.shares ?? []);
 const inviterCodeRow = (page: Page) => page.getByRole('button', { name: '填写邀请码' });
 const title = (page: Page) => page.locator('ion-title.velmora-app-bar-title').last().textContent();
 
@@ -117,22 +118,22 @@ describe.each(LOOKS)('sharing to WeChat in the %s look', (look) => {
     await page.getByText(item).click();
     await page.getByText('分享成功').waitFor();
     const host = WEB_HOST(page);
-    expect((await wechat(page)).shares).toEqual([
-      { url: host + path, title: pageTitle, description: host + path, thumbnail: `${host}/share/images/logo.png`, scene },
+    expect(await shares(page)).toEqual([
+      { scene, webpageUrl: host + path, title: pageTitle, description: host + path, thumbnailUrl: `${host}/share/images/logo.png` },
     ]);
     expect(await page.getByText('分享到').isVisible()).toBe(false);
   });
 
   it.each([
     [false, '分享失败'],
-    ['fail', undefined],
+    ['fails', undefined],
   ] as const)('WeChat answering %s: toast %s', async (answer, toast) => {
     const page = await openMenu(look);
     await page.evaluate((value) => {
       window.velmoraWeChat!.shareAnswer = value;
     }, answer);
     await share(page, '宣传页', '朋友圈');
-    await expect.poll(async () => (await wechat(page)).shares.length).toBe(1);
+    await expect.poll(async () => (await shares(page)).length).toBe(1);
     if (toast) await page.getByText(toast).waitFor();
     else {
       await page.waitForTimeout(300);
@@ -169,8 +170,8 @@ describe.each(LOOKS)('my invitation code in the %s look', (look) => {
     await page.getByText('分享成功').waitFor();
     const host = WEB_HOST(page);
     const address = `${host}/share/invitation_code.html?code=XH8K2Q`;
-    expect((await wechat(page)).shares).toEqual([
-      { url: address, title: '邀请码', description: address, thumbnail: `${host}/share/images/logo.png`, scene: 'session' },
+    expect(await shares(page)).toEqual([
+      { scene: 'session', webpageUrl: address, title: '邀请码', description: address, thumbnailUrl: `${host}/share/images/logo.png` },
     ]);
   });
 
@@ -183,6 +184,6 @@ describe.each(LOOKS)('my invitation code in the %s look', (look) => {
     await page.getByText('分享我的邀请码').click();
     await page.getByText('朋友圈').click();
     await page.getByText('未获取到数据').waitFor();
-    expect((await wechat(page)).shares).toEqual([]);
+    expect(await shares(page)).toEqual([]);
   });
 });

@@ -3,26 +3,26 @@ import { Capacitor, registerPlugin } from '@capacitor/core';
 /** Where a share goes: a chat, or the user's timeline ("朋友圈"). */
 export type WeChatScene = 'session' | 'timeline';
 
-/** A web page shared as a link card. */
-export interface WebPageShare {
-  url: string;
+/** A web page shared to a WeChat chat or to the timeline. */
+export interface WeChatWebPageShare {
+  scene: WeChatScene;
+  webpageUrl: string;
   title: string;
   description: string;
-  /** Network address of the card's picture. */
-  thumbnail: string;
-  scene: WeChatScene;
+  /** The network address of the thumbnail picture. */
+  thumbnailUrl: string;
 }
 
 /** What the app needs of the WeChat SDK. */
 export interface WeChatBridge {
   registerApp(options: { appId: string; universalLink: string }): Promise<void>;
   /** Hands the page to WeChat; true when WeChat reports it shared. */
-  shareWebPage(share: WebPageShare): Promise<boolean>;
+  shareWebPage(share: WeChatWebPageShare): Promise<boolean>;
 }
 
 interface WeChatPlugin {
   registerApp(options: { appId: string; universalLink: string }): Promise<void>;
-  shareWebPage(share: WebPageShare): Promise<{ success: boolean }>;
+  shareWebPage(share: WeChatWebPageShare): Promise<{ success: boolean }>;
 }
 
 function deviceWeChat(plugin: WeChatPlugin): WeChatBridge {
@@ -36,7 +36,7 @@ function deviceWeChat(plugin: WeChatPlugin): WeChatBridge {
 const browserWeChat: WeChatBridge = {
   async registerApp() {},
   async shareWebPage(share) {
-    console.log(`no WeChat to share ${share.url} with`);
+    console.log(`no WeChat to share ${share.webpageUrl} with`);
     return false;
   },
 };

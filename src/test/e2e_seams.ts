@@ -3,32 +3,17 @@
  * the browser tests drive from the page. A production build leaves this module out entirely.
  */
 import { installPlatformFakes } from '../platform';
-import type { WebPageShare } from '../platform/wechat_bridge';
-
-/** What the browser tests see of WeChat: the pages handed to it, and how it answers the next share. */
-export interface E2eWeChat {
-  shares: WebPageShare[];
-  /** true or false: WeChat's verdict; "fail": the call itself fails. */
-  shareAnswer: boolean | 'fail';
-}
+import { fakeWeChat, type FakeWeChat } from './platform_fakes';
 
 declare global {
   interface Window {
-    velmoraWeChat?: E2eWeChat;
+    /** The WeChat the app talks to: the tests read what it was handed and set how it answers. */
+    velmoraWeChat?: FakeWeChat;
   }
 }
 
 export function installE2eSeams(): void {
-  const wechat: E2eWeChat = { shares: [], shareAnswer: true };
+  const wechat = fakeWeChat();
   window.velmoraWeChat = wechat;
-  installPlatformFakes({
-    wechat: {
-      async registerApp() {},
-      async shareWebPage(share) {
-        wechat.shares.push(share);
-        if (wechat.shareAnswer === 'fail') throw new Error('WeChat did not answer');
-        return wechat.shareAnswer;
-      },
-    },
-  });
+  installPlatformFakes({ wechat });
 }

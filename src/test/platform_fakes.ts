@@ -4,7 +4,7 @@ import type { CredentialStore } from '../platform/credential_store';
 import type { Dialler } from '../platform/dialler';
 import type { KeyValueStore } from '../platform/key_value_store';
 import type { PushClient } from '../platform/push_client';
-import type { WeChatBridge, WebPageShare } from '../platform/wechat_bridge';
+import type { WeChatBridge, WeChatWebPageShare } from '../platform/wechat_bridge';
 
 export interface MemoryKeyValueStore extends KeyValueStore {
   readonly values: Map<string, string>;
@@ -76,28 +76,27 @@ export function silentPush(overrides: Partial<PushClient> = {}): PushClient & { 
 export interface FakeWeChat extends WeChatBridge {
   readonly registered: unknown[];
   /** Every page handed to WeChat, oldest first. */
-  readonly shares: WebPageShare[];
-  /** What the next shares answer: WeChat's verdict, or a failure of the call. */
-  shareAnswer: boolean | Error;
+  readonly shares: WeChatWebPageShare[];
+  /** WeChat's verdict on the next shares, or "fails": the call itself fails. */
+  shareAnswer: boolean | 'fails';
 }
 
 /** A WeChat that registers at once and answers every share with `shareAnswer` (true unless told). */
-export function silentWeChat(): FakeWeChat {
-  const registered: unknown[] = [];
-  const shares: WebPageShare[] = [];
-  return {
-    registered,
-    shares,
+export function fakeWeChat(): FakeWeChat {
+  const fake: FakeWeChat = {
+    registered: [],
+    shares: [],
     shareAnswer: true,
     async registerApp(options) {
-      registered.push(options);
+      fake.registered.push(options);
     },
     async shareWebPage(share) {
-      shares.push(share);
-      if (this.shareAnswer instanceof Error) throw this.shareAnswer;
-      return this.shareAnswer;
+      fake.shares.push(share);
+      if (fake.shareAnswer === 'fails') throw new Error('WeChat share call failed');
+      return fake.shareAnswer;
     },
   };
+  return fake;
 }
 
 /** A clipboard that keeps what was written, newest last. */

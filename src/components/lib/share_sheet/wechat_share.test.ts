@@ -3,7 +3,7 @@ import { Global } from '../../../common/config/global';
 import { VelmoraApi } from '../../../common/net';
 import { UserModel } from '../../../model/account/user';
 import { installPlatformFakes } from '../../../platform';
-import { silentWeChat, type FakeWeChat } from '../../../test/platform_fakes';
+import { fakeWeChat, type FakeWeChat } from '../../../test/platform_fakes';
 import { showToast } from '../small_widget_funs';
 import { invitationCodePage, NO_SHARE_CODE_TEXT, propagandaPage, shareToWeChat } from './wechat_share';
 
@@ -13,7 +13,7 @@ const host = VelmoraApi.serverURL;
 let wechat: FakeWeChat;
 
 beforeEach(() => {
-  wechat = silentWeChat();
+  wechat = fakeWeChat();
   installPlatformFakes({ wechat });
   Global.user = Object.assign(new UserModel(), { shareCode: 'XH8K2Q' });
   vi.mocked(showToast).mockClear();
@@ -32,21 +32,21 @@ describe('shareToWeChat', () => {
   ] as const)('hands WeChat %o for the %s scene', async (page, scene, path, title) => {
     await shareToWeChat(page, scene);
     expect(wechat.shares).toEqual([
-      { url: host + path, title, description: host + path, thumbnail: `${host}/share/images/logo.png`, scene },
+      { scene, webpageUrl: host + path, title, description: host + path, thumbnailUrl: `${host}/share/images/logo.png` },
     ]);
   });
 
   it('reads the share code at the moment of the share', async () => {
     Global.user!.shareCode = 'NEW123';
     await shareToWeChat(invitationCodePage, 'session');
-    expect(wechat.shares[0].url).toBe(`${host}/share/invitation_code.html?code=NEW123`);
+    expect(wechat.shares[0].webpageUrl).toBe(`${host}/share/invitation_code.html?code=NEW123`);
   });
 
   it.each([
     [true, ['分享成功']],
     [false, ['分享失败']],
-    [new Error('no answer'), []],
-  ])('answered %s, tells the user %j', async (answer, toasts) => {
+    ['fails', []],
+  ] as const)('answered %s, tells the user %j', async (answer, toasts) => {
     wechat.shareAnswer = answer;
     await shareToWeChat(propagandaPage, 'timeline');
     expect(vi.mocked(showToast).mock.calls.map(([text]) => text)).toEqual(toasts);

@@ -40,11 +40,11 @@ export async function shareToWeChat(page: SharedPage, scene: WeChatScene): Promi
   let shared: boolean;
   try {
     shared = await platform().wechat.shareWebPage({
-      url,
+      scene,
+      webpageUrl: url,
       title: page.title,
       description: url,
-      thumbnail: `${VelmoraApi.serverURL}/share/images/logo.png`,
-      scene,
+      thumbnailUrl: `${VelmoraApi.serverURL}/share/images/logo.png`,
     });
   } catch (error) {
     console.log('share failed:', error);
