@@ -20,9 +20,15 @@ export function AboutVelmoraPage() {
             <span className="velmora-about-latest">已是最新版本</span>
           </div>
           <div className="velmora-about-line" />
-          <div className="velmora-about-row velmora-about-link" role="button" tabIndex={0} onClick={openIntroduction} onKeyDown={(event) => {
-            if (event.key === 'Enter' || event.key === ' ') openIntroduction();
-          }}>
+          <div
+            className="velmora-about-row velmora-about-link"
+            role="button"
+            tabIndex={0}
+            onClick={openIntroduction}
+            onKeyDown={(event) => {
+              if (event.key === 'Enter' || event.key === ' ') openIntroduction();
+            }}
+          >
             <span className="velmora-about-name">功能介绍 </span>
             <img className="velmora-about-arrow" src={assetUrl('images/capital_arrow_right.svg')} alt="" />
           </div>
