@@ -124,10 +124,27 @@ describe.each(LOOKS)('sharing to WeChat in the %s look', (look) => {
     expect(await page.getByText('分享到').isVisible()).toBe(false);
   });
 
+  it('the share starts 180 ms after the choice, also when the menu has been left by then', async () => {
+    const page = await openMenu(look);
+    await page.getByText('宣传页').click();
+    await page.getByText('分享到').waitFor();
+    const now = Date.now();
+    await page.clock.install({ time: now });
+    await page.clock.pauseAt(now + 1000);
+    await page.getByText('微信好友').click();
+    await page.clock.runFor(170);
+    expect(await page.getByText('分享到').isVisible()).toBe(false);
+    await page.getByRole('button', { name: '返回' }).last().click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/');
+    expect(await shares(page)).toEqual([]);
+    await page.clock.runFor(20);
+    await expect.poll(async () => (await shares(page)).length).toBe(1);
+  });
+
   it.each([
-    [false, '分享失败'],
-    ['fails', undefined],
-  ] as const)('WeChat answering %s: toast %s', async (answer, toast) => {
+    ['WeChat saying no shows "分享失败"', false, '分享失败'],
+    ['a failed call shows nothing', 'fails', undefined],
+  ] as const)('%s', async (_, answer, toast) => {
     const page = await openMenu(look);
     await page.evaluate((value) => {
       window.velmoraWeChat!.shareAnswer = value;
