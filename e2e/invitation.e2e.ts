@@ -71,6 +71,21 @@ describe.each(LOOKS)('the invitation menu in the %s look', (look) => {
     expect(seeded().inviteCode).toBe('HY3D9M');
   });
 
+  it('left during the pause after an accepted code, closes nothing more', async () => {
+    const page = await openChangePage(look);
+    await page.getByPlaceholder('填写好友给你的邀请码').fill('HY3D9M');
+    const now = Date.now();
+    await page.clock.install({ time: now });
+    await page.clock.pauseAt(now + 1000);
+    await page.getByText('提交', { exact: true }).click();
+    await expect.poll(async () => (await storedUser()).inviteCode).toBe('HY3D9M');
+    await page.getByRole('button', { name: '返回' }).last().click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/invitation/code');
+    await page.clock.runFor(300);
+    await page.waitForTimeout(200);
+    expect(new URL(page.url()).pathname).toBe('/invitation/code');
+  });
+
   it.each([
     ['an unknown code', 'NOPE42', undefined, '邀请码不存在'],
     ['the service refusing', 'HY3D9M', '邀请码已停用', '邀请码已停用'],
