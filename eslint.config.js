@@ -22,7 +22,7 @@ export default tseslint.config(
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   {
-    files: ['fake-service/**/*.mjs', 'scripts/**/*.mjs'],
+    files: ['fake-service/**/*.mjs', 'scripts/**/*.mjs', 'src/**/*.mjs'],
     extends: [js.configs.recommended],
     languageOptions: { globals: globals.node },
   },

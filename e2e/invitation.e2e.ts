@@ -90,7 +90,7 @@ describe.each(LOOKS)('the invitation menu in the %s look', (look) => {
     ['an unknown code', 'NOPE42', undefined, '邀请码不存在'],
     ['the service refusing', 'HY3D9M', '邀请码已停用', '邀请码已停用'],
   ])('%s: the service\'s message, the page and the stored user stay as they were', async (_, code, refusal, message) => {
-    if (refusal) app.service.failures.add({ mode: 'refused', path: '/invite/code/', msg: refusal });
+    if (refusal) app.service.failures.add({ mode: 'refusal', path: '/invite/code/', msg: refusal });
     const page = await openChangePage(look);
     await page.getByPlaceholder('填写好友给你的邀请码').fill(code);
     await page.getByText('提交', { exact: true }).click();

@@ -52,7 +52,7 @@ describe.each(LOOKS)('the invitees in the %s look', (look) => {
 
   it.each([
     ['a failed request', { mode: 'status500' }, '程序异常'],
-    ['a refusal', { mode: 'refused', msg: '邀请列表暂不可用' }, '邀请列表暂不可用'],
+    ['a refusal', { mode: 'refusal', msg: '邀请列表暂不可用' }, '邀请列表暂不可用'],
   ] as const)('%s shows the error view, and its retry the invitees', async (_, failure, text) => {
     app.service.failures.add({ ...failure, path: '/invite_list', times: 1 });
     const page = await openInvitees(look);

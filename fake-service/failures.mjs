@@ -1,8 +1,8 @@
 /**
  * Failure modes a test can switch on, for every endpoint or for paths that contain a text:
- * "status500", "notJson", "code-2", "drop" (the connection is cut), "slow" (answer after
- * `delayMs`), "refused" (the service says no: code `code`, message `msg`) and "refuse" (the
- * port stops listening, handled by the service itself).
+ * "status500", "notJson", "code-2", "refusal" (the service declines with `code` and `msg`),
+ * "drop" (the connection is cut), "slow" (answer after `delayMs`) and "refuse" (the port stops
+ * listening, handled by the service itself).
  */
 export class Failures {
   constructor() {
@@ -42,7 +42,7 @@ function failureAction(rule) {
       };
     case 'code-2':
       return { handled: true, apply: (_req, _res, send) => send({ code: -2, msg: '登录已失效', data: null }) };
-    case 'refused':
+    case 'refusal':
       return { handled: true, apply: (_req, _res, send) => send({ code: rule.code, msg: rule.msg, data: null }) };
     case 'drop':
       return { handled: true, apply: (req) => req.socket.destroy() };

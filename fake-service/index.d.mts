@@ -10,14 +10,14 @@ export interface RecordedRequest {
 }
 
 export interface FailureRule {
-  mode: 'status500' | 'notJson' | 'code-2' | 'drop' | 'slow' | 'refused';
+  mode: 'status500' | 'notJson' | 'code-2' | 'refusal' | 'drop' | 'slow';
   server?: 'api' | 'kefu';
   /** Applies to request paths containing this text; every path when empty. */
   path?: string;
   method?: string;
   times?: number;
   delayMs?: number;
-  /** "refused": the code and message of the answer (1 and "操作失败" unless given). */
+  /** The answer's code and msg in the mode "refusal"; 1 and "操作失败" unless given. */
   code?: number;
   msg?: string;
 }

@@ -50,3 +50,9 @@ export function fenToJson(fen: Fen): JsonNumber {
 export function wholeYuan(fen: Fen): number {
   return Math.trunc(fen / 100);
 }
+
+/** Whole yuan, rounded to the nearest (a half away from zero): 2.6 gives 3, 150.5 gives 151. */
+export function roundedYuan(fen: Fen): number {
+  const whole = Math.floor((Math.abs(fen) + 50) / 100);
+  return fen < 0 && whole !== 0 ? -whole : whole;
+}

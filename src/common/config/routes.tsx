@@ -1,7 +1,7 @@
 import { HomePage } from '../../pages/main';
 import { LoginPage } from '../../pages/account/login';
 import { InviteeModel } from '../../model/invitation/invitee';
-import { noArguments, optionalInteger, optionalText, requiredListOf } from './route_args';
+import { argumentMap, noArguments, optionalInteger, optionalNumber, optionalText, requiredListOf } from './route_args';
 import { eagerRoute, pageRoute, type RouteSpec } from './route_spec';
 import { Router } from './router';
 
@@ -21,6 +21,67 @@ export const routeTable: Record<string, RouteSpec> = {
   [Router.privacyAgreement]: pageRoute({
     load: () => import('../../pages/account/web').then((page) => page.PrivacyAgreementPage),
     props: (args) => ({ title: optionalText(args) }),
+  }),
+  [Router.site]: pageRoute({
+    title: '站点',
+    load: () => import('../../pages/put_into/site').then((page) => page.SitePage),
+    props: (_args, title) => ({ title }),
+  }),
+  [Router.siteCommodityWords]: pageRoute({
+    title: '商品词管理',
+    load: () => import('../../pages/put_into/site_commodity_words').then((page) => page.SiteCommodityWordPage),
+    props: (args, title) => ({ title, siteId: optionalText(args, 'site id') }),
+  }),
+  [Router.siteCommodityWordsPriceAdjust]: pageRoute({
+    title: '商品词管理',
+    load: () => import('../../pages/put_into/site_commodity_words_price_adjust').then((page) => page.SiteCommodityWordPriceAdjustPage),
+    props: (args, title) => {
+      const keyword = argumentMap(args);
+      return {
+        title,
+        siteId: optionalText(keyword.unitId, 'unitId'),
+        keywordId: optionalText(keyword.id, 'id'),
+        name: optionalText(keyword.name, 'name'),
+        price: optionalNumber(keyword.price, 'price'),
+      };
+    },
+  }),
+  [Router.siteNegativeWords]: pageRoute({
+    title: '否定词管理',
+    load: () => import('../../pages/put_into/site_negative_words').then((page) => page.SiteNegativeWordPage),
+    props: (args, title) => ({ title, siteId: optionalText(args, 'site id') }),
+  }),
+  [Router.siteDailyConsumption]: pageRoute({
+    title: '日消费',
+    load: () => import('../../pages/put_into/site_daily_consumption').then((page) => page.SiteDailyConsumptionPage),
+    props: (args, title) => {
+      const site = argumentMap(args);
+      return { title, siteId: optionalText(site.id, 'id'), budget: optionalNumber(site.m, 'm'), minBudget: optionalNumber(site['min-m'], 'min-m') };
+    },
+  }),
+  [Router.siteDevice]: pageRoute({
+    title: '设备',
+    load: () => import('../../pages/put_into/site_device').then((page) => page.SiteDevicePage),
+    props: (args, title) => {
+      const site = argumentMap(args);
+      return { title, siteId: optionalText(site.id, 'id'), device: optionalInteger(site.device, 'device') };
+    },
+  }),
+  [Router.siteArea]: pageRoute({
+    title: '投放区域',
+    load: () => import('../../pages/put_into/site_area').then((page) => page.SiteAreaPage),
+    props: (args, title) => {
+      const site = argumentMap(args);
+      return { title, siteId: optionalText(site.id, 'id'), area: optionalText(site.area, 'area') };
+    },
+  }),
+  [Router.siteTime]: pageRoute({
+    title: '时段',
+    load: () => import('../../pages/put_into/site_time').then((page) => page.SiteTimePage),
+    props: (args, title) => {
+      const site = argumentMap(args);
+      return { title, siteId: optionalText(site.id, 'id'), time: optionalText(site.time, 'time') };
+    },
   }),
   [Router.invitationCode]: pageRoute({
     title: '邀请码',
