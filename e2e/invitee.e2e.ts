@@ -65,10 +65,10 @@ describe.each(LOOKS)('the invitees in the %s look', (look) => {
   it('the list follows the tab chosen while the request was under way or had failed', async () => {
     app.service.failures.add({ mode: 'slow', path: '/invite_list', times: 1, delayMs: 800 });
     const page = await openInvitees(look);
-    await page.locator('.velmora-invitee-waiting ion-spinner').waitFor();
+    await page.locator('.velmora-invitee-card .velmora-page-spinner').waitFor();
     await tab(page, '二级邀请人').click();
     await expect.poll(() => shownRows(page)).toEqual(invitees().two.map(rowOf));
-    expect(await page.locator('.velmora-invitee-waiting').count()).toBe(0);
+    expect(await page.locator('.velmora-invitee-card .velmora-page-spinner').count()).toBe(0);
 
     app.service.failures.add({ mode: 'status500', path: '/invite_list', times: 1 });
     const again = await openInvitees(look);

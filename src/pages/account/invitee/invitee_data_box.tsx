@@ -1,8 +1,8 @@
-import { IonSpinner } from '@ionic/react';
 import { useState } from 'react';
 import { EmptyLayout } from '../../../components/lib/empty_layout';
 import { ErrorLayout } from '../../../components/lib/error_layout';
 import { InviteeRows } from '../../../components/lib/invitee_rows';
+import { PageSpinner } from '../../../components/lib/page_spinner';
 import type { InviteeModel } from '../../../model/invitation/invitee';
 import type { InviteesView } from './use_invitee_lists';
 
@@ -41,11 +41,7 @@ export function InviteeDataBox({ view, onRetry }: { view: InviteesView; onRetry:
       <InviteeListHeader current={tab} onTab={setTab} />
       <div className="velmora-invitee-card-divider" />
       <div className="velmora-invitee-card-body">
-        {view.kind === 'pending' && (
-          <div className="velmora-invitee-waiting">
-            <IonSpinner name="lines" aria-label="加载中" />
-          </div>
-        )}
+        {view.kind === 'pending' && <PageSpinner />}
         {view.kind === 'failed' && <ErrorLayout text={view.text} onRetry={onRetry} />}
         {view.kind === 'loaded' && <InviteeList invitees={tab === 0 ? view.lists.one : view.lists.two} />}
       </div>

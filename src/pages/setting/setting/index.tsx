@@ -2,10 +2,9 @@ import { IonContent, IonPage } from '@ionic/react';
 import { Global } from '../../../common/config/global';
 import { Router } from '../../../common/config/router';
 import { VelmoraApi } from '../../../common/net';
-import { presentAlert } from '../../../components/lib/alert_dialog';
 import { AppBar } from '../../../components/lib/app_bar';
+import { confirmRequest } from '../../../components/lib/confirm_alert';
 import { MenuItem } from '../../../components/lib/menu_item';
-import { primaryColor } from '../../../config/theme';
 import { JPushHelper } from '../../../utils/j_push_util';
 import './setting.css';
 
@@ -16,25 +15,13 @@ const rowTitle = (text: string) => <span className="velmora-setting-title">{text
 
 /** Push stops, the login page becomes the only route, and the stored record says nobody is logged in. */
 function logout(): void {
-  presentAlert({
-    title: '提示',
-    message: '是否退出登录？',
-    buttons: [
-      { text: '取消', color: primaryColor, onTap: (alert) => void alert.close() },
-      {
-        text: '确定',
-        color: primaryColor,
-        onTap: (alert) => {
-          JPushHelper.logout();
-          void alert.close();
-          setTimeout(() => {
-            Router.logout();
-            Global.user = undefined;
-            Global.saveUser();
-          }, LOGOUT_DELAY_MS);
-        },
-      },
-    ],
+  confirmRequest('是否退出登录？', () => {
+    JPushHelper.logout();
+    setTimeout(() => {
+      Router.logout();
+      Global.user = undefined;
+      Global.saveUser();
+    }, LOGOUT_DELAY_MS);
   });
 }
 
