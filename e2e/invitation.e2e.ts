@@ -1,6 +1,5 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import type {} from '../src/test/e2e_seams';
 import { LOOKS, useApp, type Look } from './fixture';
 
 const app = useApp();
@@ -14,8 +13,10 @@ const seeded = () => {
 const WEB_HOST = (page: Page) => `http://${new URL(page.url()).hostname}`;
 const storedUser = async () => JSON.parse((await app.storage())['CapacitorStorage.user']) as Record<string, unknown>;
 const inviteCodeRequests = () => app.requests().filter((request) => request.pathname.includes('/api/v1/invite/code/'));
+/** The WeChat fake of the test build (src/test/e2e_seams.ts), as far as these tests drive it. */
+type SeamWindow = { velmoraTest: { wechat: { shares: unknown[]; shareAnswer: boolean | 'fails' } } };
 /** The pages the app handed to WeChat, oldest first. */
-const shares = (page: Page) => page.evaluate(() => window.velmoraWeChat?.shares ?? []);
+const shares = (page: Page) => page.evaluate(() => (window as unknown as SeamWindow).velmoraTest.wechat.shares);
 const inviterCodeRow = (page: Page) => page.getByRole('button', { name: '填写邀请码' });
 const title = (page: Page) => page.locator('ion-title.velmora-app-bar-title').last().textContent();
 
@@ -162,7 +163,7 @@ describe.each(LOOKS)('sharing to WeChat in the %s look', (look) => {
   ] as const)('%s', async (_, answer, toast) => {
     const page = await openMenu(look);
     await page.evaluate((value) => {
-      window.velmoraWeChat!.shareAnswer = value;
+      (window as unknown as SeamWindow).velmoraTest.wechat.shareAnswer = value;
     }, answer);
     await share(page, '宣传页', '朋友圈');
     await expect.poll(async () => (await shares(page)).length).toBe(1);

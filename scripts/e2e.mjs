@@ -4,7 +4,8 @@ import { execFileSync, spawnSync } from 'node:child_process';
 import { rmSync } from 'node:fs';
 import { TEST_HOST } from '../fake-service/test_host.mjs';
 
-const env = { ...process.env, VITE_API_HOST: TEST_HOST };
+// The test build carries the device fakes the tests drive (src/test/e2e_seams.ts); no other build does.
+const env = { ...process.env, VITE_API_HOST: TEST_HOST, VITE_VELMORA_TEST_SEAMS: 'on' };
 const chromium = process.env.CHROMIUM_PATH || findChromium();
 if (!chromium) {
   console.error('Chromium not found: install it with `apt-get install -y chromium` or set CHROMIUM_PATH.');
@@ -16,7 +17,7 @@ env.CHROMIUM_PATH = chromium;
 env.E2E_DIST = `node_modules/.e2e/build-${process.pid}`;
 let status;
 try {
-  execFileSync('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', env.E2E_DIST, '--emptyOutDir', '--logLevel', 'warn'], { stdio: 'inherit', env });
+  execFileSync('npx', ['vite', 'build', '--outDir', env.E2E_DIST, '--emptyOutDir', '--logLevel', 'warn'], { stdio: 'inherit', env });
   const run = spawnSync('npx', ['vitest', 'run', '--config', 'vitest.e2e.config.ts', ...process.argv.slice(2)], { stdio: 'inherit', env });
   status = run.status ?? 1;
 } finally {

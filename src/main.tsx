@@ -15,8 +15,7 @@ declare global {
 }
 
 async function main(): Promise<void> {
-  // Only the end-to-end build has the seams its tests drive; the condition removes them from any other build.
-  if (import.meta.env.MODE === 'e2e') (await import('./test/e2e_seams')).installE2eSeams();
+  if (import.meta.env.VITE_VELMORA_TEST_SEAMS === 'on') (await import('./test/e2e_seams')).installTestSeams();
   setupIonicReact({ mode: appLook, animated: !window.velmoraE2E, hardwareBackButton: true });
   await Global.init(initApiClient);
   createRoot(document.getElementById('root')!).render(<MyApp />);

@@ -1,3 +1,4 @@
+import { platformAlipay, type AlipayBridge } from './alipay_bridge';
 import { platformAppLifecycle, type AppLifecycle } from './app_lifecycle';
 import { platformClipboard, type Clipboard } from './clipboard';
 import { capacitorDeviceId, deviceIdSource, type DeviceIdSource } from './device_id';
@@ -15,6 +16,7 @@ export interface Platform {
   deviceId: DeviceIdSource;
   push: PushClient;
   wechat: WeChatBridge;
+  alipay: AlipayBridge;
   dialler: Dialler;
   appLifecycle: AppLifecycle;
   webView: WebPageSource;
@@ -28,6 +30,7 @@ function devicePlatform(): Platform {
     deviceId: deviceIdSource(platformCredentialStore, capacitorDeviceId),
     push: platformPushClient,
     wechat: platformWeChat,
+    alipay: platformAlipay,
     dialler: platformDialler,
     appLifecycle: platformAppLifecycle,
     webView: platformWebPageSource,

@@ -1,7 +1,8 @@
 import { HomePage } from '../../pages/main';
 import { LoginPage } from '../../pages/account/login';
+import { BusinessModel } from '../../model/order/business';
 import { InviteeModel } from '../../model/invitation/invitee';
-import { argumentMap, noArguments, optionalInteger, optionalNumber, optionalText, requiredListOf } from './route_args';
+import { argumentMap, noArguments, optionalInteger, optionalNumber, optionalText, requiredListOf, requiredModel } from './route_args';
 import { eagerRoute, pageRoute, type RouteSpec } from './route_spec';
 import { Router } from './router';
 
@@ -17,6 +18,19 @@ export const routeTable: Record<string, RouteSpec> = {
     load: () => import('../../pages/account/web').then((page) => page.WebPage),
     // The address to show; a missing one gets the refusal of an address off the web host.
     props: (args) => ({ url: optionalText(args) ?? '' }),
+  }),
+  [Router.recharge]: pageRoute({
+    load: () => import('../../pages/wallet/recharge').then((page) => page.RechargePage),
+    props: noArguments,
+  }),
+  [Router.otherPay]: pageRoute({
+    load: () => import('../../pages/wallet/other_pay').then((page) => page.CustomPaymentPage),
+    props: (args) => ({ order: requiredModel(args, BusinessModel, 'service order') }),
+  }),
+  [Router.withdrawalBind]: pageRoute({
+    title: '提现绑定',
+    load: () => import('../../pages/wallet/withdrawal_bind').then((page) => page.WithdrawalBindPage),
+    props: (_args, title) => ({ title }),
   }),
   [Router.privacyAgreement]: pageRoute({
     load: () => import('../../pages/account/web').then((page) => page.PrivacyAgreementPage),

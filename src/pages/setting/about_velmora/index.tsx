@@ -1,6 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { Router } from '../../../common/config/router';
 import { VelmoraApi } from '../../../common/net';
+import { onActivationKey } from '../../../components/lib/activation_keys';
 import { AppBar } from '../../../components/lib/app_bar';
 import { assetUrl } from '../../../components/lib/asset_url';
 import './about_velmora.css';
@@ -25,9 +26,7 @@ export function AboutVelmoraPage() {
             role="button"
             tabIndex={0}
             onClick={openIntroduction}
-            onKeyDown={(event) => {
-              if (event.key === 'Enter' || event.key === ' ') openIntroduction();
-            }}
+            onKeyDown={onActivationKey(openIntroduction)}
           >
             <span className="velmora-about-name">功能介绍 </span>
             <img className="velmora-about-arrow" src={assetUrl('images/capital_arrow_right.svg')} alt="" />
