@@ -6,14 +6,14 @@ const app = useApp();
 
 const title = (page: Page) => page.locator('ion-title.velmora-app-bar-title').last().textContent();
 
-/** The route names printed for pages that are not built yet. */
-function printedRoutes(page: Page): string[] {
+/** The route names the app was asked to open: printed while their pages are not built, else the address shown. */
+function watchRoutes(page: Page): () => string[] {
   const printed: string[] = [];
   page.on('console', (message) => {
     const match = /^route not built yet: (.+)$/.exec(message.text());
     if (match) printed.push(match[1]);
   });
-  return printed;
+  return () => [...printed, new URL(page.url()).pathname].filter((name) => name !== '/settings');
 }
 
 async function openSettings(look: Look): Promise<Page> {
@@ -42,12 +42,14 @@ describe.each(LOOKS)('the settings in the %s look', (look) => {
     await expect.poll(() => title(page)).toBe('Velmora用户服务协议');
   });
 
-  it('"换绑手机" and "提现绑定" open their routes', async () => {
+  it.each([
+    ['换绑手机', '/change/phone'],
+    ['提现绑定', '/wallet/withdrawal/bind'],
+  ])('"%s" opens %s', async (row, route) => {
     const page = await openSettings(look);
-    const printed = printedRoutes(page);
-    await page.getByText('换绑手机').click();
-    await page.getByText('提现绑定').click();
-    await expect.poll(() => printed).toEqual(['/change/phone', '/wallet/withdrawal/bind']);
+    const routes = watchRoutes(page);
+    await page.getByText(row).click();
+    await expect.poll(routes).toEqual([route]);
   });
 
   it('"取消" in the logout alert leaves everything as it was', async () => {

@@ -4,7 +4,7 @@ import { Router } from '../../common/config/router';
 import { isAndroidLook } from '../../config/look';
 
 /** The longest text the field holds: a mainland mobile number. */
-export const SEARCH_TEXT_LENGTH = 11;
+const SEARCH_TEXT_LENGTH = 11;
 
 export interface SearchAppBarProps {
   /** The bar's height under its top margin. */

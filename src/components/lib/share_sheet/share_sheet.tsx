@@ -13,13 +13,13 @@ const ITEMS: { picture: string; label: string; scene: WeChatScene }[] = [
   { picture: 'images/wxcircle.svg', label: '朋友圈', scene: 'timeline' },
 ];
 
-export interface ShareSheetContentProps {
+interface ShareSheetContentProps {
   onChoose: (scene: WeChatScene) => void;
   onCancel: () => void;
 }
 
 /** What the sheet shows: its heading with the cancel icon, and the two WeChat targets side by side. */
-export function ShareSheetContent({ onChoose, onCancel }: ShareSheetContentProps) {
+function ShareSheetContent({ onChoose, onCancel }: ShareSheetContentProps) {
   return (
     <div className="velmora-share-sheet-body">
       <div className="velmora-share-sheet-heading">

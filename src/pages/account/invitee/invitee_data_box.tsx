@@ -9,7 +9,7 @@ import type { InviteesView } from './use_invitee_lists';
 const TABS = ['一级邀请人', '二级邀请人'] as const;
 
 /** The two level tabs; a tap on the tab already chosen does nothing. */
-export function InviteeListHeader({ current, onTab }: { current: number; onTab: (index: number) => void }) {
+function InviteeListHeader({ current, onTab }: { current: number; onTab: (index: number) => void }) {
   return (
     <div className="velmora-invitee-tabs" role="tablist">
       {TABS.map((label, index) => (
