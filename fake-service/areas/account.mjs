@@ -41,9 +41,18 @@ function seededInvitees() {
   };
 }
 
+/** An advertiser whose own invitees have invited nobody yet: level one only. */
+function levelOneOnly() {
+  return { one: seededInvitees().two, two: [] };
+}
+
 export function seed(state) {
-  // Invitees by the inviter's userId, which survives a change of phone number.
-  state.invitees = new Map([['u-10001', seededInvitees()]]);
+  // Invitees by the inviter's userId, which survives a change of phone number. The second is
+  // the advertiser that a first login of 13900139000 creates.
+  state.invitees = new Map([
+    ['u-10001', seededInvitees()],
+    ['u-139000', levelOneOnly()],
+  ]);
   // Share codes of advertisers outside this fake; any user's own share code works too.
   state.inviterCodes = new Set(['HY3D9M', 'QK7P2A', 'ZL5W8C']);
   // The account-opening price sheet; paying its product opens the account (payment area).

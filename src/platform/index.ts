@@ -1,5 +1,6 @@
 import type { AlipayBridge } from './alipay_bridge';
 import { platformAppLifecycle, type AppLifecycle } from './app_lifecycle';
+import { platformClipboard, type Clipboard } from './clipboard';
 import { deviceIdSource, platformDeviceId, type DeviceIdSource } from './device_id';
 import { platformCredentialStore, type CredentialStore } from './credential_store';
 import { platformDialler, type Dialler } from './dialler';
@@ -21,6 +22,7 @@ export interface Platform {
   appLifecycle: AppLifecycle;
   webView: WebPageSource;
   network: NetworkState;
+  clipboard: Clipboard;
 }
 
 /** Alipay's plugin comes with the first payment, so the first screen does not carry it. */
@@ -41,6 +43,7 @@ function devicePlatform(): Platform {
     appLifecycle: platformAppLifecycle,
     webView: platformWebPageSource,
     network: platformNetwork,
+    clipboard: platformClipboard,
   };
 }
 

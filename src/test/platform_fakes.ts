@@ -1,4 +1,5 @@
 import type { AppLifecycle } from '../platform/app_lifecycle';
+import type { Clipboard } from '../platform/clipboard';
 import type { CredentialStore } from '../platform/credential_store';
 import type { Dialler } from '../platform/dialler';
 import type { KeyValueStore } from '../platform/key_value_store';
@@ -99,7 +100,8 @@ export interface FakeWeChat extends WeChatBridge {
   installed: InstallAnswer;
   payAnswer: number | undefined;
   authAnswer: FakeAuthAnswer | undefined;
-  shareAnswer: boolean;
+  /** WeChat's verdict on the next shares, or "fails": the call itself fails. */
+  shareAnswer: boolean | 'fails';
   readonly registered: unknown[];
   readonly payments: WeChatPayRequest[];
   readonly authorizations: { scope: string; state: string }[];
@@ -136,6 +138,7 @@ export function fakeWeChat(): FakeWeChat {
     },
     async shareWebPage(share) {
       fake.shares.push(share);
+      if (fake.shareAnswer === 'fails') throw new Error('WeChat share call failed');
       return fake.shareAnswer;
     },
     onResponse: (listener) => responses.listen(listener),
@@ -167,6 +170,17 @@ export function fakeAlipay(): FakeAlipay {
     },
   };
   return fake;
+}
+
+/** A clipboard that keeps what was written, newest last. */
+export function memoryClipboard(): Clipboard & { readonly written: string[] } {
+  const written: string[] = [];
+  return {
+    written,
+    async writeText(text) {
+      written.push(text);
+    },
+  };
 }
 
 /** A dialler that answers `canOpen` as told; `checked` and `opened` record the addresses, in order. */

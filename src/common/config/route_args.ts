@@ -68,13 +68,13 @@ export function requiredModel<T>(args: unknown, model: abstract new (...params: 
   return args;
 }
 
-/** A list of instances of a model class. */
-export function requiredModels<T>(args: unknown, model: abstract new (...params: never[]) => T, what = 'argument'): T[] {
-  if (!Array.isArray(args)) wrong(what, `list of ${model.name}`, args);
-  return args.map((item, index) => requiredModel(item, model, `${what}[${index}]`));
-}
-
 /** A route that takes no argument. */
 export function noArguments(): Record<string, never> {
   return {};
+}
+
+/** A list whose every item passes `isItem` (for models that are plain values, not class instances). */
+export function requiredListOf<T>(args: unknown, isItem: (value: unknown) => value is T, what = 'argument'): T[] {
+  if (!Array.isArray(args)) wrong(what, 'list', args);
+  return args.map((item, index) => (isItem(item) ? item : wrong(`${what}[${index}]`, 'model', item)));
 }

@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest';
-import { JsonNumber } from '../../utils/json';
+import { describe, expect, it, vi } from 'vitest';
+import { InviteeModel } from '../../model/invitation/invitee';
+import { asObject } from '../../model/common/json_reader';
+import { JsonNumber, parseJson } from '../../utils/json';
 import { RouteArgumentError } from './route_args';
 import { Router } from './router';
 import { routeTable } from './routes';
@@ -46,5 +48,37 @@ describe('the site routes', () => {
     [Router.siteCommodityWordsPriceAdjust, { unitId: 'P1', id: 'K1', name: '智能门锁', price: '3.50' }],
   ])('%s refuses %j', (name, args) => {
     expect(() => routeTable[name].check(args)).toThrow(RouteArgumentError);
+  });
+});
+
+describe('the invitation routes', () => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  const invitee = InviteeModel.fromJson(asObject(parseJson('{"mobile": "13912345678", "open": 0}')));
+
+  it.each([
+    [Router.invitee, 'the count of the user record', true, JsonNumber.of(6)],
+    [Router.invitee, 'no count', true, undefined],
+    [Router.invitee, 'a list', false, [invitee]],
+    [Router.inviteeSearch, 'a list of invitees', true, [invitee]],
+    [Router.inviteeSearch, 'an empty list', true, []],
+    [Router.inviteeSearch, 'no list', false, undefined],
+  ])('%s with %s is taken: %s', (name, _, taken, args) => {
+    const check = () => routeTable[name].check(args);
+    if (taken) expect(check).not.toThrow();
+    else expect(check).toThrow(RouteArgumentError);
+  });
+
+  it('"/invitee/search" refuses a list holding anything but invitees', () => {
+    expect(() => routeTable[Router.inviteeSearch].check([invitee, { mobile: '1' }])).toThrow('invitees[1]');
+  });
+
+  it.each([
+    [Router.invitationCode, '邀请码'],
+    [Router.myInvitationCode, '我的邀请码'],
+    [Router.modifyInvitationCode, '填写邀请码'],
+    [Router.settings, '设置'],
+    [Router.invitee, '我的邀请人'],
+  ])('%s carries the title %s', async (name, title) => {
+    expect(await propsOf(name, undefined)).toMatchObject({ title });
   });
 });

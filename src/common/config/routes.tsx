@@ -1,7 +1,8 @@
 import { HomePage } from '../../pages/main';
 import { LoginPage } from '../../pages/account/login';
 import { BusinessModel } from '../../model/order/business';
-import { argumentMap, noArguments, optionalInteger, optionalNumber, optionalText, requiredModel } from './route_args';
+import { InviteeModel } from '../../model/invitation/invitee';
+import { argumentMap, noArguments, optionalInteger, optionalNumber, optionalText, requiredListOf, requiredModel } from './route_args';
 import { eagerRoute, pageRoute, type RouteSpec } from './route_spec';
 import { Router } from './router';
 
@@ -145,5 +146,38 @@ export const routeTable: Record<string, RouteSpec> = {
       const map = argumentMap(args);
       return { title: optionalText(map.title, 'title'), orderId: optionalText(map.orderId, 'orderId'), type: optionalInteger(map.type, 'type') };
     },
+  }),
+  [Router.invitationCode]: pageRoute({
+    title: '邀请码',
+    load: () => import('../../pages/account/invitation_code').then((page) => page.InvitationCodePage),
+    props: (_args, title = '') => ({ title }),
+  }),
+  [Router.myInvitationCode]: pageRoute({
+    title: '我的邀请码',
+    load: () => import('../../pages/account/my_invitation_code').then((page) => page.MyInvitationCodePage),
+    props: (_args, title = '') => ({ title }),
+  }),
+  [Router.modifyInvitationCode]: pageRoute({
+    title: '填写邀请码',
+    load: () => import('../../pages/account/modify_invitation_code').then((page) => page.ModifyInvitationCodePage),
+    props: (_args, title = '') => ({ title }),
+  }),
+  [Router.invitee]: pageRoute({
+    title: '我的邀请人',
+    load: () => import('../../pages/account/invitee').then((page) => page.InviteePage),
+    props: (args, title = '') => ({ title, count: optionalInteger(args, 'invitee count') }),
+  }),
+  [Router.inviteeSearch]: pageRoute({
+    load: () => import('../../pages/account/invitee_search').then((page) => page.InviteeSearchPage),
+    props: (args) => ({ invitees: requiredListOf(args, InviteeModel.is, 'invitees') }),
+  }),
+  [Router.settings]: pageRoute({
+    title: '设置',
+    load: () => import('../../pages/setting/setting').then((page) => page.SettingPage),
+    props: (_args, title = '') => ({ title }),
+  }),
+  [Router.aboutVelmora]: pageRoute({
+    load: () => import('../../pages/setting/about_velmora').then((page) => page.AboutVelmoraPage),
+    props: noArguments,
   }),
 };

@@ -13,6 +13,11 @@ export interface InviteeModel {
 }
 
 export const InviteeModel = {
+  /** Whether a value is an invitee as the reader makes them. */
+  is(value: unknown): value is InviteeModel {
+    return typeof value === 'object' && value !== null && typeof (value as InviteeModel).openStatus === 'string';
+  },
+
   fromJson(json: JsonObject): InviteeModel {
     console.log('invitee', stringifyJson(json));
     return {

@@ -9,15 +9,10 @@ import { showToast } from '../../../components/lib/small_widget_funs';
 import { AppResult } from '../../../model/common/app_result';
 import { keepDigits, MOBILE_LENGTH, mobileDigits } from '../../../utils/digits';
 import { JPushHelper } from '../../../utils/j_push_util';
+import { closeKeyboard } from '../../../utils/keyboard';
 import { RegUtil } from '../../../utils/reg_util';
 
 const CODE_LENGTH = 4;
-
-/** Closes the on-screen keyboard by taking the focus away from the field that has it. */
-function dropFocus(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
-}
 
 export interface LoginState {
   phone: string;
@@ -63,7 +58,7 @@ export function useLoginState(context: BuildContext): LoginState {
   };
 
   const handleVerifyCode = async () => {
-    dropFocus();
+    closeKeyboard();
     if (countdown.isRunning()) return;
     const mobile = phoneText.current;
     if (!RegUtil.isPhone(mobile)) {
@@ -81,7 +76,7 @@ export function useLoginState(context: BuildContext): LoginState {
   };
 
   const handleLogin = async () => {
-    dropFocus();
+    closeKeyboard();
     const mobile = phoneText.current;
     const smsCode = codeText.current;
     if (!RegUtil.isPhone(mobile)) {

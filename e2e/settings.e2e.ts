@@ -1,0 +1,85 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { APP_ORIGIN, LOOKS, useApp, type Look } from './fixture';
+
+const app = useApp();
+
+const title = (page: Page) => page.locator('ion-title.velmora-app-bar-title').last().textContent();
+
+/** The route names the app was asked to open: printed while their pages are not built, else the address shown. */
+function watchRoutes(page: Page): () => string[] {
+  const printed: string[] = [];
+  page.on('console', (message) => {
+    const match = /^route not built yet: (.+)$/.exec(message.text());
+    if (match) printed.push(match[1]);
+  });
+  return () => [...printed, new URL(page.url()).pathname].filter((name) => name !== '/settings');
+}
+
+async function openSettings(look: Look): Promise<Page> {
+  const page = await app.open({ look, storedUser: true });
+  await page.locator('ion-tab-button[tab="my"]').click();
+  await page.getByRole('button', { name: '设置' }).click();
+  await page.getByText('退出登录').waitFor();
+  return page;
+}
+
+describe.each(LOOKS)('the settings in the %s look', (look) => {
+  it('"关于Velmora" shows the fixed version, and "功能介绍" the feature introduction', async () => {
+    const page = await openSettings(look);
+    await app.screenshot(`settings-${look}`);
+    await page.getByText('关于Velmora').click();
+    await page.getByText('已是最新版本').waitFor();
+    expect(await page.getByText('Velmora (v1.0.0)').count()).toBe(1);
+    await app.screenshot(`about-${look}`);
+    await page.locator('.velmora-about-link').click({ position: { x: 180, y: 20 } });
+    await expect.poll(() => title(page)).toBe('Velmora功能介绍');
+  });
+
+  it('"隐私协议" shows the user agreement of the web host', async () => {
+    const page = await openSettings(look);
+    await page.getByText('隐私协议').click();
+    await expect.poll(() => title(page)).toBe('Velmora用户服务协议');
+  });
+
+  it.each([
+    ['换绑手机', '/change/phone'],
+    ['提现绑定', '/wallet/withdrawal/bind'],
+  ])('"%s" opens %s', async (row, route) => {
+    const page = await openSettings(look);
+    const routes = watchRoutes(page);
+    await page.getByText(row).click();
+    await expect.poll(routes).toEqual([route]);
+  });
+
+  it('"取消" in the logout alert leaves everything as it was', async () => {
+    const page = await openSettings(look);
+    await page.getByText('退出登录').click();
+    await page.getByText('是否退出登录？').waitFor();
+    await app.screenshot(`logout-alert-${look}`);
+    await page.getByRole('button', { name: '取消' }).click();
+    await expect.poll(() => page.getByText('是否退出登录？').count()).toBe(0);
+    expect(await page.getByText('退出登录').isVisible()).toBe(true);
+    const storage = await app.storage();
+    expect(JSON.parse(storage['CapacitorStorage.user']).userId).toBe('u-10001');
+    expect(storage['velmora.credential.user.token']).toBeTruthy();
+  });
+
+  it('"确定" stops push, leaves the login page alone on the stack and nobody stored; a restart stays logged out', async () => {
+    const page = await openSettings(look);
+    const lines: string[] = [];
+    page.on('console', (message) => lines.push(message.text()));
+    await page.getByText('退出登录').click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await page.getByPlaceholder('手机号').waitFor();
+    expect(lines).toContain('停止推送');
+    expect(new URL(page.url()).pathname).toBe('/login');
+    await expect.poll(async () => (await app.storage())['CapacitorStorage.user']).toBe('null');
+    expect(Object.keys(await app.storage()).filter((key) => key.startsWith('velmora.credential.user.'))).toEqual([]);
+    expect(await page.getByRole('button', { name: '返回' }).count()).toBe(0);
+
+    await page.goto(`${APP_ORIGIN}/?look=${look}`);
+    await page.getByPlaceholder('手机号').waitFor();
+    expect(await page.locator('ion-tab-button').count()).toBe(0);
+  });
+});

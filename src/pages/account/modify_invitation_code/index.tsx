@@ -1,0 +1,87 @@
+import { IonButton, IonContent, IonInput, IonPage } from '@ionic/react';
+import { useRef, useState } from 'react';
+import { useBuildContext } from '../../../common/config/build_context';
+import { Global } from '../../../common/config/global';
+import { Router } from '../../../common/config/router';
+import { VelmoraApi } from '../../../common/net';
+import { AppBar } from '../../../components/lib/app_bar';
+import { assetUrl } from '../../../components/lib/asset_url';
+import { hideLoading, showLoading, showToast } from '../../../components/lib/small_widget_funs';
+import { isAndroidLook } from '../../../config/look';
+import { closeKeyboard } from '../../../utils/keyboard';
+import './modify_invitation_code.css';
+
+/** The pause between the success toast and the page's closing. */
+export const CLOSE_DELAY_MS = 200;
+
+/** Where a user names the inviter after registration; closes with true once the service took the code. */
+export function ModifyInvitationCodePage({ title }: { title: string }) {
+  const context = useBuildContext('ModifyInvitationCodePage');
+  const mode = isAndroidLook() ? 'md' : 'ios';
+  // The route this page was pushed as: the top one while it is first built.
+  const [ownRoute] = useState(() => Router.stack.at(-1));
+  const code = useRef('');
+
+  const closeWithSuccess = () => {
+    // A user who left during the pause has closed the page already; nothing else is closed for it.
+    if (ownRoute !== undefined && Router.stack.at(-1) === ownRoute) Router.pop(true);
+  };
+
+  const handleCommit = async () => {
+    closeKeyboard();
+    const text = code.current;
+    if (!text) {
+      showToast('请输入邀请码');
+      return;
+    }
+    showLoading(context);
+    try {
+      // Sent as typed: the service decides what a valid code is.
+      const result = await new VelmoraApi().modifyiCode(text);
+      hideLoading(context);
+      if (result.code !== 0) {
+        showToast(result.msg ?? '程序异常');
+        return;
+      }
+      const user = Global.user;
+      if (user) {
+        user.inviteCode = text;
+        Global.saveUser();
+      }
+      showToast('设置成功～');
+      setTimeout(closeWithSuccess, CLOSE_DELAY_MS);
+    } catch (error) {
+      hideLoading(context);
+      console.log('inviter code not set:', error);
+    }
+  };
+
+  return (
+    <IonPage className="velmora-modify-code-page">
+      <AppBar title={title} backgroundColor="transparent" flat />
+      <IonContent className="velmora-modify-code-content">
+        <div className={`velmora-modify-code-card velmora-modify-code-card-${mode}`}>
+          <div className="velmora-modify-code-heading">
+            <img src={assetUrl('images/modify_invitation_code_left_arrow_icon.svg')} alt="" />
+            <span>填写邀请码</span>
+            <img src={assetUrl('images/modify_invitation_code_right_arrow_icon.svg')} alt="" />
+          </div>
+          <IonInput
+            mode={mode}
+            className={`velmora-modify-code-field velmora-modify-code-field-${mode}`}
+            aria-label="邀请码"
+            placeholder="填写好友给你的邀请码"
+            onIonInput={(event) => {
+              code.current = event.detail.value ?? '';
+            }}
+          />
+          <div className="velmora-modify-code-submit">
+            <IonButton fill="clear" expand="full" onClick={() => void handleCommit()}>
+              提交
+            </IonButton>
+          </div>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,120 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { Global } from '../../../common/config/global';
+import type { NavEntry } from '../../../common/config/nav_stack';
+import { Router } from '../../../common/config/router';
+import { VelmoraApi } from '../../../common/net';
+import { hideLoading, showLoading, showToast } from '../../../components/lib/small_widget_funs';
+import { UserModel } from '../../../model/account/user';
+import { ApiResult } from '../../../model/common/api_result';
+import { installPlatformFakes } from '../../../platform';
+import { memoryCredentialStore, memoryKeyValueStore, type MemoryKeyValueStore } from '../../../test/platform_fakes';
+import { CLOSE_DELAY_MS, ModifyInvitationCodePage } from './index';
+
+vi.mock('../../../components/lib/small_widget_funs', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }));
+
+const thisPage = { key: 'modify', name: Router.modifyInvitationCode } as NavEntry;
+const menu = { key: 'menu', name: Router.invitationCode } as NavEntry;
+let stack: NavEntry[];
+let store: MemoryKeyValueStore;
+let modify: MockInstance<VelmoraApi['modifyiCode']>;
+let pop: MockInstance<typeof Router.pop>;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  store = memoryKeyValueStore();
+  installPlatformFakes({ keyValueStore: store, credentialStore: memoryCredentialStore() });
+  Global.user = Object.assign(new UserModel(), { userId: 'u-1' });
+  stack = [menu, thisPage];
+  vi.spyOn(Router, 'stack', 'get').mockImplementation(() => stack);
+  pop = vi.spyOn(Router, 'pop').mockImplementation(() => {
+    stack.pop();
+    return true;
+  });
+  modify = vi.spyOn(VelmoraApi.prototype, 'modifyiCode').mockResolvedValue(new ApiResult({ code: 0, msg: '邀请码填写成功' }));
+  vi.mocked(showToast).mockClear();
+  vi.mocked(showLoading).mockClear();
+  vi.mocked(hideLoading).mockClear();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  Global.user = undefined;
+});
+
+function showPage() {
+  render(<ModifyInvitationCodePage title="填写邀请码" />);
+  const field = document.querySelector('ion-input') as HTMLElement;
+  return {
+    type: (value: string) => fireEvent(field, new CustomEvent('ionInput', { detail: { value } })),
+    commit: async () => {
+      fireEvent.click(screen.getByText('提交'));
+      await act(async () => undefined);
+    },
+  };
+}
+
+const toasts = () => vi.mocked(showToast).mock.calls.map(([text]) => text);
+
+describe('ModifyInvitationCodePage', () => {
+  it('with an empty field asks for a code and sends nothing', async () => {
+    const page = showPage();
+    page.type('');
+    await page.commit();
+    expect(toasts()).toEqual(['请输入邀请码']);
+    expect(modify).not.toHaveBeenCalled();
+    expect(showLoading).not.toHaveBeenCalled();
+  });
+
+  it('sends the code as typed, stores it once accepted, and closes with true 200 ms later', async () => {
+    const page = showPage();
+    page.type(' 邀请 A1 ');
+    await page.commit();
+    expect(modify).toHaveBeenCalledWith(' 邀请 A1 ');
+    expect(hideLoading).toHaveBeenCalled();
+    expect(toasts()).toEqual(['设置成功～']);
+    expect(Global.user?.inviteCode).toBe(' 邀请 A1 ');
+    await Global.flush();
+    expect(JSON.parse(store.values.get('user') ?? '{}').inviteCode).toBe(' 邀请 A1 ');
+
+    vi.advanceTimersByTime(CLOSE_DELAY_MS - 1);
+    expect(pop).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(pop).toHaveBeenCalledWith(true);
+  });
+
+  it('left during the pause, closes nothing else', async () => {
+    const page = showPage();
+    page.type('HY3D9M');
+    await page.commit();
+    stack.pop();
+    vi.advanceTimersByTime(CLOSE_DELAY_MS);
+    expect(pop).not.toHaveBeenCalled();
+    expect(stack).toEqual([menu]);
+  });
+
+  it.each([
+    ['a refusal', new ApiResult({ code: 1, msg: '邀请码不存在' }), ['邀请码不存在']],
+    ['a failed request', new ApiResult({ code: -919191, msg: '请检查网络连接是否正常' }), ['请检查网络连接是否正常']],
+  ])('after %s shows its message and stores nothing', async (_, answer, shown) => {
+    modify.mockResolvedValue(answer);
+    const page = showPage();
+    page.type('HY3D9M');
+    await page.commit();
+    vi.runAllTimers();
+    expect(toasts()).toEqual(shown);
+    expect(hideLoading).toHaveBeenCalled();
+    expect(Global.user?.inviteCode).toBeUndefined();
+    expect(pop).not.toHaveBeenCalled();
+  });
+
+  it('a request that throws closes the loading box and shows nothing', async () => {
+    modify.mockRejectedValue(new Error('broken'));
+    const page = showPage();
+    page.type('HY3D9M');
+    await page.commit();
+    expect(hideLoading).toHaveBeenCalled();
+    expect(toasts()).toEqual([]);
+  });
+});

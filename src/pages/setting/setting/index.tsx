@@ -1,0 +1,44 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { Global } from '../../../common/config/global';
+import { Router } from '../../../common/config/router';
+import { VelmoraApi } from '../../../common/net';
+import { AppBar } from '../../../components/lib/app_bar';
+import { confirmRequest } from '../../../components/lib/confirm_alert';
+import { MenuItem } from '../../../components/lib/menu_item';
+import { JPushHelper } from '../../../utils/j_push_util';
+import './setting.css';
+
+/** The pause between the alert's closing and the way back to the login page. */
+export const LOGOUT_DELAY_MS = 100;
+
+const rowTitle = (text: string) => <span className="velmora-setting-title">{text}</span>;
+
+/** Push stops, the login page becomes the only route, and the stored record says nobody is logged in. */
+function logout(): void {
+  confirmRequest('是否退出登录？', () => {
+    JPushHelper.logout();
+    setTimeout(() => {
+      Router.logout();
+      Global.user = undefined;
+      Global.saveUser();
+    }, LOGOUT_DELAY_MS);
+  });
+}
+
+/** The settings: about, the agreement, the phone number, the withdrawal account, and logout. */
+export function SettingPage({ title }: { title: string }) {
+  return (
+    <IonPage>
+      <AppBar title={title} />
+      <IonContent>
+        <div className="velmora-menu-list velmora-setting-list">
+          <MenuItem title={rowTitle('关于Velmora')} onPressed={() => void Router.push(Router.aboutVelmora)} />
+          <MenuItem title={rowTitle('隐私协议')} onPressed={() => void Router.push(Router.web, `${VelmoraApi.serverURL}/xy/yh.html`)} />
+          <MenuItem title={rowTitle('换绑手机')} onPressed={() => void Router.push(Router.changePhone)} />
+          <MenuItem title={rowTitle('提现绑定')} onPressed={() => void Router.push(Router.withdrawalBind)} />
+          <MenuItem title={rowTitle('退出登录')} showArrow={false} onPressed={logout} />
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
