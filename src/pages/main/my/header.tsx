@@ -84,7 +84,7 @@ export function Header() {
           <Cell
             label="邀请人 (个)"
             figure={String(user?.inviteUserCount ?? 0)}
-            onTap={() => void Router.push('/invitee', Global.user?.inviteUserCount)}
+            onTap={() => void Router.push(Router.invitee, Global.user?.inviteUserCount)}
           />
         </div>
       </div>

@@ -21,7 +21,7 @@ function MyAppBar({ title }: { title: string }) {
       <IonToolbar mode={mode}>
         <IonTitle className="velmora-my-bar-title velmora-centred-title">{title}</IonTitle>
         <IonButtons slot="end">
-          <IonButton aria-label="设置" onClick={() => void Router.push('/settings')}>
+          <IonButton aria-label="设置" onClick={() => void Router.push(Router.settings)}>
             <IonIcon slot="icon-only" icon={settingsSharp} className="velmora-my-bar-gear" />
           </IonButton>
         </IonButtons>
@@ -70,11 +70,11 @@ export function MyWidget({ title }: { title: string }) {
             title={rowTitle('消费')}
             onPressed={() => void Router.push(Router.consumptionRecord)}
           />
-          <MenuItem icon="images/me_service.svg" title={rowTitle('服务')} onPressed={() => void Router.push('/service/order')} />
+          <MenuItem icon="images/me_service.svg" title={rowTitle('服务')} onPressed={() => void Router.push(Router.serviceOrder)} />
           <MenuItem
             icon="images/capital_invitation_code_icon.svg"
             title={rowTitle('邀请码')}
-            onPressed={() => void Router.push('/invitation/code')}
+            onPressed={() => void Router.push(Router.invitationCode)}
           />
           <MenuItem
             icon="images/capital_call_mobile_icon.svg"
