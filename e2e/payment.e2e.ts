@@ -64,10 +64,9 @@ describe.each(LOOKS)('recharge in the %s look', (look) => {
     expect(tiles).toEqual(['1000.00元', '3000.00元赠送150.00元', '5000.00元赠送300.00元', '10000.00元赠送800.00元', '20000.00元赠送2000.00元', '50000.00元赠送6888.88元']);
     expect(await tile(page, '1000.00').getAttribute('aria-checked')).toBe('true');
     await app.screenshot(`recharge-${look}`);
-    const printed: string[] = [];
-    page.on('console', (message) => printed.push(message.text()));
     await page.getByText('充值记录').click();
-    await expect.poll(() => printed).toContain('route not built yet: /wallet/recharge/record');
+    await expect.poll(() => app.readHandle((seams) => seams.stack().at(-1))).toBe('/wallet/recharge/record');
+    await page.locator('ion-title', { hasText: '缴费' }).last().waitFor();
   });
 
   it('pays the chosen package through WeChat, waits out two "not paid" answers and shows the service\'s balance', async () => {
