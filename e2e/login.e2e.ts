@@ -5,7 +5,7 @@ import { LOOKS, lookOf, useApp } from './fixture';
 
 const app = useApp();
 
-const codeButton = (page: Page) => page.locator('ion-button.velmora-login-code-button');
+const codeButton = (page: Page) => page.locator('ion-button.velmora-code-button');
 const loginButton = (page: Page) => page.locator('ion-button.velmora-login-button');
 const labelOf = (page: Page) => codeButton(page).textContent();
 const isDisabled = async (button: ReturnType<typeof codeButton>) => (await button.getAttribute('disabled')) !== null;

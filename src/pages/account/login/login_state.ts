@@ -1,21 +1,11 @@
-import { useRef, useState } from 'react';
 import type { BuildContext } from '../../../common/config/build_context';
 import { Global } from '../../../common/config/global';
 import { Router } from '../../../common/config/router';
 import { VelmoraApi } from '../../../common/net';
-import { useCodeCountdown } from '../../../components/lib/code_countdown';
+import { usePhoneCodeForm, type PhoneCodeForm } from '../../../components/lib/phone_code_form';
 import { hideLoading, showLoading, showToast } from '../../../components/lib/small_widget_funs';
 import { AppResult } from '../../../model/common/app_result';
 import { JPushHelper } from '../../../utils/j_push_util';
-import { RegUtil } from '../../../utils/reg_util';
-
-export const PHONE_LENGTH = 11;
-export const CODE_LENGTH = 4;
-
-/** The field's text with everything but digits dropped, cut to `max` characters. */
-function digitsOnly(text: string | null | undefined, max: number): string {
-  return (text ?? '').replace(/\D/g, '').slice(0, max);
-}
 
 /** Closes the on-screen keyboard by taking the focus away from the field that has it. */
 function dropFocus(): void {
@@ -24,16 +14,8 @@ function dropFocus(): void {
 }
 
 export interface LoginState {
-  phone: string;
-  code: string;
-  /** The code button's label. */
-  verifyCodeText: string;
-  verifyCodeEnabled: boolean;
-  loginEnabled: boolean;
-  /** Takes the phone field's new text; gives it back as the field may show it (digits, at most 11). */
-  changePhone(text: string | null | undefined): string;
-  /** Takes the code field's new text; gives it back as the field may show it (digits, at most 4). */
-  changeCode(text: string | null | undefined): string;
+  /** The number, the code, the code button and its countdown. */
+  form: PhoneCodeForm;
   handleVerifyCode(): Promise<void>;
   handleLogin(): Promise<void>;
   openAgreement(): void;
@@ -41,62 +23,19 @@ export interface LoginState {
 
 /** The login page's fields, buttons and handlers. */
 export function useLoginState(context: BuildContext): LoginState {
-  const countdown = useCodeCountdown();
-  const [phone, setPhone] = useState('');
-  const [code, setCode] = useState('');
-  // Read by the handlers at the moment of a tap, before React has re-rendered.
-  const phoneText = useRef('');
-  const codeText = useRef('');
-  // Set by edits of the code field only: a later edit of the phone leaves it as it was.
-  const [loginEnabled, setLoginEnabled] = useState(false);
-
-  const changePhone = (text: string | null | undefined) => {
-    const digits = digitsOnly(text, PHONE_LENGTH);
-    phoneText.current = digits;
-    setPhone(digits);
-    return digits;
-  };
-
-  const changeCode = (text: string | null | undefined) => {
-    const digits = digitsOnly(text, CODE_LENGTH);
-    codeText.current = digits;
-    setCode(digits);
-    setLoginEnabled(phoneText.current.length === PHONE_LENGTH && digits.length === CODE_LENGTH);
-    return digits;
-  };
+  const form = usePhoneCodeForm();
 
   const handleVerifyCode = async () => {
     dropFocus();
-    if (countdown.isRunning()) return;
-    const mobile = phoneText.current;
-    if (!RegUtil.isPhone(mobile)) {
-      showToast('请输入正确的手机号');
-      return;
-    }
-    // The countdown runs whatever the answer: the user waits it out before asking again.
-    countdown.start();
-    const result = await new VelmoraApi().sendCode(mobile);
-    if (result.code === AppResult.successCode && result.data === true) {
-      showToast('验证码已发到您的手机，请注意查收～');
-    } else {
-      showToast(result.msg ?? '程序异常');
-    }
+    await form.requestCode();
   };
 
   const handleLogin = async () => {
     dropFocus();
-    const mobile = phoneText.current;
-    const smsCode = codeText.current;
-    if (!RegUtil.isPhone(mobile)) {
-      showToast('请输入正确的手机号');
-      return;
-    }
-    if (smsCode.length !== CODE_LENGTH) {
-      showToast('请输入正确的验证码');
-      return;
-    }
+    const entries = form.checkedEntries();
+    if (!entries) return;
     showLoading(context, '登录中...');
-    const result = await new VelmoraApi().login(mobile, smsCode);
+    const result = await new VelmoraApi().login(entries.mobile, entries.code);
     hideLoading(context);
     if (result.code !== AppResult.successCode) {
       showToast(result.msg ?? '程序异常');
@@ -104,7 +43,7 @@ export function useLoginState(context: BuildContext): LoginState {
     }
     if (result.data === 0) {
       // A new user registers first; the push alias waits for the end of the registration.
-      void Router.replace('/company/info/entry');
+      void Router.replace(Router.companyInfoEntry);
       return;
     }
     const userId = Global.user?.userId;
@@ -113,20 +52,8 @@ export function useLoginState(context: BuildContext): LoginState {
   };
 
   const openAgreement = () => {
-    void Router.push('/web', `${VelmoraApi.serverURL}/xy/yh.html`);
+    void Router.push(Router.web, `${VelmoraApi.serverURL}/xy/yh.html`);
   };
 
-  return {
-    phone,
-    code,
-    verifyCodeText: countdown.label,
-    // The code button opens at 11 characters, whether or not they make a mobile number.
-    verifyCodeEnabled: phone.length === PHONE_LENGTH,
-    loginEnabled,
-    changePhone,
-    changeCode,
-    handleVerifyCode,
-    handleLogin,
-    openAgreement,
-  };
+  return { form, handleVerifyCode, handleLogin, openAgreement };
 }

@@ -1,0 +1,61 @@
+import { IonButton, IonIcon, IonInput } from '@ionic/react';
+import type { ReactNode } from 'react';
+import './phone_code_fields.css';
+
+export interface IconFieldProps {
+  mode: 'ios' | 'md';
+  /** The row's own look on top of the shared one (the white boxes of the change of number). */
+  className?: string;
+  icon: string;
+  /** The hint, which names the field for screen readers too. */
+  label: string;
+  type?: 'tel';
+  inputmode: 'tel' | 'numeric';
+  maxlength: number;
+  value: string;
+  /** Takes the typed text and gives back what the field may hold. */
+  onChange: (text: string | null | undefined) => string;
+  /** Shown at the end of the row (the code button). */
+  children?: ReactNode;
+}
+
+/** One input row of a number-and-code form: its icon, the field in the platform's look, and what follows it. */
+export function IconField({ mode, className, icon, label, type, inputmode, maxlength, value, onChange, children }: IconFieldProps) {
+  return (
+    <div className={className ? `velmora-icon-field ${className}` : 'velmora-icon-field'}>
+      <IonIcon className="velmora-icon-field-icon" icon={icon} aria-hidden="true" />
+      <IonInput
+        mode={mode}
+        className="velmora-icon-field-input"
+        aria-label={label}
+        placeholder={label}
+        type={type}
+        inputmode={inputmode}
+        maxlength={maxlength}
+        value={value}
+        onIonInput={(event) => {
+          // The field shows only what it may hold: digits, up to its length.
+          event.target.value = onChange(event.detail.value);
+        }}
+      />
+      {children}
+    </div>
+  );
+}
+
+export interface SmsCodeButtonProps {
+  /** "获取验证码", or the countdown's seconds. */
+  label: string;
+  enabled: boolean;
+  onTap: () => void;
+}
+
+/** The button that asks for an SMS code and shows the countdown until the next may be asked for. */
+export function SmsCodeButton({ label, enabled, onTap }: SmsCodeButtonProps) {
+  return (
+    // Buttons on pages are of the Material kind on both platforms.
+    <IonButton mode="md" className="velmora-code-button" disabled={!enabled} onClick={onTap}>
+      {label}
+    </IonButton>
+  );
+}
