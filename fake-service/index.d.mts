@@ -10,13 +10,15 @@ export interface RecordedRequest {
 }
 
 export interface FailureRule {
-  mode: 'status500' | 'notJson' | 'code-2' | 'drop' | 'slow';
+  mode: 'status500' | 'notJson' | 'code-2' | 'refused' | 'drop' | 'slow';
   server?: 'api' | 'kefu';
   /** Applies to request paths containing this text; every path when empty. */
   path?: string;
   method?: string;
   times?: number;
   delayMs?: number;
+  /** The refusal's message ("refused"). */
+  msg?: string;
 }
 
 export interface FakeService {

@@ -1,6 +1,6 @@
 import { HomePage } from '../../pages/main';
 import { LoginPage } from '../../pages/account/login';
-import { optionalText } from './route_args';
+import { noArguments, optionalText } from './route_args';
 import { eagerRoute, pageRoute, type RouteSpec } from './route_spec';
 import { Router } from './router';
 
@@ -20,5 +20,17 @@ export const routeTable: Record<string, RouteSpec> = {
   [Router.privacyAgreement]: pageRoute({
     load: () => import('../../pages/account/web').then((page) => page.PrivacyAgreementPage),
     props: (args) => ({ title: optionalText(args) }),
+  }),
+  [Router.companyInfoEntry]: pageRoute({
+    load: () => import('../../pages/account/company_info_entry').then((page) => page.CompanyInfoEntryPage),
+    props: noArguments,
+  }),
+  [Router.inputInvitationCode]: pageRoute({
+    load: () => import('../../pages/account/invitation_code/input_invitation_code').then((page) => page.InputInvitationCodePage),
+    props: noArguments,
+  }),
+  [Router.changePhone]: pageRoute({
+    load: () => import('../../pages/account/change_phone').then((page) => page.ChangePhonePage),
+    props: noArguments,
   }),
 };

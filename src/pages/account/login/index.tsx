@@ -1,17 +1,14 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { lockClosedOutline, personOutline } from 'ionicons/icons';
-import type { CSSProperties } from 'react';
 import { useBuildContext } from '../../../common/config/build_context';
-import { assetUrl } from '../../../components/lib/asset_url';
 import { IconField, SmsCodeButton } from '../../../components/lib/phone_code_fields';
 import { CODE_LENGTH, PHONE_LENGTH } from '../../../components/lib/phone_code_form';
+import { coverPicture } from '../../../components/lib/picture_background';
 import { isAndroidLook } from '../../../config/look';
 import { useLoginState } from './login_state';
 import './login.css';
 
-const pageStyle: CSSProperties & Record<`--${string}`, string> = {
-  '--background': `#ffffff url(${assetUrl('images/open_account_bg.svg')}) center / cover no-repeat`,
-};
+const pageStyle = coverPicture('images/open_account_bg.svg');
 
 /**
  * Where a logged-out user enters: a mainland mobile number, an SMS code, and the login. A number
