@@ -1,5 +1,5 @@
 import { IonButton, IonIcon, IonInput } from '@ionic/react';
-import type { ReactNode } from 'react';
+import type { MouseEvent, ReactNode } from 'react';
 import './phone_code_fields.css';
 
 export interface IconFieldProps {
@@ -43,6 +43,14 @@ export function IconField({ mode, className, icon, label, type, inputmode, maxle
   );
 }
 
+/**
+ * A button's press handler that leaves the focus in the field being typed in, so the keyboard
+ * stays open; a page that wants it closed takes the focus away itself.
+ */
+export function keepFieldFocus(event: MouseEvent): void {
+  event.preventDefault();
+}
+
 export interface SmsCodeButtonProps {
   /** "获取验证码", or the countdown's seconds. */
   label: string;
@@ -54,7 +62,7 @@ export interface SmsCodeButtonProps {
 export function SmsCodeButton({ label, enabled, onTap }: SmsCodeButtonProps) {
   return (
     // Buttons on pages are of the Material kind on both platforms.
-    <IonButton mode="md" className="velmora-code-button" disabled={!enabled} onClick={onTap}>
+    <IonButton mode="md" className="velmora-code-button" disabled={!enabled} onMouseDown={keepFieldFocus} onClick={onTap}>
       {label}
     </IonButton>
   );

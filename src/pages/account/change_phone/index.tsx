@@ -2,7 +2,7 @@ import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { mailOutline, phonePortraitOutline } from 'ionicons/icons';
 import { useBuildContext } from '../../../common/config/build_context';
 import { AppBar } from '../../../components/lib/app_bar';
-import { IconField, SmsCodeButton } from '../../../components/lib/phone_code_fields';
+import { IconField, keepFieldFocus, SmsCodeButton } from '../../../components/lib/phone_code_fields';
 import { CODE_LENGTH, PHONE_LENGTH } from '../../../components/lib/phone_code_form';
 import { isAndroidLook } from '../../../config/look';
 import { useChangePhoneState } from './change_phone_state';
@@ -49,6 +49,7 @@ export function ChangePhonePage() {
           expand="block"
           className="velmora-change-phone-confirm"
           disabled={!form.submitEnabled}
+          onMouseDown={keepFieldFocus}
           onClick={() => void handleUpdate()}
         >
           确定更换

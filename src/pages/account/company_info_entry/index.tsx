@@ -32,23 +32,17 @@ export function CompanyInfoEntryPage() {
         <div className="velmora-company-column">
           <h1 className="velmora-company-heading">欢迎进入“Velmora”推广</h1>
           <div className="velmora-company-block">
-            <label className="velmora-company-label" htmlFor="velmora-company-name">
-              你的企业名称：
-            </label>
+            <span className="velmora-company-label">你的企业名称：</span>
             <IonInput
               mode={mode}
-              id="velmora-company-name"
-              className="velmora-company-field"
+              className="velmora-company-field velmora-company-name"
               aria-label="你的企业名称"
               onIonInput={(event) => (company.current = event.detail.value ?? '')}
             />
-            <label className="velmora-company-label" htmlFor="velmora-company-business">
-              你的主营产品:
-            </label>
+            <span className="velmora-company-label">你的主营产品:</span>
             {/* Grows with its text up to five lines, then scrolls; the return key starts a new line. */}
             <IonTextarea
               mode={mode}
-              id="velmora-company-business"
               className="velmora-company-field velmora-company-products"
               aria-label="你的主营产品"
               rows={1}
