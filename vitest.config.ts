@@ -15,8 +15,11 @@ export default defineConfig({
           include: ['src/**/*.test.{ts,tsx}'],
           exclude: ['src/**/*.service.test.ts'],
           setupFiles: ['src/test/setup.ts'],
-          // Ionic's React wrappers wire their custom events only in their browser builds.
-          server: { deps: { inline: ['@ionic/react', '@ionic/core', 'ionicons', '@stencil/react-output-target', '@lit/react'] } },
+          // Ionic's React wrappers wire their custom events only in their browser builds; the JPush
+          // plugin's CommonJS entry is not loadable by Node, its ES module is.
+          server: {
+            deps: { inline: ['@ionic/react', '@ionic/core', 'ionicons', '@stencil/react-output-target', '@lit/react', 'capacitor-plugin-jpush'] },
+          },
         },
       },
       {
@@ -29,6 +32,7 @@ export default defineConfig({
           environment: 'node',
           include: ['src/**/*.service.test.ts', 'fake-service/**/*.test.mjs'],
           fileParallelism: false,
+          server: { deps: { inline: ['capacitor-plugin-jpush'] } },
           // Waiting for another run on this machine to free the ports counts as set-up time.
           hookTimeout: 15 * 60_000,
         },

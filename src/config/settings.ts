@@ -1,19 +1,20 @@
+import { appIdentifiers } from './app_identifiers';
+
 /**
  * The settings built into the app. The API host can be chosen at build time with
  * VITE_API_HOST (the local fake service uses 127.0.0.1); ports and paths are fixed.
  */
-const apiHost: string = import.meta.env.VITE_API_HOST || 'api.velmora.cn';
+const identifiers = appIdentifiers(import.meta.env);
 
 export const settings = {
-  apiHost,
+  ...identifiers,
   /** Port of the service's HTTP API, under the path "/velmora/". */
   apiPort: 8085,
   /** Port of the consultation server. */
   consultationPort: 8084,
-  wechatAppId: import.meta.env.VITE_WECHAT_APP_ID || 'wx5f3c9e1a7b2d4086',
-  /** The service's web host as an https address without a path. */
-  wechatUniversalLink: `https://${apiHost}/`,
-  jpushAppKey: import.meta.env.VITE_JPUSH_APP_KEY || '6a1f0c3e9b2d47a58e1c0f3b',
-  jpushChannel: 'developer-default',
   customerServicePhone: '400-820-6688',
+  /** Milliseconds between two questions about a payment's state. */
+  paymentStatePause: 2000,
+  /** The most questions about a payment's state before it counts as not paid. */
+  paymentStateQuestions: 10,
 } as const;

@@ -1,3 +1,4 @@
+import { platformAlipay, type AlipayBridge } from './alipay_bridge';
 import { platformAppLifecycle, type AppLifecycle } from './app_lifecycle';
 import { capacitorDeviceId, deviceIdSource, type DeviceIdSource } from './device_id';
 import { platformCredentialStore, type CredentialStore } from './credential_store';
@@ -14,6 +15,7 @@ export interface Platform {
   deviceId: DeviceIdSource;
   push: PushClient;
   wechat: WeChatBridge;
+  alipay: AlipayBridge;
   dialler: Dialler;
   appLifecycle: AppLifecycle;
   webView: WebPageSource;
@@ -26,6 +28,7 @@ function devicePlatform(): Platform {
     deviceId: deviceIdSource(platformCredentialStore, capacitorDeviceId),
     push: platformPushClient,
     wechat: platformWeChat,
+    alipay: platformAlipay,
     dialler: platformDialler,
     appLifecycle: platformAppLifecycle,
     webView: platformWebPageSource,

@@ -7,7 +7,7 @@ import { initApiClient } from '../common/net/client_setup';
 import { VelmoraApi } from '../common/net';
 import { UserModel } from '../model/account/user';
 import { installPlatformFakes } from '../platform';
-import { memoryCredentialStore, memoryKeyValueStore, silentPush, silentWeChat } from './platform_fakes';
+import { memoryCredentialStore, memoryKeyValueStore, silentPush, fakeWeChat } from './platform_fakes';
 
 export { SEEDED_KEFU_TOKEN, SEEDED_PHONE, SEEDED_TOKEN };
 export const TEST_DEVICE_ID = '3f0c8a52-6d7e-4b1a-9c2d-5e8f7a6b4c3d';
@@ -32,7 +32,7 @@ export function useFakeService(): ServiceHarness {
   beforeAll(async () => {
     release = await acquirePortLock();
     service = await startFakeService();
-    installPlatformFakes({ keyValueStore: memoryKeyValueStore(), credentialStore: memoryCredentialStore(), deviceId: async () => TEST_DEVICE_ID, push: silentPush(), wechat: silentWeChat() });
+    installPlatformFakes({ keyValueStore: memoryKeyValueStore(), credentialStore: memoryCredentialStore(), deviceId: async () => TEST_DEVICE_ID, push: silentPush(), wechat: fakeWeChat() });
     if (VelmoraApi.httpClient.interceptors.length === 0) await initApiClient();
   });
 

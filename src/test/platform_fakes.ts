@@ -3,7 +3,9 @@ import type { CredentialStore } from '../platform/credential_store';
 import type { Dialler } from '../platform/dialler';
 import type { KeyValueStore } from '../platform/key_value_store';
 import type { PushClient } from '../platform/push_client';
-import type { WeChatBridge } from '../platform/wechat_bridge';
+import type { AlipayBridge } from '../platform/alipay_bridge';
+import type { WeChatBridge, WeChatPayRequest, WeChatWebPageShare } from '../platform/wechat_bridge';
+import { WeChatResponseStream, type WeChatResponse } from '../platform/wechat_responses';
 
 export interface MemoryKeyValueStore extends KeyValueStore {
   readonly values: Map<string, string>;
@@ -72,14 +74,98 @@ export function silentPush(overrides: Partial<PushClient> = {}): PushClient & { 
   };
 }
 
-export function silentWeChat(): WeChatBridge & { registered: unknown[] } {
-  const registered: unknown[] = [];
-  return {
-    registered,
+/** How a fake bridge answers an install check: yes, no, or with a failed call. */
+export type InstallAnswer = boolean | 'fails';
+
+async function installCheck(answer: InstallAnswer): Promise<boolean> {
+  if (answer === 'fails') throw new Error('install check failed');
+  return answer;
+}
+
+/** What the fake WeChat app answers to an authorisation; the state is the asked one unless given. */
+export interface FakeAuthAnswer {
+  errCode: number;
+  code?: string;
+  state?: string;
+}
+
+/**
+ * A WeChat bridge driven by the test: whether WeChat is installed, what it answers to a payment
+ * (an error code, or nothing while the user stays in WeChat) and to an authorisation. Answers
+ * arrive on the response stream a moment after the call, as they do from the app.
+ */
+export interface FakeWeChat extends WeChatBridge {
+  installed: InstallAnswer;
+  payAnswer: number | undefined;
+  authAnswer: FakeAuthAnswer | undefined;
+  shareAnswer: boolean;
+  readonly registered: unknown[];
+  readonly payments: WeChatPayRequest[];
+  readonly authorizations: { scope: string; state: string }[];
+  readonly shares: WeChatWebPageShare[];
+  /** Delivers a response as if WeChat sent it now. */
+  respond(response: WeChatResponse): void;
+  readonly listenerCount: number;
+}
+
+export function fakeWeChat(): FakeWeChat {
+  const responses = new WeChatResponseStream();
+  const later = (response: WeChatResponse) => setTimeout(() => responses.emit(response), 0);
+  const fake: FakeWeChat = {
+    installed: true,
+    payAnswer: 0,
+    authAnswer: { errCode: 0, code: 'auth-code-1' },
+    shareAnswer: true,
+    registered: [],
+    payments: [],
+    authorizations: [],
+    shares: [],
     async registerApp(options) {
-      registered.push(options);
+      fake.registered.push(options);
+    },
+    isInstalled: () => installCheck(fake.installed),
+    async pay(request) {
+      fake.payments.push(request);
+      if (fake.payAnswer !== undefined) later({ kind: 'pay', errCode: fake.payAnswer });
+    },
+    async authorize(request) {
+      fake.authorizations.push(request);
+      const answer = fake.authAnswer;
+      if (answer) later({ kind: 'auth', errCode: answer.errCode, code: answer.code, state: answer.state ?? request.state });
+    },
+    async shareWebPage(share) {
+      fake.shares.push(share);
+      return fake.shareAnswer;
+    },
+    onResponse: (listener) => responses.listen(listener),
+    respond: (response) => responses.emit(response),
+    get listenerCount() {
+      return responses.listenerCount;
     },
   };
+  return fake;
+}
+
+/** An Alipay bridge driven by the test: installed or not, and the result map (or a failure) of a payment. */
+export interface FakeAlipay extends AlipayBridge {
+  installed: InstallAnswer;
+  payAnswer: Record<string, unknown> | 'fails';
+  readonly payments: string[];
+}
+
+export function fakeAlipay(): FakeAlipay {
+  const fake: FakeAlipay = {
+    installed: true,
+    payAnswer: { resultStatus: '9000', memo: '', result: '' },
+    payments: [],
+    isInstalled: () => installCheck(fake.installed),
+    async pay(orderString) {
+      fake.payments.push(orderString);
+      if (fake.payAnswer === 'fails') throw new Error('Alipay payment call failed');
+      return fake.payAnswer;
+    },
+  };
+  return fake;
 }
 
 /** A dialler that answers `canOpen` as told; `checked` and `opened` record the addresses, in order. */

@@ -1,0 +1,2 @@
+export { PayMethod, PaymentFlow, type PaymentFlowOptions } from './payment_flow';
+export { usePaymentFlow, type StartPayment, type UsePaymentFlowOptions } from './use_payment_flow';

@@ -1,0 +1,184 @@
+import type { BuildContext } from '../../../common/config/build_context';
+import { VelmoraApi } from '../../../common/net';
+import { settings } from '../../../config/settings';
+import { platform } from '../../../platform';
+import type { WeChatResponse } from '../../../platform/wechat_responses';
+import { hideLoading, showLoading, showToast } from '../small_widget_funs';
+import { alipayAsksForCheck, weChatPayOrder } from './pay_outcomes';
+
+/** The payment methods of every paying page; any number but 0 pays with Alipay. */
+export const PayMethod = { weChat: 0, alipay: 1 } as const;
+
+export interface PaymentFlowOptions<T> {
+  /** The paying page. */
+  context: BuildContext;
+  /** Names the page in the console line of a failed WeChat payment. */
+  consoleTag: string;
+  /** The page's success step, given what the paid order bought. */
+  onPaid: (item: T) => void;
+}
+
+/** The order whose payment result this page waits for, and what it buys. */
+interface PendingOrder<T> {
+  readonly orderNo: string;
+  readonly item: T;
+  readonly via: 'weChat' | 'alipay';
+}
+
+const PAY_FAILED = '支付失败，请稍后再试～';
+
+/**
+ * One page's payments: place the order, hand it to WeChat or Alipay, take the result, ask the
+ * service until the order is paid, then the page's success step. The order is kept, with what
+ * it buys, before it is handed over, and only the page that keeps it reacts to its result.
+ */
+export class PaymentFlow<T> {
+  private pending: PendingOrder<T> | undefined;
+  private stopListening: (() => void) | undefined;
+  private readonly disposal = new AbortController();
+
+  constructor(private readonly options: PaymentFlowOptions<T>) {}
+
+  /** Listens to WeChat's answers while the page is open. */
+  start(): void {
+    this.stopListening = platform().wechat.onResponse((response) => this.onWeChatResponse(response));
+  }
+
+  /** The page is gone: later answers change nothing, and a state check under way stops. */
+  dispose(): void {
+    this.stopListening?.();
+    this.pending = undefined;
+    this.disposal.abort();
+  }
+
+  /** "立即支付": pays for `item` (the product `productId`) with WeChat Pay for 0, Alipay otherwise. */
+  pay(method: number, productId: string, item: T): Promise<void> {
+    return method === PayMethod.weChat ? this.wxPay(productId, item) : this.zfbPay(productId, item);
+  }
+
+  private get disposed(): boolean {
+    return this.disposal.signal.aborted;
+  }
+
+  /** Asks the bridge whether its app is there; a no or a failed check ends the payment with its toast. */
+  private async appReady(check: () => Promise<boolean>, missing: string): Promise<boolean> {
+    const { context } = this.options;
+    showLoading(context);
+    try {
+      if (await check()) return true;
+      hideLoading(context);
+      showToast(missing);
+    } catch (error) {
+      console.log(error);
+      hideLoading(context);
+      showToast('程序异常');
+    }
+    return false;
+  }
+
+  /** The service's answer to an order request, or undefined after telling the user it failed. */
+  private async placeOrder<O>(place: () => Promise<O>): Promise<{ order: O } | undefined> {
+    try {
+      const order = await place();
+      hideLoading(this.options.context);
+      return this.disposed ? undefined : { order };
+    } catch (error) {
+      console.log(error);
+      hideLoading(this.options.context);
+      if (!this.disposed) showToast('服务器异常');
+      return undefined;
+    }
+  }
+
+  private async wxPay(productId: string, item: T): Promise<void> {
+    const { wechat } = platform();
+    if (!(await this.appReady(() => wechat.isInstalled(), '未检测到微信客户端'))) return;
+    const placed = await this.placeOrder(() => new VelmoraApi().wxPlaceOrder(productId));
+    if (!placed) return;
+    if (!placed.order) {
+      showToast('微信下单失败');
+      return;
+    }
+    let pending: PendingOrder<T> | undefined;
+    try {
+      const { orderNo, request } = weChatPayOrder(placed.order, settings.wechatAppId);
+      pending = { orderNo, item, via: 'weChat' };
+      // Kept before WeChat has it: its answer may come back before the call returns.
+      this.pending = pending;
+      await wechat.pay(request);
+    } catch (error) {
+      console.log(error);
+      if (pending && this.pending === pending) this.pending = undefined;
+      showToast('服务器异常');
+    }
+  }
+
+  private onWeChatResponse(response: WeChatResponse): void {
+    if (response.kind !== 'pay') return;
+    const pending = this.pending;
+    if (pending?.via !== 'weChat') return;
+    this.pending = undefined;
+    if (response.errCode === 0) {
+      void this.checkOrder(pending);
+      return;
+    }
+    console.log(`支付失败----》${this.options.consoleTag}`);
+    showToast(PAY_FAILED);
+  }
+
+  private async zfbPay(productId: string, item: T): Promise<void> {
+    const { alipay } = platform();
+    if (!(await this.appReady(() => alipay.isInstalled(), '未检测到支付宝客户端'))) return;
+    const placed = await this.placeOrder(() => new VelmoraApi().zfbPlaceOrder(productId));
+    if (!placed) return;
+    const { orderNo, orderString } = placed.order ?? {};
+    // Without its number the order could be paid but never confirmed: it is not handed over.
+    if (!orderString || !orderNo) {
+      showToast('支付宝下单失败');
+      return;
+    }
+    const pending: PendingOrder<T> = { orderNo, item, via: 'alipay' };
+    this.pending = pending;
+    let check: boolean;
+    try {
+      const result = await alipay.pay(orderString);
+      check = alipayAsksForCheck(result);
+      console.log(`-----> ${JSON.stringify(result)}`);
+    } catch (error) {
+      console.log('----> ', error);
+      if (this.pending === pending) {
+        this.pending = undefined;
+        showToast('程序异常');
+      }
+      return;
+    }
+    if (this.pending !== pending) return;
+    this.pending = undefined;
+    if (check) void this.checkOrder(pending);
+    else showToast(PAY_FAILED);
+  }
+
+  /** Asks the service about the order under "支付中..." until it is paid or the questions run out. */
+  private async checkOrder(pending: PendingOrder<T>): Promise<void> {
+    const { context } = this.options;
+    showLoading(context, '支付中...');
+    let paid: boolean;
+    try {
+      paid = await new VelmoraApi().payState(pending.orderNo, {
+        pause: settings.paymentStatePause,
+        maxQuestions: settings.paymentStateQuestions,
+        signal: this.disposal.signal,
+      });
+    } catch (error) {
+      hideLoading(context);
+      if (this.disposed) return;
+      console.log(error);
+      showToast('服务器异常~');
+      return;
+    }
+    hideLoading(context);
+    if (this.disposed) return;
+    if (paid) this.options.onPaid(pending.item);
+    else showToast(PAY_FAILED);
+  }
+}
