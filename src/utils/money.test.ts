@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JsonNumber } from './json';
-import { fenToJson, formatFen, formatMoney, toFen, wholeYuan } from './money';
+import { fenToJson, formatFen, formatMoney, plainAmount, toFen, wholeYuan } from './money';
 
 describe('money in fen', () => {
   it.each([
@@ -42,5 +42,20 @@ describe('money in fen', () => {
   it('cuts to whole yuan, never rounding up', () => {
     expect(wholeYuan(toFen('150.5')!)).toBe(150);
     expect(wholeYuan(toFen('0.99')!)).toBe(0);
+  });
+});
+
+describe('plainAmount', () => {
+  it.each([
+    ['100', '100'],
+    ['99.5', '99.5'],
+    ['99.50', '99.5'],
+    ['100.0', '100.0'],
+    ['1E2', '100.0'],
+    ['0.1', '0.1'],
+    ['-3', '-3'],
+    ['12345678901234567890', '12345678901234567890'],
+  ])('shows %s as sent in its plain form: %s', (literal, shown) => {
+    expect(plainAmount(new JsonNumber(literal))).toBe(shown);
   });
 });

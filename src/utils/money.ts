@@ -50,3 +50,14 @@ export function fenToJson(fen: Fen): JsonNumber {
 export function wholeYuan(fen: Fen): number {
   return Math.trunc(fen / 100);
 }
+
+/**
+ * An amount in the plain form of the number the service sent: a whole number sent as an integer
+ * as it stands (100), one sent with a fraction or an exponent in its shortest decimal form, which
+ * keeps a ".0" (99.5, 100.0).
+ */
+export function plainAmount(amount: JsonNumber): string {
+  if (amount.isIntegerLiteral) return amount.value;
+  const text = String(amount.toNumber());
+  return /[.e]/.test(text) ? text : `${text}.0`;
+}

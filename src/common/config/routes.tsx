@@ -1,6 +1,6 @@
 import { HomePage } from '../../pages/main';
 import { LoginPage } from '../../pages/account/login';
-import { noArguments, optionalText } from './route_args';
+import { noArguments, optionalInteger, optionalText } from './route_args';
 import { eagerRoute, pageRoute, type RouteSpec } from './route_spec';
 import { Router } from './router';
 
@@ -28,6 +28,10 @@ export const routeTable: Record<string, RouteSpec> = {
   [Router.inputInvitationCode]: pageRoute({
     load: () => import('../../pages/account/invitation_code/input_invitation_code').then((page) => page.InputInvitationCodePage),
     props: noArguments,
+  }),
+  [Router.openAccount]: pageRoute({
+    load: () => import('../../pages/account/open_account').then((page) => page.OpenAccountPage),
+    props: (args) => ({ type: optionalInteger(args) }),
   }),
   [Router.changePhone]: pageRoute({
     load: () => import('../../pages/account/change_phone').then((page) => page.ChangePhonePage),
