@@ -100,8 +100,7 @@ describe.each(LOOKS)('the registration steps in the %s look', (look) => {
   });
 
   it('a refused inviter code keeps the field and the stored user; the accepted one is stored and leads on', async () => {
-    const printed: string[] = [];
-    const page = await reachInviterCode(look, printed);
+    const page = await reachInviterCode(look);
     const input = codeField(page).locator('input');
     await input.fill('NOSUCH');
     app.service.failures.add({ mode: 'slow', path: 'invite/code', delayMs: 600, times: 1 });
@@ -115,7 +114,8 @@ describe.each(LOOKS)('the registration steps in the %s look', (look) => {
 
     await input.fill('HY3D9M');
     await page.getByRole('button', { name: '下一步' }).click();
-    await expect.poll(() => printed).toContain('route not built yet: /open/account');
+    await page.getByText('开启"Velmora"之旅').waitFor();
+    expect(pathOf(page)).toBe('/open/account');
     expect(sent('api/v1/invite/code').map((request) => request.body)).toEqual([
       { mobile: NEW_PHONE, code: 'NOSUCH' },
       { mobile: NEW_PHONE, code: 'HY3D9M' },
@@ -135,9 +135,9 @@ describe.each(LOOKS)('the registration steps in the %s look', (look) => {
     expect(await page.locator('ion-toast').count()).toBe(0);
     expect(await input.inputValue()).toBe('HY3D9M');
 
-    await page.getByRole('button', { name: '跳过' }).click();
-    await expect.poll(() => printed).toContain('route not built yet: /open/account');
+    await page.getByRole('button', { name: '跳过', exact: true }).click();
+    await page.getByText('开启"Velmora"之旅').waitFor();
     expect(sent('api/v1/invite/code')).toHaveLength(1);
-    expect(pathOf(page)).toBe('/input/invitation/code');
+    expect(pathOf(page)).toBe('/open/account');
   });
 });
