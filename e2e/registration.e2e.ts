@@ -141,3 +141,32 @@ describe.each(LOOKS)('the registration steps in the %s look', (look) => {
     expect(pathOf(page)).toBe('/open/account');
   });
 });
+
+/** From the login of an unknown number to the account opening, skipping the inviter code. */
+async function reachAccountOpening(look: Look, printed: string[]): Promise<Page> {
+  const page = await reachInviterCode(look, printed);
+  await page.getByRole('button', { name: '跳过', exact: true }).click();
+  await page.getByText('开启"Velmora"之旅').waitFor();
+  await expect.poll(() => page.locator('.velmora-open-total').count()).toBe(1);
+  return page;
+}
+
+describe.each(LOOKS)('the end of the registration in the %s look', (look) => {
+  it.each([
+    ['"    跳过    "', (page: Page) => page.locator('ion-button.velmora-open-skip').click()],
+    ['the back key', (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')))],
+  ])('%s with every step skipped opens the tab shell with the push alias, the account not opened', async (_, leave) => {
+    const printed: string[] = [];
+    const page = await reachAccountOpening(look, printed);
+    expect(printed).not.toContain('Set Alias Success');
+    await leave(page);
+    await page.locator('ion-tab-bar').waitFor();
+    await expect.poll(() => printed).toContain('Set Alias Success');
+    expect(await storedUser()).toMatchObject({ phone: NEW_PHONE, accountOpen: 0 });
+    expect(sent('api/v1/account/profile')).toEqual([]);
+    expect(sent('api/v1/invite/code')).toEqual([]);
+
+    await page.locator('ion-tab-button[tab="my"]').click();
+    await page.getByText('开户', { exact: true }).waitFor();
+  });
+});
