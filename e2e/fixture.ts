@@ -70,6 +70,8 @@ export interface OpenOptions {
   /** Start as the seeded advertiser who logged in earlier (record and tokens stored). */
   storedUser?: boolean | Record<string, unknown> | 'null';
   kefuToken?: string | null;
+  /** Fake the page's clock (time still flows), so a test can jump ahead with `page.clock.fastForward`. */
+  clock?: boolean;
 }
 
 export interface AppHarness {
@@ -131,8 +133,9 @@ export function useApp(): AppHarness {
       if (!page) throw new Error('open() the app first');
       return page;
     },
-    async open({ look = 'ios', storedUser = false, kefuToken = SEEDED_KEFU_TOKEN } = {}) {
+    async open({ look = 'ios', storedUser = false, kefuToken = SEEDED_KEFU_TOKEN, clock = false } = {}) {
       context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2, locale: 'zh-CN' });
+      if (clock) await context.clock.install();
       const record =
         storedUser === 'null'
           ? 'null'

@@ -4,7 +4,8 @@ import { execFileSync, spawnSync } from 'node:child_process';
 import { rmSync } from 'node:fs';
 import { TEST_HOST } from '../fake-service/test_host.mjs';
 
-const env = { ...process.env, VITE_API_HOST: TEST_HOST };
+// The test build carries the device fakes the tests drive (src/test/e2e_seams.ts); no other build does.
+const env = { ...process.env, VITE_API_HOST: TEST_HOST, VITE_VELMORA_TEST_SEAMS: 'on' };
 const chromium = process.env.CHROMIUM_PATH || findChromium();
 if (!chromium) {
   console.error('Chromium not found: install it with `apt-get install -y chromium` or set CHROMIUM_PATH.');

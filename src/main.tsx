@@ -15,6 +15,7 @@ declare global {
 }
 
 async function main(): Promise<void> {
+  if (import.meta.env.VITE_VELMORA_TEST_SEAMS === 'on') (await import('./test/e2e_seams')).installTestSeams();
   setupIonicReact({ mode: appLook, animated: !window.velmoraE2E, hardwareBackButton: true });
   await Global.init(initApiClient);
   createRoot(document.getElementById('root')!).render(<MyApp />);

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { raw } from '../json.mjs';
 import { expired, ok, refused, signedIn } from '../answers.mjs';
+import { serviceTime } from './site.mjs';
 
 const PARTNER_ID = '1608234517';
 const ALIPAY_APP_ID = '2021003125698741';
@@ -18,8 +19,11 @@ export function seed(state) {
   // Other areas may read it to learn which products were paid.
   state.payOrders = new Map();
   state.orderSeq = 0;
-  // Tests set this to make the next N payment-state questions answer "not yet paid".
+  // Tests set this to make the next N payment-state questions answer "not yet paid" (Infinity: never paid).
   state.payDelayQuestions = 0;
+  // Tests set these to refuse every order with a message, or to change what a WeChat order answers.
+  state.orderRefusal = undefined;
+  state.wxOrderChanges = {};
 }
 
 const cents = (text) => Math.round(Number(text) * 100);
@@ -36,7 +40,12 @@ function priceOf(state, productId) {
   const pack = state.rechargePackages.find((item) => item.productId === productId);
   if (pack) return pack.rechargeMoney;
   if (productId === state.openProduct?.productId) return state.openProduct.totalMoney;
-  return undefined;
+  return unpaidServiceOrder(state, productId)?.orderPrice ?? undefined;
+}
+
+/** The unpaid service order that paying the product pays for, if any. */
+function unpaidServiceOrder(state, productId) {
+  return state.serviceOrders?.find((item) => item.productId === productId && item.state === 0);
 }
 
 /** Credits what an order bought: a recharge package's money, or the opened account with its first recharge. */
@@ -53,6 +62,12 @@ function settle(state, order) {
     user.accountOpen = 1;
     user.money = addMoney(user.money, state.openProduct.rechargeMoney);
     user.rechargeTotalMoney = addMoney(user.rechargeTotalMoney, state.openProduct.rechargeMoney);
+  } else {
+    // A paid service order goes into progress, its payment the first step of its timeline.
+    const serviceOrder = unpaidServiceOrder(state, order.productId);
+    if (!serviceOrder) return;
+    serviceOrder.state = 2;
+    serviceOrder.records.push({ state: 0, remarks: `订单已支付 ¥${Number(serviceOrder.orderPrice ?? 0).toFixed(2)}`, updateTime: serviceTime(0) });
   }
 }
 
@@ -63,6 +78,7 @@ function placeOrder(state, headers, body, payType, answer) {
   const productId = body?.productId;
   if (typeof productId !== 'string' || !productId) return refused(1, '商品不存在');
   if (productId === state.openProduct?.productId && user.accountOpen === 1) return refused(1, '账户已开通，无需重复支付');
+  if (state.orderRefusal) return refused(1, state.orderRefusal);
   const now = new Date();
   state.orderSeq += 1;
   const order = {
@@ -98,6 +114,7 @@ export function register(api, state) {
       paySign: hex(16),
       orderNo: order.orderNo,
       partnerId: PARTNER_ID,
+      ...state.wxOrderChanges,
     })),
   );
 

@@ -80,6 +80,8 @@ export function seed(state) {
       });
     });
   }
+  // Tests set this to refuse every withdrawal-account binding with the message.
+  state.bindingRefusal = undefined;
 }
 
 function page(items, params) {
@@ -170,6 +172,7 @@ export function register(api, state) {
     '/velmora/api/v1/account/cash/binding',
     guarded(({ body }, user) => {
       if (typeof body?.code !== 'string' || body.code === '') return refused(1, '授权码无效');
+      if (state.bindingRefusal) return refused(1, state.bindingRefusal);
       if (body.type === WECHAT) {
         user.vxCashAccount = `微信用户${body.code.slice(-4)}`;
         user.vxCashAvatar = 'https://thirdwx.qlogo.cn/mmopen/vi_32/velmora-bound/132';

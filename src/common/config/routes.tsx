@@ -1,6 +1,7 @@
 import { HomePage } from '../../pages/main';
 import { LoginPage } from '../../pages/account/login';
-import { noArguments, optionalInteger, optionalText } from './route_args';
+import { BusinessModel } from '../../model/order/business';
+import { noArguments, optionalInteger, optionalText, requiredModel } from './route_args';
 import { eagerRoute, pageRoute, type RouteSpec } from './route_spec';
 import { Router } from './router';
 
@@ -16,6 +17,19 @@ export const routeTable: Record<string, RouteSpec> = {
     load: () => import('../../pages/account/web').then((page) => page.WebPage),
     // The address to show; a missing one gets the refusal of an address off the web host.
     props: (args) => ({ url: optionalText(args) ?? '' }),
+  }),
+  [Router.recharge]: pageRoute({
+    load: () => import('../../pages/wallet/recharge').then((page) => page.RechargePage),
+    props: noArguments,
+  }),
+  [Router.otherPay]: pageRoute({
+    load: () => import('../../pages/wallet/other_pay').then((page) => page.CustomPaymentPage),
+    props: (args) => ({ order: requiredModel(args, BusinessModel, 'service order') }),
+  }),
+  [Router.withdrawalBind]: pageRoute({
+    title: '提现绑定',
+    load: () => import('../../pages/wallet/withdrawal_bind').then((page) => page.WithdrawalBindPage),
+    props: (_args, title) => ({ title }),
   }),
   [Router.privacyAgreement]: pageRoute({
     load: () => import('../../pages/account/web').then((page) => page.PrivacyAgreementPage),

@@ -1,0 +1,325 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { LOOKS, useApp, type Look } from './fixture';
+
+const app = useApp();
+
+/** The device fakes of the test build (src/test/e2e_seams.ts), as far as these tests drive them. */
+interface Seams {
+  wechat: {
+    installed: boolean | 'fails';
+    payAnswer: number | undefined;
+    authAnswer: { errCode: number; code?: string; state?: string } | undefined;
+    payments: { timeStamp: number; prepayId: string }[];
+    authorizations: { scope: string; state: string }[];
+  };
+  alipay: { installed: boolean | 'fails'; payAnswer: Record<string, unknown> | 'fails'; payments: string[] };
+  openRoute(name: string): void;
+  payServiceOrder(orderJson: string): void;
+  results: unknown[];
+}
+type SeamWindow = { velmoraTest: Seams };
+
+const PAY_FAILED = '支付失败，请稍后再试～';
+const paymentState = () => app.service.state as unknown as Record<string, unknown>;
+const seeded = () => app.service.state.users.get('13800138000') as Record<string, unknown>;
+const sent = (method: string, path: string) =>
+  app.requests().filter((request) => request.method === method && request.pathname === `/velmora/${path}`);
+const orderRequests = () => app.requests().filter((request) => /\/pay\/(wx|ali)\/order$/.test(request.pathname));
+const stateQuestions = () => app.requests().filter((request) => request.pathname.includes('/pay/query/')).length;
+const loadingBoxes = (page: Page) => page.locator('ion-loading').count();
+
+/** Sets what the fake WeChat app answers. */
+function weChatAnswers(page: Page, answers: Partial<Pick<Seams['wechat'], 'installed' | 'payAnswer' | 'authAnswer'>>) {
+  return page.evaluate((values) => Object.assign((window as unknown as SeamWindow).velmoraTest.wechat, values), answers);
+}
+
+function alipayAnswers(page: Page, answers: Partial<Pick<Seams['alipay'], 'installed' | 'payAnswer'>>) {
+  return page.evaluate((values) => Object.assign((window as unknown as SeamWindow).velmoraTest.alipay, values), answers);
+}
+
+/** Reads the fakes; `read` runs in the page, so it may use nothing but its argument. */
+const seams = <T>(page: Page, read: (seams: Seams) => T): Promise<T> => page.evaluate(`(${read.toString()})(window.velmoraTest)`);
+
+/** A package tile by its first line. */
+const tile = (page: Page, money: string) => page.getByRole('radio', { name: new RegExp(`^${money.replace('.', '\\.')}元`) });
+
+/** The personal tab's way into the recharge page, for an advertiser whose account is opened. */
+async function openRecharge(look: Look, clock = false): Promise<Page> {
+  const page = await app.open({ look, storedUser: true, clock });
+  await page.locator('ion-tab-button[tab="my"]').click();
+  await page.getByText('充值', { exact: true }).click();
+  await tile(page, '3000.00').waitFor();
+  return page;
+}
+
+const unpaidOrder = {
+  orderId: 'SO10005',
+  productId: 'SVC-SEO-Q',
+  orderTitle: 'SEO优化服务（季度）',
+  orderPrice: 1200,
+  orderType: 1,
+  createTime: '2024-05-01 10:00:00',
+  state: 0,
+};
+
+/** The service-order payment for the seeded unpaid order, opened as the service-order list opens it. */
+async function openOrderPayment(look: Look): Promise<Page> {
+  const page = await app.open({ look, storedUser: true });
+  await page.locator('ion-tab-button[tab="my"]').waitFor();
+  await page.evaluate((json) => (window as unknown as SeamWindow).velmoraTest.payServiceOrder(json), JSON.stringify(unpaidOrder));
+  await page.getByText('充值-SEO优化服务（季度）').waitFor();
+  return page;
+}
+
+/** The back arrow of the page on top (pages left behind stay in the document, hidden). */
+const goBack = (page: Page) => page.getByRole('button', { name: '返回' }).filter({ visible: true }).click();
+
+async function pay(page: Page, method: '微信支付' | '支付宝支付' = '微信支付') {
+  await page.getByRole('radio', { name: method }).click();
+  await page.getByText('立即支付').click();
+}
+
+describe.each(LOOKS)('recharge in the %s look', (look) => {
+  it('shows the packages, the first chosen, and the way to the records', async () => {
+    const page = await openRecharge(look);
+    const tiles = await page.getByRole('radio').filter({ hasText: '元' }).allTextContents();
+    expect(tiles).toEqual(['1000.00元', '3000.00元赠送150.00元', '5000.00元赠送300.00元', '10000.00元赠送800.00元', '20000.00元赠送2000.00元', '50000.00元赠送6888.88元']);
+    expect(await tile(page, '1000.00').getAttribute('aria-checked')).toBe('true');
+    await app.screenshot(`recharge-${look}`);
+    const printed: string[] = [];
+    page.on('console', (message) => printed.push(message.text()));
+    await page.getByText('充值记录').click();
+    await expect.poll(() => printed).toContain('route not built yet: /wallet/recharge/record');
+  });
+
+  it('pays the chosen package through WeChat, waits out two "not paid" answers and shows the service\'s balance', async () => {
+    const page = await openRecharge(look);
+    // The service's balance differs from the one stored on the device, so the figures shown afterwards are the service's.
+    Object.assign(seeded(), { money: '100.00', rechargeTotalMoney: '100', giftTotalMoney: '10.00' });
+    paymentState().payDelayQuestions = 2;
+    await tile(page, '3000.00').click();
+    await pay(page);
+
+    await page.locator('ion-loading .velmora-loading-text', { hasText: '支付中...' }).waitFor();
+    await page.getByText('支付成功~').waitFor();
+    expect(orderRequests().map((request) => [request.pathname, request.body])).toEqual([['/velmora/api/v1/pay/wx/order', { productId: 'RECHARGE-3000' }]]);
+    expect(await seams(page, (s) => s.wechat.payments.map((payment) => typeof payment.timeStamp))).toEqual(['number']);
+    expect(stateQuestions()).toBe(3);
+    expect(await loadingBoxes(page)).toBe(0);
+
+    // The page stays open with its choice; the personal tab then shows the service's figures.
+    expect(await tile(page, '3000.00').getAttribute('aria-checked')).toBe('true');
+    await goBack(page);
+    await expect.poll(() => page.locator('.velmora-header-balance').textContent()).toBe('3250.00');
+    const stored = JSON.parse((await app.storage())['CapacitorStorage.user']);
+    expect([stored.money, stored.rechargeTotalMoney, stored.giftTotalMoney]).toEqual([3250, 3100, 160]);
+  });
+
+  it('with the profile not answering afterwards, keeps the balance grown by the package, not the sum of the totals', async () => {
+    const page = await openRecharge(look);
+    app.service.failures.add({ mode: 'drop', path: '/account/profile' });
+    await tile(page, '3000.00').click();
+    await pay(page);
+    await page.getByText('支付成功~').waitFor();
+    await goBack(page);
+    // 12860.50 stored, plus 3000 and the gift of 150.
+    await expect.poll(() => page.locator('.velmora-header-balance').textContent()).toBe('16010.50');
+  });
+
+  it('asks for the order state about ten times under "支付中..." and then gives up', async () => {
+    const page = await openRecharge(look, true);
+    paymentState().payDelayQuestions = Infinity;
+    await pay(page);
+    await page.locator('ion-loading .velmora-loading-text', { hasText: '支付中...' }).waitFor();
+    // The pauses between the questions pass at a jump; none once the last question is out.
+    while (stateQuestions() < 10) {
+      await page.clock.fastForward(2000);
+      await page.waitForTimeout(50);
+    }
+    await page.getByText(PAY_FAILED).waitFor();
+    expect(stateQuestions()).toBe(10);
+    expect(await loadingBoxes(page)).toBe(0);
+    await app.screenshot(`recharge-never-paid-${look}`);
+  });
+
+  it('without packages shows none and refuses to pay', async () => {
+    app.service.failures.add({ mode: 'status500', path: '/pay/products' });
+    const page = await app.open({ look, storedUser: true });
+    await page.locator('ion-tab-button[tab="my"]').click();
+    await page.getByText('充值', { exact: true }).click();
+    await page.getByText('充值-续费').waitFor();
+    await expect.poll(() => page.locator('.velmora-recharge-packages ion-spinner').count()).toBe(0);
+    expect(await page.locator('.velmora-recharge-tile').count()).toBe(0);
+    await page.getByText('立即支付').click();
+    await page.getByText('未获取到数据').waitFor();
+    expect(orderRequests()).toEqual([]);
+  });
+});
+
+describe.each(LOOKS)('the service-order payment in the %s look', (look) => {
+  it.each(['确定', '取消'])('pays through Alipay, confirms it, and "%s" closes the page with true', async (button) => {
+    const page = await openOrderPayment(look);
+    expect(await page.getByText('1200.00元').isVisible()).toBe(true);
+    await pay(page, '支付宝支付');
+    await page.getByText('支付成功!').waitFor();
+    await app.screenshot(`order-paid-${look}`);
+    expect(orderRequests().map((request) => [request.pathname, request.body])).toEqual([['/velmora/api/v1/pay/ali/order', { productId: 'SVC-SEO-Q' }]]);
+    expect(await seams(page, (s) => s.alipay.payments.length)).toBe(1);
+
+    await page.getByRole('button', { name: button }).click();
+    await expect.poll(() => seams(page, (s) => s.results)).toEqual([true]);
+    await page.getByText('充值-SEO优化服务（季度）').waitFor({ state: 'hidden' });
+    // The order list reloads into an order that is under way.
+    expect((app.service.state.serviceOrders as { orderId: string; state: number }[]).find((order) => order.orderId === 'SO10005')?.state).toBe(2);
+  });
+
+  it('closes without a result when the user goes back', async () => {
+    const page = await openOrderPayment(look);
+    await goBack(page);
+    await expect.poll(() => seams(page, (s) => s.results)).toEqual(['none']);
+  });
+});
+
+describe.each(LOOKS)('payment failures in the %s look', (look) => {
+  it.each([
+    ['微信支付', '未检测到微信客户端'],
+    ['支付宝支付', '未检测到支付宝客户端'],
+  ] as const)('%s without its app installed: "%s", and no order', async (method, toast) => {
+    const page = await openOrderPayment(look);
+    await weChatAnswers(page, { installed: false });
+    await alipayAnswers(page, { installed: false });
+    await pay(page, method);
+    await page.getByText(toast).waitFor();
+    expect(await loadingBoxes(page)).toBe(0);
+    expect(orderRequests()).toEqual([]);
+  });
+
+  it.each([
+    ['微信支付', 'refused', '微信下单失败'],
+    ['支付宝支付', 'refused', '支付宝下单失败'],
+    ['微信支付', 'dropped', '服务器异常'],
+    ['支付宝支付', 'dropped', '服务器异常'],
+  ] as const)('%s with the order %s: "%s"', async (method, how, toast) => {
+    const page = await openOrderPayment(look);
+    if (how === 'refused') paymentState().orderRefusal = '商品已下架';
+    else app.service.failures.add({ mode: 'drop', path: '/order' });
+    await pay(page, method);
+    await page.getByText(toast).waitFor();
+    expect(await loadingBoxes(page)).toBe(0);
+    expect(await seams(page, (s) => s.wechat.payments.length + s.alipay.payments.length)).toBe(0);
+  });
+
+  it.each(['微信支付', '支付宝支付'] as const)('%s cancelled in its app: the failure toast, the page as it was, and no state question', async (method) => {
+    const page = await openOrderPayment(look);
+    await weChatAnswers(page, { payAnswer: -2 });
+    await alipayAnswers(page, { payAnswer: { resultStatus: '6001', memo: '用户中途取消', result: '' } });
+    await pay(page, method);
+    await page.getByText(PAY_FAILED).waitFor();
+    expect(stateQuestions()).toBe(0);
+    expect(await page.getByRole('radio', { name: method }).getAttribute('aria-checked')).toBe('true');
+    expect(await seams(page, (s) => s.results)).toEqual([]);
+  });
+
+  it('a WeChat time stamp with a non-digit hands nothing to WeChat: "服务器异常"', async () => {
+    const page = await openOrderPayment(look);
+    paymentState().wxOrderChanges = { timeStamp: '17000000O0' };
+    await pay(page);
+    await page.getByText('服务器异常').waitFor();
+    expect(await seams(page, (s) => s.wechat.payments.length)).toBe(0);
+    expect(await loadingBoxes(page)).toBe(0);
+  });
+
+  it('an order-state question that fails: "服务器异常~"', async () => {
+    const page = await openOrderPayment(look);
+    app.service.failures.add({ mode: 'drop', path: '/pay/query/' });
+    await pay(page, '支付宝支付');
+    await page.getByText('服务器异常~').waitFor();
+    expect(await loadingBoxes(page)).toBe(0);
+    expect(await seams(page, (s) => s.results)).toEqual([]);
+  });
+});
+
+describe.each(LOOKS)('the withdrawal binding in the %s look', (look) => {
+  async function openBinding(storedUser: Record<string, unknown> | true = true): Promise<Page> {
+    const page = await app.open({ look, storedUser });
+    await page.locator('ion-tab-button[tab="my"]').waitFor();
+    await page.evaluate(() => (window as unknown as SeamWindow).velmoraTest.openRoute('/wallet/withdrawal/bind'));
+    await page.getByText('微信绑定').waitFor();
+    return page;
+  }
+  const bindings = () => sent('POST', 'api/v1/account/cash/binding');
+
+  it('binds with the code of an authorisation that carries its own state back', async () => {
+    const page = await openBinding();
+    await app.screenshot(`binding-unbound-${look}`);
+    await weChatAnswers(page, { authAnswer: { errCode: 0, code: 'auth-code-9527' } });
+    await page.getByText('去绑定').click();
+
+    await page.getByText('解除绑定').waitFor();
+    const [authorisation] = await seams(page, (s) => s.wechat.authorizations);
+    expect(authorisation.scope).toBe('snsapi_userinfo');
+    expect(authorisation.state).toMatch(/^velmora_[0-9a-f]{32}$/);
+    expect(bindings().map((request) => request.body)).toEqual([{ code: 'auth-code-9527', type: 1 }]);
+    expect(await page.locator('.velmora-wb-item-avatar').getAttribute('src')).toBe('https://thirdwx.qlogo.cn/mmopen/vi_32/velmora-bound/132');
+    const stored = JSON.parse((await app.storage())['CapacitorStorage.user']);
+    expect(stored.vxCashAccount).toBe('微信用户9527');
+  });
+
+  it('sends nothing for an authorisation answer with a foreign state, or a refused one', async () => {
+    const page = await openBinding();
+    await weChatAnswers(page, { authAnswer: { errCode: 0, code: 'stolen-code', state: 'velmora_someone_else' } });
+    await page.getByText('去绑定').click();
+    await weChatAnswers(page, { authAnswer: { errCode: -4 } });
+    await page.getByText('去绑定').click();
+    await expect.poll(() => seams(page, (s) => s.wechat.authorizations.length)).toBe(2);
+    await page.waitForTimeout(300);
+    expect(bindings()).toEqual([]);
+    expect(await page.getByText('去绑定').isVisible()).toBe(true);
+  });
+
+  it('tells a refused binding and a binding that cannot reach the service', async () => {
+    const page = await openBinding();
+    paymentState().bindingRefusal = '该微信已绑定其他账户';
+    await page.getByText('去绑定').click();
+    await page.getByText('该微信已绑定其他账户').waitFor();
+    paymentState().bindingRefusal = undefined;
+    app.service.failures.add({ mode: 'drop', path: '/cash/binding' });
+    await page.getByText('去绑定').click();
+    await page.getByText('服务器异常').waitFor();
+    expect(await page.getByText('去绑定').isVisible()).toBe(true);
+    expect(await loadingBoxes(page)).toBe(0);
+  });
+
+  it('without WeChat: "未检测到微信客户端" and no authorisation', async () => {
+    const page = await openBinding();
+    await weChatAnswers(page, { installed: false });
+    await page.getByText('去绑定').click();
+    await page.getByText('未检测到微信客户端').waitFor();
+    expect(await seams(page, (s) => s.wechat.authorizations.length)).toBe(0);
+  });
+
+  it('unbinds, and the next opening of the page still shows the account unbound', async () => {
+    const avatar = 'https://thirdwx.qlogo.cn/mmopen/vi_32/velmora-bound/132';
+    Object.assign(seeded(), { vxCashAccount: '微信用户0001', vxCashAvatar: avatar });
+    const page = await openBinding({ vxCashAccount: '微信用户0001', vxCashAvatar: avatar });
+    await app.screenshot(`binding-bound-${look}`);
+    await page.getByText('解除绑定').click();
+    await page.getByText('去绑定').waitFor();
+    expect(sent('DELETE', 'api/v1/account/cash').map((request) => request.body)).toEqual([{ type: 1 }]);
+
+    await goBack(page);
+    await page.getByText('微信绑定').waitFor({ state: 'hidden' });
+    await page.evaluate(() => (window as unknown as SeamWindow).velmoraTest.openRoute('/wallet/withdrawal/bind'));
+    await page.getByText('去绑定').waitFor();
+  });
+
+  it('tells an unbinding the service refuses, and keeps the account shown', async () => {
+    // Stored as bound on the device, unknown to the service.
+    const page = await openBinding({ vxCashAccount: '微信用户0001', vxCashAvatar: '' });
+    await page.getByText('解除绑定').click();
+    await page.getByText('尚未绑定该提现账户').waitFor();
+    expect(await page.getByText('解除绑定').isVisible()).toBe(true);
+    expect(await page.locator('.velmora-wb-item-avatar-empty').count()).toBe(1);
+  });
+});

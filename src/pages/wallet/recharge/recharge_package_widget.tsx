@@ -1,0 +1,85 @@
+import { IonSpinner } from '@ionic/react';
+import { useEffect, useState, type KeyboardEvent } from 'react';
+import type { BuildContext } from '../../../common/config/build_context';
+import { VelmoraApi } from '../../../common/net';
+import type { RechargePackageModel } from '../../../model/order/place_order/recharge_package';
+import { formatMoney, toFen } from '../../../utils/money';
+
+/** What the page and its package chooser share: the package chosen now. */
+export interface RechargePackageController {
+  selectedData?: RechargePackageModel;
+}
+
+/** The texts of one tile: the recharge, and the gift when there is one. */
+function TileContent({ pack }: { pack: RechargePackageModel }) {
+  const gift = pack.giftMoney === undefined ? 0 : (toFen(pack.giftMoney) ?? 0);
+  return (
+    <>
+      <span className="velmora-recharge-tile-money">{formatMoney(pack.rechargeMoney)}元</span>
+      {gift !== 0 && <span className="velmora-recharge-tile-gift">赠送{formatMoney(pack.giftMoney)}元</span>}
+    </>
+  );
+}
+
+/**
+ * The packages on offer as a grid of three columns, the first one chosen. The chosen package is
+ * kept in the controller; while the packages load a small spinner shows, and without packages
+ * (none offered, or the request failed) nothing does.
+ */
+export function RechargePackageWidget({ context, controller }: { context: BuildContext; controller: RechargePackageController }) {
+  const [packages, setPackages] = useState<RechargePackageModel[] | undefined>(undefined);
+  const [selected, setSelected] = useState(0);
+
+  useEffect(() => {
+    let shown = true;
+    new VelmoraApi({ context }).getRechargePackage().then(
+      (list) => shown && setPackages(list),
+      (error: unknown) => {
+        console.log('recharge packages:', error);
+        if (shown) setPackages([]);
+      },
+    );
+    return () => {
+      shown = false;
+    };
+  }, [context]);
+
+  useEffect(() => {
+    controller.selectedData = packages?.[selected];
+  }, [controller, packages, selected]);
+
+  const onKeyDown = (index: number) => (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.key !== 'Enter' && event.key !== ' ') return;
+    event.preventDefault();
+    setSelected(index);
+  };
+
+  return (
+    <div className="velmora-recharge-packages">
+      {packages === undefined ? (
+        <div className="velmora-recharge-packages-waiting">
+          {/* "lines" is the iOS activity indicator in both looks. */}
+          <IonSpinner name="lines" className="velmora-recharge-packages-spinner" />
+        </div>
+      ) : (
+        packages.length > 0 && (
+          <div className="velmora-recharge-grid" role="radiogroup" aria-label="充值套餐">
+            {packages.map((pack, index) => (
+              <div
+                key={index}
+                className={index === selected ? 'velmora-recharge-tile velmora-recharge-tile-chosen' : 'velmora-recharge-tile'}
+                role="radio"
+                aria-checked={index === selected}
+                tabIndex={0}
+                onClick={() => setSelected(index)}
+                onKeyDown={onKeyDown(index)}
+              >
+                <TileContent pack={pack} />
+              </div>
+            ))}
+          </div>
+        )
+      )}
+    </div>
+  );
+}

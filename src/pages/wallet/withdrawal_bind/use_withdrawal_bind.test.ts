@@ -1,0 +1,157 @@
+import { act, renderHook } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { detachedContext } from '../../../common/config/build_context';
+import { Global } from '../../../common/config/global';
+import { VelmoraApi } from '../../../common/net';
+import { UserModel } from '../../../model/account/user';
+import { ApiResult } from '../../../model/common/api_result';
+import { installPlatformFakes } from '../../../platform';
+import { fakeWeChat, memoryCredentialStore, memoryKeyValueStore, type FakeWeChat } from '../../../test/platform_fakes';
+import { parseJson, type JsonObject } from '../../../utils/json';
+import { useWithdrawalBind } from './use_withdrawal_bind';
+
+const seen = vi.hoisted(() => [] as string[]);
+
+vi.mock('../../../components/lib/small_widget_funs', () => ({
+  showToast: (message: string) => void seen.push(`toast ${message}`),
+  showLoading: () => void seen.push('box'),
+  hideLoading: () => void seen.push('box closed'),
+}));
+
+let wechat: FakeWeChat;
+let bind: MockInstance<VelmoraApi['withdrawalBind']>;
+let unbind: MockInstance<VelmoraApi['deleteWithdrawalBind']>;
+
+const boundTo = (account: string, avatar: string) => (user: UserModel) => {
+  user.weChatBind(account, avatar);
+  return new ApiResult({ code: 0, msg: '绑定成功' });
+};
+
+function open(userJson = '{"vxCashAccount":"","vxCashAvatar":""}') {
+  Global.user = UserModel.fromJson(parseJson(userJson) as JsonObject);
+  return renderHook(() => useWithdrawalBind(detachedContext('WithdrawalBindPage')));
+}
+
+/** Taps "去绑定" and lets WeChat's answer and the binding come in. */
+async function tapBind(result: { current: ReturnType<typeof useWithdrawalBind> }) {
+  await act(async () => {
+    await result.current.handleWeChatBind();
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  });
+}
+
+beforeEach(() => {
+  seen.length = 0;
+  wechat = fakeWeChat();
+  installPlatformFakes({ wechat, keyValueStore: memoryKeyValueStore(), credentialStore: memoryCredentialStore() });
+  bind = vi.spyOn(VelmoraApi.prototype, 'withdrawalBind').mockImplementation(async () => boundTo('微信用户9527', 'http://avatar/1')(Global.user!));
+  unbind = vi.spyOn(VelmoraApi.prototype, 'deleteWithdrawalBind').mockImplementation(async () => {
+    Global.user!.weChatBindReset();
+    return new ApiResult({ code: 0 });
+  });
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  Global.user = undefined;
+});
+
+describe('binding the WeChat withdrawal account', () => {
+  it.each([
+    ['an empty account', '{"vxCashAccount":"","vxCashAvatar":"x"}', false],
+    ['no account', '{"aliCashAccount":"a@b.cn"}', false],
+    ['an account', '{"vxCashAccount":"微信用户1","vxCashAvatar":"http://avatar/0"}', true],
+  ])('reads the stored user with %s', (_, json, bound) => {
+    const { result } = open(json);
+    expect(result.current.weChat.bound).toBe(bound);
+  });
+
+  it('asks for a code under a fresh state each time, and binds with the answer that carries it', async () => {
+    const { result } = open();
+    await tapBind(result);
+    await tapBind(result);
+    const [first, second] = wechat.authorizations;
+    expect(first.scope).toBe('snsapi_userinfo');
+    expect(first.state).not.toBe(second.state);
+    expect(bind.mock.calls).toEqual([
+      ['auth-code-1', 1],
+      ['auth-code-1', 1],
+    ]);
+    expect(result.current.weChat).toEqual({ bound: true, avatar: 'http://avatar/1' });
+    expect(seen.slice(0, 4)).toEqual(['box', 'box closed', 'box', 'box closed']);
+  });
+
+  it.each<[string, FakeWeChat['authAnswer']]>([
+    ['a foreign state', { errCode: 0, code: 'stolen', state: 'velmora_other' }],
+    ['a refusal', { errCode: -4 }],
+    ['no code', { errCode: 0 }],
+  ])('sends nothing for an answer with %s', async (_, answer) => {
+    wechat.authAnswer = answer;
+    const { result } = open();
+    await tapBind(result);
+    expect(bind).not.toHaveBeenCalled();
+    expect(result.current.weChat.bound).toBe(false);
+  });
+
+  it('takes no answer after its own: a late second answer with the same state binds nothing more', async () => {
+    wechat.authAnswer = undefined;
+    const { result } = open();
+    await tapBind(result);
+    const [{ state }] = wechat.authorizations;
+    await act(async () => {
+      wechat.respond({ kind: 'auth', errCode: 0, code: 'c1', state });
+      wechat.respond({ kind: 'auth', errCode: 0, code: 'c2', state });
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    });
+    expect(bind.mock.calls).toEqual([['c1', 1]]);
+  });
+
+  it.each([
+    ['refused', new ApiResult({ code: 1, msg: '该微信已绑定其他账户' }), 'toast 该微信已绑定其他账户'],
+    ['not reaching the service', new ApiResult({ code: -919191, msg: '服务器异常' }), 'toast 服务器异常'],
+  ])('tells a binding %s, and the row stays unbound', async (_, answer, toast) => {
+    bind.mockResolvedValue(answer);
+    const { result } = open();
+    await tapBind(result);
+    expect(seen.slice(-3)).toEqual(['box', 'box closed', toast]);
+    expect(result.current.weChat.bound).toBe(false);
+  });
+
+  it.each<[string, FakeWeChat['installed'], string]>([
+    ['WeChat missing', false, 'toast 未检测到微信客户端'],
+    ['a failed install check', 'fails', 'toast 程序异常'],
+  ])('with %s asks WeChat nothing', async (_, installed, toast) => {
+    wechat.installed = installed;
+    const { result } = open();
+    await tapBind(result);
+    expect(seen).toEqual(['box', 'box closed', toast]);
+    expect(wechat.authorizations).toEqual([]);
+  });
+
+  it('stops listening to WeChat when the page closes', () => {
+    const { unmount } = open();
+    expect(wechat.listenerCount).toBe(1);
+    unmount();
+    expect(wechat.listenerCount).toBe(0);
+  });
+});
+
+describe('unbinding', () => {
+  it('shows the account unbound once the service agreed, and the stored user says so', async () => {
+    const { result } = open('{"vxCashAccount":"微信用户1","vxCashAvatar":"http://avatar/0"}');
+    await act(() => result.current.handleWeChatUnbind());
+    expect(unbind).toHaveBeenCalledWith(1);
+    expect(result.current.weChat).toEqual({ bound: false, avatar: '' });
+    expect(Global.user?.vxCashAccount).toBe('');
+    expect(seen).toEqual(['box', 'box closed']);
+  });
+
+  it('tells a refusal and keeps the account', async () => {
+    unbind.mockResolvedValue(new ApiResult({ code: 1, msg: '尚未绑定该提现账户' }));
+    const { result } = open('{"vxCashAccount":"微信用户1"}');
+    await act(() => result.current.handleWeChatUnbind());
+    expect(seen).toEqual(['box', 'box closed', 'toast 尚未绑定该提现账户']);
+    expect(result.current.weChat.bound).toBe(true);
+  });
+});

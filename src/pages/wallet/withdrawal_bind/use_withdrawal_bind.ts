@@ -1,0 +1,113 @@
+import { useEffect, useRef, useState } from 'react';
+import type { BuildContext } from '../../../common/config/build_context';
+import { Global } from '../../../common/config/global';
+import { VelmoraApi } from '../../../common/net';
+import { CashType } from '../../../common/net/api/wallet';
+import type { ApiResult } from '../../../model/common/api_result';
+import { hideLoading, showLoading, showToast } from '../../../components/lib/small_widget_funs';
+import { platform } from '../../../platform';
+import { newAuthorisationState } from './authorisation_state';
+
+export interface BoundAccount {
+  bound: boolean;
+  /** Image address; "" when none. */
+  avatar: string;
+}
+
+/** The bound WeChat withdrawal account as the stored user has it. */
+function storedWeChatAccount(): BoundAccount {
+  const user = Global.user;
+  return { bound: Boolean(user?.vxCashAccount), avatar: user?.vxCashAvatar ?? '' };
+}
+
+/** Sends the authorisation code under the loading box; true once the service has bound the account. */
+async function sendBinding(context: BuildContext, code: string): Promise<boolean> {
+  showLoading(context);
+  try {
+    const result = await new VelmoraApi().withdrawalBind(code, CashType.weChat);
+    hideLoading(context);
+    if (result.code === 0) return true;
+    // A refusal, or the message of a request that failed on its way.
+    showToast(result.msg ?? '程序异常');
+  } catch (error) {
+    hideLoading(context);
+    console.log('withdrawal binding:', error);
+  }
+  return false;
+}
+
+export interface WithdrawalBindState {
+  weChat: BoundAccount;
+  handleWeChatBind(): Promise<void>;
+  handleWeChatUnbind(): Promise<void>;
+}
+
+/**
+ * The WeChat withdrawal account of the binding page: read from the stored user when the page
+ * opens and after a binding it made itself; bound through a WeChat authorisation, unbound on request.
+ */
+export function useWithdrawalBind(context: BuildContext): WithdrawalBindState {
+  const [weChat, setWeChat] = useState(storedWeChatAccount);
+  // The state sent with the authorisation request still awaiting its answer.
+  const awaitedState = useRef<string | undefined>(undefined);
+
+  useEffect(
+    () =>
+      platform().wechat.onResponse((response) => {
+        const awaited = awaitedState.current;
+        if (response.kind !== 'auth' || awaited === undefined) return;
+        if (response.errCode !== 0) {
+          awaitedState.current = undefined;
+          return;
+        }
+        // An answer that does not carry this request's state is not this request's answer.
+        if (response.state !== awaited) return;
+        awaitedState.current = undefined;
+        if (!response.code) return;
+        void sendBinding(context, response.code).then((bound) => bound && setWeChat(storedWeChatAccount()));
+      }),
+    [context],
+  );
+
+  const handleWeChatBind = async () => {
+    const { wechat } = platform();
+    showLoading(context);
+    let installed: boolean;
+    try {
+      installed = await wechat.isInstalled();
+    } catch (error) {
+      console.log(error);
+      hideLoading(context);
+      showToast('程序异常');
+      return;
+    }
+    hideLoading(context);
+    if (!installed) {
+      showToast('未检测到微信客户端');
+      return;
+    }
+    const state = newAuthorisationState();
+    awaitedState.current = state;
+    wechat.authorize({ scope: 'snsapi_userinfo', state }).catch((error: unknown) => console.log('WeChat authorisation:', error));
+  };
+
+  const handleWeChatUnbind = async () => {
+    showLoading(context);
+    let result: ApiResult;
+    try {
+      result = await new VelmoraApi().deleteWithdrawalBind(CashType.weChat);
+    } catch (error) {
+      hideLoading(context);
+      console.log('withdrawal unbinding:', error);
+      return;
+    }
+    hideLoading(context);
+    if (result.code !== 0) {
+      showToast(result.msg ?? '程序异常');
+      return;
+    }
+    setWeChat({ bound: false, avatar: '' });
+  };
+
+  return { weChat, handleWeChatBind, handleWeChatUnbind };
+}
