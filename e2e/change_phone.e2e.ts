@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { SEEDED_PHONE, SMS_CODE } from '../fake-service/state.mjs';
-import { APP_ORIGIN, LOOKS, useApp, type Look } from './fixture';
+import { LOOKS, useApp, type Look } from './fixture';
 
 const app = useApp();
 const NEW_PHONE = '13912340000';
@@ -14,14 +14,12 @@ const codeField = (page: Page) => page.getByPlaceholder('请输入验证码');
 const sent = (path: string) => app.requests().filter((request) => request.pathname === `/velmora/${path}`);
 const storedPhone = async () => (JSON.parse((await app.storage())['CapacitorStorage.user'] ?? 'null') as { phone?: string } | null)?.phone;
 
-/**
- * The seeded advertiser on the change of number. The page is opened by its address: the settings
- * row that leads to it belongs to the settings page.
- */
+/** The seeded advertiser on the change of number, opened over the tab shell as the settings row opens it. */
 async function openChangePhone(look: Look, printed: string[] = []): Promise<Page> {
   const page = await app.open({ look, storedUser: true });
   page.on('console', (message) => printed.push(message.text()));
-  await page.goto(`${APP_ORIGIN}/change/phone?look=${look}`);
+  await page.locator('ion-tab-button[tab="my"]').waitFor();
+  await page.evaluate(() => (window as unknown as { velmoraTest: { openRoute(name: string): void } }).velmoraTest.openRoute('/change/phone'));
   await page.getByText('更换手机号后，下次可以使用新的手机号登录').waitFor();
   return page;
 }
@@ -34,7 +32,7 @@ async function fill(page: Page, phone: string, code: string) {
 describe.each(LOOKS)('the change of phone number in the %s look', (look) => {
   it('opens both buttons at 11 digits and a 4-digit code, and counts down, keeping the keyboard', async () => {
     const page = await openChangePhone(look);
-    expect(await page.locator('ion-title').textContent()).toBe('换绑手机');
+    expect(await page.locator('ion-title', { hasText: '换绑手机' }).isVisible()).toBe(true);
     expect(await page.locator('.velmora-change-phone-page ion-input').first().getAttribute('mode')).toBe(look);
     expect(await isDisabled(codeButton(page))).toBe(true);
     expect(await isDisabled(confirmButton(page))).toBe(true);
@@ -111,6 +109,13 @@ describe.each(LOOKS)('the change of phone number in the %s look', (look) => {
     expect(await page.locator('ion-toast').count()).toBe(0);
     expect(await numberField(page).inputValue()).toBe(NEW_PHONE);
     expect(await storedPhone()).toBe(SEEDED_PHONE);
+  });
+
+  it('the back arrow leads back to where the page was opened from', async () => {
+    const page = await openChangePhone(look);
+    await page.getByRole('button', { name: '返回' }).filter({ visible: true }).click();
+    await page.locator('ion-tab-bar').waitFor();
+    await page.getByText('更换手机号后，下次可以使用新的手机号登录').waitFor({ state: 'hidden' });
   });
 
   it('refuses an 11-digit number that is no mobile number without sending', async () => {

@@ -170,3 +170,36 @@ describe.each(LOOKS)('the end of the registration in the %s look', (look) => {
     await page.getByText('开户', { exact: true }).waitFor();
   });
 });
+
+describe.each(LOOKS)('a registration paid to the end in the %s look', (look) => {
+  it.each([
+    ['WeChat Pay', '微信', '取消', '/velmora/api/v1/pay/wx/order'],
+    ['Alipay', '支付宝', '确定', '/velmora/api/v1/pay/ali/order'],
+  ] as const)('with %s: every step filled in, the account opened, the tab shell with the push alias', async (_, method, button, orderPath) => {
+    const printed: string[] = [];
+    const page = await loginAsNewAdvertiser(look, printed);
+    await page.locator('ion-input.velmora-company-name input').fill('星河新材');
+    await page.locator('ion-textarea.velmora-company-products textarea').fill('防水涂料');
+    await page.getByRole('button', { name: '下一步' }).click();
+    await codeField(page).locator('input').fill('HY3D9M');
+    await page.getByRole('button', { name: '下一步' }).click();
+    await page.getByText('开启"Velmora"之旅').waitFor();
+    await expect.poll(() => page.locator('.velmora-open-total').textContent()).toBe('合计：4800.00元');
+
+    await page.getByRole('radio', { name: method }).click();
+    await page.getByText('立即支付').click();
+    await page.getByText('支付成功!').waitFor();
+    expect(printed).not.toContain('Set Alias Success');
+    await page.getByRole('button', { name: button }).click();
+
+    await page.locator('ion-tab-bar').waitFor();
+    await expect.poll(() => printed).toContain('Set Alias Success');
+    expect(app.requests().filter((request) => request.pathname === orderPath).map((request) => request.body)).toEqual([{ productId: 'OPEN-2024-STD' }]);
+    await expect.poll(storedUser).toMatchObject({ phone: NEW_PHONE, inviteCode: 'HY3D9M', accountOpen: 1 });
+    expect(app.service.state.users.get(NEW_PHONE)).toMatchObject({ companyName: '星河新材', companyBusiness: '防水涂料', accountOpen: 1 });
+
+    await page.locator('ion-tab-button[tab="my"]').click();
+    await page.getByText('客服电话').waitFor();
+    expect(await page.getByText('开户', { exact: true }).count()).toBe(0);
+  });
+});
