@@ -143,6 +143,16 @@ describe.each(LOOKS)('recharge in the %s look', (look) => {
     await app.screenshot(`recharge-never-paid-${look}`);
   });
 
+  it('shows a small spinner while the packages are on their way', async () => {
+    app.service.failures.add({ mode: 'slow', path: '/pay/products', delayMs: 1500 });
+    const page = await app.open({ look, storedUser: true });
+    await page.locator('ion-tab-button[tab="my"]').click();
+    await page.getByText('充值', { exact: true }).click();
+    await page.locator('.velmora-recharge-packages ion-spinner').waitFor();
+    await tile(page, '1000.00').waitFor();
+    expect(await page.locator('.velmora-recharge-packages ion-spinner').count()).toBe(0);
+  });
+
   it('without packages shows none and refuses to pay', async () => {
     app.service.failures.add({ mode: 'status500', path: '/pay/products' });
     const page = await app.open({ look, storedUser: true });

@@ -33,3 +33,12 @@ it('takes a tap anywhere on a row and shows one tick, at the chosen row', () => 
   expect(alipayRow.querySelectorAll('.velmora-payment-method-tick')).toHaveLength(1);
   expect(document.querySelectorAll('.velmora-payment-method-tick')).toHaveLength(1);
 });
+
+it('chooses a row from the keyboard with Enter or Space, and ignores other keys', () => {
+  const callback = vi.fn();
+  render(<PaymentMethod callback={callback} />);
+  fireEvent.keyDown(screen.getByRole('radio', { name: '支付宝支付' }), { key: 'a' });
+  fireEvent.keyDown(screen.getByRole('radio', { name: '支付宝支付' }), { key: 'Enter' });
+  fireEvent.keyDown(screen.getByRole('radio', { name: '微信支付' }), { key: ' ' });
+  expect(callback.mock.calls).toEqual([[1], [0]]);
+});

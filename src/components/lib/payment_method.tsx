@@ -1,4 +1,5 @@
-import { useState, type KeyboardEvent } from 'react';
+import { useState } from 'react';
+import { onActivationKey } from './activation_keys';
 import { assetUrl } from './asset_url';
 import { PayMethod } from './payment_flow/payment_flow';
 import './payment_method.css';
@@ -26,12 +27,6 @@ export function PaymentMethod({ callback }: PaymentMethodProps) {
     callback(method);
   };
 
-  const onKeyDown = (method: number) => (event: KeyboardEvent<HTMLDivElement>) => {
-    if (event.key !== 'Enter' && event.key !== ' ') return;
-    event.preventDefault();
-    choose(method);
-  };
-
   return (
     <div className="velmora-payment-method">
       <div className="velmora-payment-method-heading" id="velmora-payment-method-heading">
@@ -49,7 +44,7 @@ export function PaymentMethod({ callback }: PaymentMethodProps) {
               aria-checked={chosen}
               tabIndex={0}
               onClick={() => choose(method)}
-              onKeyDown={onKeyDown(method)}
+              onKeyDown={onActivationKey(() => choose(method))}
             >
               <img className="velmora-payment-method-icon" src={assetUrl(icon)} alt="" />
               <span className="velmora-payment-method-text">{text}</span>

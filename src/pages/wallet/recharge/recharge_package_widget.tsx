@@ -1,7 +1,8 @@
 import { IonSpinner } from '@ionic/react';
-import { useEffect, useState, type KeyboardEvent } from 'react';
+import { useEffect, useState } from 'react';
 import type { BuildContext } from '../../../common/config/build_context';
 import { VelmoraApi } from '../../../common/net';
+import { onActivationKey } from '../../../components/lib/activation_keys';
 import type { RechargePackageModel } from '../../../model/order/place_order/recharge_package';
 import { formatMoney, toFen } from '../../../utils/money';
 
@@ -48,12 +49,6 @@ export function RechargePackageWidget({ context, controller }: { context: BuildC
     controller.selectedData = packages?.[selected];
   }, [controller, packages, selected]);
 
-  const onKeyDown = (index: number) => (event: KeyboardEvent<HTMLDivElement>) => {
-    if (event.key !== 'Enter' && event.key !== ' ') return;
-    event.preventDefault();
-    setSelected(index);
-  };
-
   return (
     <div className="velmora-recharge-packages">
       {packages === undefined ? (
@@ -72,7 +67,7 @@ export function RechargePackageWidget({ context, controller }: { context: BuildC
                 aria-checked={index === selected}
                 tabIndex={0}
                 onClick={() => setSelected(index)}
-                onKeyDown={onKeyDown(index)}
+                onKeyDown={onActivationKey(() => setSelected(index))}
               >
                 <TileContent pack={pack} />
               </div>

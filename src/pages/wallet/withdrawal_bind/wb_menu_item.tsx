@@ -1,5 +1,5 @@
 import { IonButton } from '@ionic/react';
-import type { KeyboardEvent } from 'react';
+import { onActivationKey } from '../../../components/lib/activation_keys';
 import { assetUrl } from '../../../components/lib/asset_url';
 
 export interface WBMenuItemProps {
@@ -15,11 +15,6 @@ export interface WBMenuItemProps {
 
 /** One withdrawal account: its icon and title, then "去绑定", or the avatar and "解除绑定" once bound. */
 export function WBMenuItem({ isBind, iconPath, title, avatar, onBind, onUnbind }: WBMenuItemProps) {
-  const onKeyDown = (event: KeyboardEvent<HTMLSpanElement>) => {
-    if (event.key !== 'Enter' && event.key !== ' ') return;
-    event.preventDefault();
-    onBind();
-  };
   return (
     <div className="velmora-wb-item">
       <img className="velmora-wb-item-icon" src={assetUrl(iconPath)} alt="" />
@@ -38,7 +33,7 @@ export function WBMenuItem({ isBind, iconPath, title, avatar, onBind, onUnbind }
           </IonButton>
         </>
       ) : (
-        <span className="velmora-wb-item-bind" role="button" tabIndex={0} onClick={onBind} onKeyDown={onKeyDown}>
+        <span className="velmora-wb-item-bind" role="button" tabIndex={0} onClick={onBind} onKeyDown={onActivationKey(onBind)}>
           去绑定
         </span>
       )}

@@ -1,0 +1,3 @@
+import type { AlipayPlugin } from './definitions';
+export * from './definitions';
+export declare const Alipay: AlipayPlugin;
