@@ -22,8 +22,13 @@ export default tseslint.config(
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   {
-    files: ['fake-service/**/*.mjs', 'scripts/**/*.mjs'],
+    files: ['fake-service/**/*.mjs', 'scripts/**/*.mjs', 'src/**/*.mjs'],
     extends: [js.configs.recommended],
     languageOptions: { globals: globals.node },
+  },
+  {
+    // The benchmark hands some of its functions to the page, where they run in the browser.
+    files: ['scripts/bench.mjs'],
+    languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
 );

@@ -37,6 +37,10 @@ export default defineConfig({
           hookTimeout: 15 * 60_000,
         },
       },
+      {
+        // The production build, checked for what its first load carries.
+        test: { name: 'bundle', environment: 'node', include: ['scripts/**/*.test.mjs'] },
+      },
     ],
   },
 });

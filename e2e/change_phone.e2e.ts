@@ -19,7 +19,7 @@ async function openChangePhone(look: Look, printed: string[] = []): Promise<Page
   const page = await app.open({ look, storedUser: true });
   page.on('console', (message) => printed.push(message.text()));
   await page.locator('ion-tab-button[tab="my"]').waitFor();
-  await page.evaluate(() => (window as unknown as { velmoraTest: { openRoute(name: string): void } }).velmoraTest.openRoute('/change/phone'));
+  await app.push('/change/phone');
   await page.getByText('更换手机号后，下次可以使用新的手机号登录').waitFor();
   return page;
 }
@@ -85,7 +85,7 @@ describe.each(LOOKS)('the change of phone number in the %s look', (look) => {
 
   it.each([
     ['a wrong code', '0000', { mode: 'slow' as const, delayMs: 1 }],
-    ['a refusal of the service', SMS_CODE, { mode: 'refused' as const }],
+    ['a refusal of the service', SMS_CODE, { mode: 'refusal' as const }],
   ])('%s: "验证码校验失败", both fields kept, the stored number unchanged', async (_, code, failure) => {
     const page = await openChangePhone(look);
     app.service.failures.add({ ...failure, path: 'mobile/update' });

@@ -1,12 +1,15 @@
-import { createServer, type Server } from 'node:http';
-import { readFile } from 'node:fs/promises';
-import { extname, join, normalize } from 'node:path';
+import type { Server } from 'node:http';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { acquirePortLock } from '../fake-service/port_lock.mjs';
 import { TEST_HOST } from '../fake-service/test_host.mjs';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page, type Route } from 'playwright-core';
 import { startFakeService, type FakeService } from '../fake-service/index.mjs';
 import { SEEDED_KEFU_TOKEN, SEEDED_PHONE, SEEDED_TOKEN } from '../fake-service/state.mjs';
+import { CHROMIUM_ARGS, PHONE_CONTEXT } from '../scripts/chromium.mjs';
+import { serveDist } from '../scripts/serve_dist.mjs';
+import { IonicRendering, unknownIonicElements } from './ionic_rendering';
 
 export type Look = 'ios' | 'md';
 export const LOOKS: Look[] = ['ios', 'md'];
@@ -14,31 +17,6 @@ const APP_PORT = 4300;
 /** Where the built app is served. */
 export const APP_ORIGIN = `http://${TEST_HOST}:${APP_PORT}`;
 const DIST = join(process.cwd(), process.env.E2E_DIST ?? 'dist-e2e');
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.json': 'application/json',
-  '.woff2': 'font/woff2',
-};
-
-/** Serves the built app; unknown paths get index.html, as a single-page app needs. */
-function serveApp(): Promise<Server> {
-  const server = createServer(async (req, res) => {
-    const path = normalize(new URL(req.url ?? '/', 'http://app').pathname).replace(/^(\.\.[/\\])+/, '');
-    const file = path.endsWith('/') ? join(DIST, path, 'index.html') : join(DIST, path);
-    try {
-      const body = await readFile(file);
-      res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' }).end(body);
-    } catch {
-      res.writeHead(200, { 'Content-Type': TYPES['.html'] }).end(await readFile(join(DIST, 'index.html')));
-    }
-  });
-  return new Promise((resolve) => server.listen(APP_PORT, TEST_HOST, () => resolve(server)));
-}
 
 /** The record the app stores for the seeded advertiser, as left by an earlier login. */
 export const storedSeededUser = {
@@ -74,15 +52,86 @@ export interface OpenOptions {
   clock?: boolean;
 }
 
+/** Requests for one address, held back until the test lets them go. */
+export interface HeldRequests {
+  /** Settles once the app asked for the address. */
+  readonly requested: Promise<void>;
+  /** Lets the held request through, and every later one. */
+  release(): void;
+  /** Fails the held request as a lost connection would; later ones go through. */
+  fail(): void;
+}
+
+function holdRequests(): { held: HeldRequests; handle(route: Route): Promise<void> } {
+  let markRequested: () => void = () => undefined;
+  const requested = new Promise<void>((resolve) => (markRequested = resolve));
+  let decide: (verdict: 'release' | 'fail') => void = () => undefined;
+  const verdict = new Promise<'release' | 'fail'>((resolve) => (decide = resolve));
+  let failed = false;
+  return {
+    held: { requested, release: () => decide('release'), fail: () => decide('fail') },
+    async handle(route) {
+      markRequested();
+      if ((await verdict) === 'fail' && !failed) {
+        failed = true;
+        return route.abort('internetdisconnected');
+      }
+      return route.continue();
+    },
+  };
+}
+
 export interface AppHarness {
   readonly service: FakeService;
   readonly page: Page;
   open(options?: OpenOptions): Promise<Page>;
+  /** Holds back requests for an address (a glob or a regular expression) from the next open() on. */
+  hold(url: string | RegExp): HeldRequests;
+  /** The address of the code built from a source module (a page, say), read from the build's manifest. */
+  codeUrl(source: string): string;
   /** What the app sent to the fake service, oldest first. */
   requests(): FakeService['requests'];
   /** The app's own storage, as the browser holds it. */
   storage(): Promise<Record<string, string>>;
   screenshot(name: string): Promise<void>;
+  /** Every address the test build's dialler was asked to open, oldest first. */
+  dialled(): Promise<string[]>;
+  /** Pushes a route (a stand-in page among them) as a screen would. */
+  push(name: string, args?: unknown): Promise<void>;
+  /** The navigator's route names, bottom first. */
+  stack(): Promise<string[]>;
+  /** Reads the test handle; `read` runs in the page, so it may use nothing but its argument. */
+  readHandle<T>(read: (handle: TestHandle) => T): Promise<T>;
+  /** Sets what the fake WeChat and Alipay apps answer from now on. */
+  answer(apps: { wechat?: Partial<WeChatAnswers>; alipay?: Partial<AlipayAnswers> }): Promise<void>;
+}
+
+/** What the test build's fake WeChat app answers (see src/test/e2e/payment_apps.ts). */
+interface WeChatAnswers {
+  installed: boolean | 'fails';
+  /** The error code of a payment's answer; none while the user stays in WeChat. */
+  payAnswer: number | undefined;
+  authAnswer: { errCode: number; code?: string; state?: string } | undefined;
+}
+
+interface AlipayAnswers {
+  installed: boolean | 'fails';
+  payAnswer: Record<string, unknown> | 'fails';
+}
+
+/** The test build's handle on the window (see src/test/e2e/seams.ts). */
+export interface TestHandle {
+  dialled: string[];
+  push(name: string, args?: unknown): void;
+  stack(): string[];
+  wechat: WeChatAnswers & {
+    readonly payments: { timeStamp: number; prepayId: string }[];
+    readonly authorizations: { scope: string; state: string }[];
+  };
+  alipay: AlipayAnswers & { readonly payments: string[] };
+}
+interface TestWindow {
+  velmoraTest: TestHandle;
 }
 
 /** Starts the fake service, the built app and Chromium for a test file; a fresh browser context per test. */
@@ -93,19 +142,18 @@ export function useApp(): AppHarness {
   let browser: Browser;
   let context: BrowserContext | undefined;
   let page: Page | undefined;
+  let holds: { url: string | RegExp; handle(route: Route): Promise<void> }[] = [];
+  const ionicRendering = new IonicRendering();
 
   beforeAll(async () => {
     release = await acquirePortLock();
     service = await startFakeService();
-    appServer = await serveApp();
-    browser = await chromium.launch({
-      executablePath: process.env.CHROMIUM_PATH,
-      headless: true,
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-    });
+    appServer = await serveDist(DIST, { host: TEST_HOST, port: APP_PORT });
+    browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH, headless: true, args: CHROMIUM_ARGS });
   });
 
   afterAll(async () => {
+    ionicRendering.save();
     await browser?.close();
     await new Promise((resolve) => appServer?.close(resolve));
     await service?.close();
@@ -120,7 +168,10 @@ export function useApp(): AppHarness {
   });
 
   afterEach(async () => {
+    holds = [];
+    const unknown = page && !page.isClosed() ? await unknownIonicElements(page).catch(() => []) : [];
     await context?.close();
+    if (unknown.length > 0) throw new Error(`Ionic elements without their definition in the build: ${unknown.join(', ')}`);
     context = undefined;
     page = undefined;
   });
@@ -134,8 +185,10 @@ export function useApp(): AppHarness {
       return page;
     },
     async open({ look = 'ios', storedUser = false, kefuToken = SEEDED_KEFU_TOKEN, clock = false } = {}) {
-      context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2, locale: 'zh-CN' });
+      context = await browser.newContext(PHONE_CONTEXT);
       if (clock) await context.clock.install();
+      await ionicRendering.watch(context, look);
+      for (const { url, handle } of holds) await context.route(url, handle);
       const record =
         storedUser === 'null'
           ? 'null'
@@ -144,7 +197,6 @@ export function useApp(): AppHarness {
             : undefined;
       await context.addInitScript(
         ({ record, token, kefuToken }) => {
-          (window as unknown as { velmoraE2E: boolean }).velmoraE2E = true;
           if (sessionStorage.getItem('velmora.e2e.seeded')) return;
           sessionStorage.setItem('velmora.e2e.seeded', '1');
           if (!record) return;
@@ -160,9 +212,41 @@ export function useApp(): AppHarness {
       await page.goto(`${APP_ORIGIN}/?look=${look}`);
       return page;
     },
+    hold(url) {
+      const { held, handle } = holdRequests();
+      holds.push({ url, handle });
+      return held;
+    },
+    codeUrl(source) {
+      const manifest = JSON.parse(readFileSync(join(DIST, '.vite', 'manifest.json'), 'utf8')) as Record<string, { file: string }>;
+      if (!manifest[source]) throw new Error(`no code built from ${source}`);
+      return `${APP_ORIGIN}/${manifest[source].file}`;
+    },
     requests: () => service.requests,
     async storage() {
       return this.page.evaluate(() => ({ ...localStorage }));
+    },
+    async dialled() {
+      return this.page.evaluate(() => [...(window as unknown as TestWindow).velmoraTest.dialled]);
+    },
+    async push(name, args) {
+      await this.page.evaluate(([name, args]) => (window as unknown as TestWindow).velmoraTest.push(name as string, args), [name, args] as const);
+    },
+    async stack() {
+      return this.page.evaluate(() => (window as unknown as TestWindow).velmoraTest.stack());
+    },
+    readHandle(read) {
+      return this.page.evaluate(`(${read.toString()})(window.velmoraTest)`);
+    },
+    async answer({ wechat = {}, alipay = {} }) {
+      await this.page.evaluate(
+        ([wechat, alipay]) => {
+          const handle = (window as unknown as TestWindow).velmoraTest;
+          Object.assign(handle.wechat, wechat);
+          Object.assign(handle.alipay, alipay);
+        },
+        [wechat, alipay] as const,
+      );
     },
     async screenshot(name) {
       await this.page.waitForTimeout(300);

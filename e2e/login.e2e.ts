@@ -87,6 +87,26 @@ describe.each(LOOKS)('login in the %s look', (look) => {
     expect(app.requests()).toEqual([]);
   });
 
+  it.each(['138 0013 8000', '+8613800138000'])('a pasted %j keeps its 11 digits and opens the code button', async (pasted) => {
+    const page = await openLogin(look);
+    await page.getByPlaceholder('手机号').focus();
+    await page.keyboard.insertText(pasted);
+    await expect.poll(() => page.getByPlaceholder('手机号').inputValue()).toBe(SEEDED_PHONE);
+    await page.waitForTimeout(100);
+    expect(await isDisabled(codeButton(page))).toBe(false);
+    await codeButton(page).click();
+    await expect.poll(() => sent('mobile_code').map((request) => request.body)).toEqual([{ mobile: SEEDED_PHONE }]);
+  });
+
+  it('a quick double tap on 登录 sends one login', async () => {
+    const page = await openLogin(look);
+    app.service.failures.add({ mode: 'slow', path: '/velmora/login', delayMs: 800 });
+    await fill(page, SEEDED_PHONE, SMS_CODE);
+    await loginButton(page).dblclick();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/home');
+    expect(sent('login')).toHaveLength(1);
+  });
+
   it('a wrong code gets the service\'s message, and the page keeps what was typed', async () => {
     const page = await openLogin(look);
     await fill(page, SEEDED_PHONE, '0000');

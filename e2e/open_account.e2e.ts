@@ -4,18 +4,6 @@ import { LOOKS, useApp, type Look } from './fixture';
 
 const app = useApp();
 
-/** The test build's device fakes (src/test/e2e_seams.ts), as far as these tests drive them. */
-interface Seams {
-  wechat: { installed: boolean; payAnswer: number | undefined; payments: unknown[] };
-  alipay: { payAnswer: Record<string, unknown>; payments: string[] };
-}
-const fakeApps = (page: Page, answers: { wechat?: Partial<Seams['wechat']>; alipay?: Partial<Seams['alipay']> }) =>
-  page.evaluate(({ wechat, alipay }) => {
-    const seams = (window as unknown as { velmoraTest: Seams }).velmoraTest;
-    Object.assign(seams.wechat, wechat);
-    Object.assign(seams.alipay, alipay);
-  }, answers);
-
 const seeded = () => {
   const user = app.service.state.users.get('13800138000');
   if (!user) throw new Error('the fake service has no seeded advertiser');
@@ -117,7 +105,7 @@ describe.each(LOOKS)('the account opening in the %s look', (look) => {
   ])('with %s: "%s", and the page stays as it was', async (_, toast, answers, orders) => {
     const page = await openFromRow(look, '开户');
     await expect.poll(() => feeLines(page)).toHaveLength(3);
-    await fakeApps(page, answers);
+    await app.answer(answers);
     if ('alipay' in answers) await page.getByRole('radio', { name: '支付宝' }).click();
     await page.getByText('立即支付').click();
     await page.getByText(toast).waitFor();
@@ -128,7 +116,7 @@ describe.each(LOOKS)('the account opening in the %s look', (look) => {
   });
 
   it('without a price sheet: "服务器异常" in place of the spinner, and "立即支付" orders without a product, which the service refuses', async () => {
-    app.service.failures.add({ mode: 'refused', path: 'pay/open/products' });
+    app.service.failures.add({ mode: 'refusal', path: 'pay/open/products' });
     const page = await openFromRow(look, '开户');
     await page.locator('.velmora-open-failed').getByText('服务器异常').waitFor();
     expect(await page.locator('ion-spinner').count()).toBe(0);

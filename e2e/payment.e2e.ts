@@ -4,22 +4,6 @@ import { LOOKS, useApp, type Look } from './fixture';
 
 const app = useApp();
 
-/** The device fakes of the test build (src/test/e2e_seams.ts), as far as these tests drive them. */
-interface Seams {
-  wechat: {
-    installed: boolean | 'fails';
-    payAnswer: number | undefined;
-    authAnswer: { errCode: number; code?: string; state?: string } | undefined;
-    payments: { timeStamp: number; prepayId: string }[];
-    authorizations: { scope: string; state: string }[];
-  };
-  alipay: { installed: boolean | 'fails'; payAnswer: Record<string, unknown> | 'fails'; payments: string[] };
-  openRoute(name: string): void;
-  payServiceOrder(orderJson: string): void;
-  results: unknown[];
-}
-type SeamWindow = { velmoraTest: Seams };
-
 const PAY_FAILED = '支付失败，请稍后再试～';
 const paymentState = () => app.service.state as unknown as Record<string, unknown>;
 const seeded = () => app.service.state.users.get('13800138000') as Record<string, unknown>;
@@ -27,19 +11,8 @@ const sent = (method: string, path: string) =>
   app.requests().filter((request) => request.method === method && request.pathname === `/velmora/${path}`);
 const orderRequests = () => app.requests().filter((request) => /\/pay\/(wx|ali)\/order$/.test(request.pathname));
 const stateQuestions = () => app.requests().filter((request) => request.pathname.includes('/pay/query/')).length;
+/** The loading boxes in the document; a closed one leaves it a moment after its toast shows. */
 const loadingBoxes = (page: Page) => page.locator('ion-loading').count();
-
-/** Sets what the fake WeChat app answers. */
-function weChatAnswers(page: Page, answers: Partial<Pick<Seams['wechat'], 'installed' | 'payAnswer' | 'authAnswer'>>) {
-  return page.evaluate((values) => Object.assign((window as unknown as SeamWindow).velmoraTest.wechat, values), answers);
-}
-
-function alipayAnswers(page: Page, answers: Partial<Pick<Seams['alipay'], 'installed' | 'payAnswer'>>) {
-  return page.evaluate((values) => Object.assign((window as unknown as SeamWindow).velmoraTest.alipay, values), answers);
-}
-
-/** Reads the fakes; `read` runs in the page, so it may use nothing but its argument. */
-const seams = <T>(page: Page, read: (seams: Seams) => T): Promise<T> => page.evaluate(`(${read.toString()})(window.velmoraTest)`);
 
 /** A package tile by its first line. */
 const tile = (page: Page, money: string) => page.getByRole('radio', { name: new RegExp(`^${money.replace('.', '\\.')}元`) });
@@ -63,14 +36,18 @@ const unpaidOrder = {
   state: 0,
 };
 
-/** The service-order payment for the seeded unpaid order, opened as the service-order list opens it. */
+/** The service-order payment for the seeded unpaid order, opened from a stand-in of the service-order list. */
 async function openOrderPayment(look: Look): Promise<Page> {
   const page = await app.open({ look, storedUser: true });
   await page.locator('ion-tab-button[tab="my"]').waitFor();
-  await page.evaluate((json) => (window as unknown as SeamWindow).velmoraTest.payServiceOrder(json), JSON.stringify(unpaidOrder));
+  await app.push('/e2e/payment/order', JSON.stringify(unpaidOrder));
+  await page.locator('ion-button:visible', { hasText: '去支付' }).click();
   await page.getByText('充值-SEO优化服务（季度）').waitFor();
   return page;
 }
+
+/** What the service-order payment closed with, as the stand-in list shows it. */
+const closedWith = (page: Page) => page.locator('.e2e-result').textContent();
 
 /** The back arrow of the page on top (pages left behind stay in the document, hidden). */
 const goBack = (page: Page) => page.getByRole('button', { name: '返回' }).filter({ visible: true }).click();
@@ -87,10 +64,9 @@ describe.each(LOOKS)('recharge in the %s look', (look) => {
     expect(tiles).toEqual(['1000.00元', '3000.00元赠送150.00元', '5000.00元赠送300.00元', '10000.00元赠送800.00元', '20000.00元赠送2000.00元', '50000.00元赠送6888.88元']);
     expect(await tile(page, '1000.00').getAttribute('aria-checked')).toBe('true');
     await app.screenshot(`recharge-${look}`);
-    const printed: string[] = [];
-    page.on('console', (message) => printed.push(message.text()));
     await page.getByText('充值记录').click();
-    await expect.poll(() => printed).toContain('route not built yet: /wallet/recharge/record');
+    await expect.poll(() => app.stack()).toEqual(expect.arrayContaining(['/wallet/recharge/record']));
+    await page.locator('ion-title', { hasText: '缴费' }).filter({ visible: true }).waitFor();
   });
 
   it('pays the chosen package through WeChat, waits out two "not paid" answers and shows the service\'s balance', async () => {
@@ -104,9 +80,9 @@ describe.each(LOOKS)('recharge in the %s look', (look) => {
     await page.locator('ion-loading .velmora-loading-text', { hasText: '支付中...' }).waitFor();
     await page.getByText('支付成功~').waitFor();
     expect(orderRequests().map((request) => [request.pathname, request.body])).toEqual([['/velmora/api/v1/pay/wx/order', { productId: 'RECHARGE-3000' }]]);
-    expect(await seams(page, (s) => s.wechat.payments.map((payment) => typeof payment.timeStamp))).toEqual(['number']);
+    expect(await app.readHandle((s) => s.wechat.payments.map((payment) => typeof payment.timeStamp))).toEqual(['number']);
     expect(stateQuestions()).toBe(3);
-    expect(await loadingBoxes(page)).toBe(0);
+    await expect.poll(() => loadingBoxes(page)).toBe(0);
 
     // The page stays open with its choice; the personal tab then shows the service's figures.
     expect(await tile(page, '3000.00').getAttribute('aria-checked')).toBe('true');
@@ -139,7 +115,7 @@ describe.each(LOOKS)('recharge in the %s look', (look) => {
     }
     await page.getByText(PAY_FAILED).waitFor();
     expect(stateQuestions()).toBe(10);
-    expect(await loadingBoxes(page)).toBe(0);
+    await expect.poll(() => loadingBoxes(page)).toBe(0);
     await app.screenshot(`recharge-never-paid-${look}`);
   });
 
@@ -175,10 +151,10 @@ describe.each(LOOKS)('the service-order payment in the %s look', (look) => {
     await page.getByText('支付成功!').waitFor();
     await app.screenshot(`order-paid-${look}`);
     expect(orderRequests().map((request) => [request.pathname, request.body])).toEqual([['/velmora/api/v1/pay/ali/order', { productId: 'SVC-SEO-Q' }]]);
-    expect(await seams(page, (s) => s.alipay.payments.length)).toBe(1);
+    expect(await app.readHandle((s) => s.alipay.payments.length)).toBe(1);
 
     await page.getByRole('button', { name: button }).click();
-    await expect.poll(() => seams(page, (s) => s.results)).toEqual([true]);
+    await expect.poll(() => closedWith(page)).toBe('结果: true');
     await page.getByText('充值-SEO优化服务（季度）').waitFor({ state: 'hidden' });
     // The order list reloads into an order that is under way.
     expect((app.service.state.serviceOrders as { orderId: string; state: number }[]).find((order) => order.orderId === 'SO10005')?.state).toBe(2);
@@ -187,7 +163,7 @@ describe.each(LOOKS)('the service-order payment in the %s look', (look) => {
   it('closes without a result when the user goes back', async () => {
     const page = await openOrderPayment(look);
     await goBack(page);
-    await expect.poll(() => seams(page, (s) => s.results)).toEqual(['none']);
+    await expect.poll(() => closedWith(page)).toBe('结果: undefined');
   });
 });
 
@@ -197,11 +173,10 @@ describe.each(LOOKS)('payment failures in the %s look', (look) => {
     ['支付宝支付', '未检测到支付宝客户端'],
   ] as const)('%s without its app installed: "%s", and no order', async (method, toast) => {
     const page = await openOrderPayment(look);
-    await weChatAnswers(page, { installed: false });
-    await alipayAnswers(page, { installed: false });
+    await app.answer({ wechat: { installed: false }, alipay: { installed: false } });
     await pay(page, method);
     await page.getByText(toast).waitFor();
-    expect(await loadingBoxes(page)).toBe(0);
+    await expect.poll(() => loadingBoxes(page)).toBe(0);
     expect(orderRequests()).toEqual([]);
   });
 
@@ -216,19 +191,18 @@ describe.each(LOOKS)('payment failures in the %s look', (look) => {
     else app.service.failures.add({ mode: 'drop', path: '/order' });
     await pay(page, method);
     await page.getByText(toast).waitFor();
-    expect(await loadingBoxes(page)).toBe(0);
-    expect(await seams(page, (s) => s.wechat.payments.length + s.alipay.payments.length)).toBe(0);
+    await expect.poll(() => loadingBoxes(page)).toBe(0);
+    expect(await app.readHandle((s) => s.wechat.payments.length + s.alipay.payments.length)).toBe(0);
   });
 
   it.each(['微信支付', '支付宝支付'] as const)('%s cancelled in its app: the failure toast, the page as it was, and no state question', async (method) => {
     const page = await openOrderPayment(look);
-    await weChatAnswers(page, { payAnswer: -2 });
-    await alipayAnswers(page, { payAnswer: { resultStatus: '6001', memo: '用户中途取消', result: '' } });
+    await app.answer({ wechat: { payAnswer: -2 }, alipay: { payAnswer: { resultStatus: '6001', memo: '用户中途取消', result: '' } } });
     await pay(page, method);
     await page.getByText(PAY_FAILED).waitFor();
     expect(stateQuestions()).toBe(0);
     expect(await page.getByRole('radio', { name: method }).getAttribute('aria-checked')).toBe('true');
-    expect(await seams(page, (s) => s.results)).toEqual([]);
+    expect(await closedWith(page)).toBe('结果: （等待）');
   });
 
   it('a WeChat time stamp with a non-digit hands nothing to WeChat: "服务器异常"', async () => {
@@ -236,8 +210,8 @@ describe.each(LOOKS)('payment failures in the %s look', (look) => {
     paymentState().wxOrderChanges = { timeStamp: '17000000O0' };
     await pay(page);
     await page.getByText('服务器异常').waitFor();
-    expect(await seams(page, (s) => s.wechat.payments.length)).toBe(0);
-    expect(await loadingBoxes(page)).toBe(0);
+    expect(await app.readHandle((s) => s.wechat.payments.length)).toBe(0);
+    await expect.poll(() => loadingBoxes(page)).toBe(0);
   });
 
   it('an order-state question that fails: "服务器异常~"', async () => {
@@ -245,8 +219,8 @@ describe.each(LOOKS)('payment failures in the %s look', (look) => {
     app.service.failures.add({ mode: 'drop', path: '/pay/query/' });
     await pay(page, '支付宝支付');
     await page.getByText('服务器异常~').waitFor();
-    expect(await loadingBoxes(page)).toBe(0);
-    expect(await seams(page, (s) => s.results)).toEqual([]);
+    await expect.poll(() => loadingBoxes(page)).toBe(0);
+    expect(await closedWith(page)).toBe('结果: （等待）');
   });
 });
 
@@ -254,7 +228,7 @@ describe.each(LOOKS)('the withdrawal binding in the %s look', (look) => {
   async function openBinding(storedUser: Record<string, unknown> | true = true): Promise<Page> {
     const page = await app.open({ look, storedUser });
     await page.locator('ion-tab-button[tab="my"]').waitFor();
-    await page.evaluate(() => (window as unknown as SeamWindow).velmoraTest.openRoute('/wallet/withdrawal/bind'));
+    await app.push('/wallet/withdrawal/bind');
     await page.getByText('微信绑定').waitFor();
     return page;
   }
@@ -263,11 +237,11 @@ describe.each(LOOKS)('the withdrawal binding in the %s look', (look) => {
   it('binds with the code of an authorisation that carries its own state back', async () => {
     const page = await openBinding();
     await app.screenshot(`binding-unbound-${look}`);
-    await weChatAnswers(page, { authAnswer: { errCode: 0, code: 'auth-code-9527' } });
+    await app.answer({ wechat: { authAnswer: { errCode: 0, code: 'auth-code-9527' } } });
     await page.getByText('去绑定').click();
 
     await page.getByText('解除绑定').waitFor();
-    const [authorisation] = await seams(page, (s) => s.wechat.authorizations);
+    const [authorisation] = await app.readHandle((s) => s.wechat.authorizations);
     expect(authorisation.scope).toBe('snsapi_userinfo');
     expect(authorisation.state).toMatch(/^velmora_[0-9a-f]{32}$/);
     expect(bindings().map((request) => request.body)).toEqual([{ code: 'auth-code-9527', type: 1 }]);
@@ -278,11 +252,11 @@ describe.each(LOOKS)('the withdrawal binding in the %s look', (look) => {
 
   it('sends nothing for an authorisation answer with a foreign state, or a refused one', async () => {
     const page = await openBinding();
-    await weChatAnswers(page, { authAnswer: { errCode: 0, code: 'stolen-code', state: 'velmora_someone_else' } });
+    await app.answer({ wechat: { authAnswer: { errCode: 0, code: 'stolen-code', state: 'velmora_someone_else' } } });
     await page.getByText('去绑定').click();
-    await weChatAnswers(page, { authAnswer: { errCode: -4 } });
+    await app.answer({ wechat: { authAnswer: { errCode: -4 } } });
     await page.getByText('去绑定').click();
-    await expect.poll(() => seams(page, (s) => s.wechat.authorizations.length)).toBe(2);
+    await expect.poll(() => app.readHandle((s) => s.wechat.authorizations.length)).toBe(2);
     await page.waitForTimeout(300);
     expect(bindings()).toEqual([]);
     expect(await page.getByText('去绑定').isVisible()).toBe(true);
@@ -298,15 +272,15 @@ describe.each(LOOKS)('the withdrawal binding in the %s look', (look) => {
     await page.getByText('去绑定').click();
     await page.getByText('服务器异常').waitFor();
     expect(await page.getByText('去绑定').isVisible()).toBe(true);
-    expect(await loadingBoxes(page)).toBe(0);
+    await expect.poll(() => loadingBoxes(page)).toBe(0);
   });
 
   it('without WeChat: "未检测到微信客户端" and no authorisation', async () => {
     const page = await openBinding();
-    await weChatAnswers(page, { installed: false });
+    await app.answer({ wechat: { installed: false } });
     await page.getByText('去绑定').click();
     await page.getByText('未检测到微信客户端').waitFor();
-    expect(await seams(page, (s) => s.wechat.authorizations.length)).toBe(0);
+    expect(await app.readHandle((s) => s.wechat.authorizations.length)).toBe(0);
   });
 
   it('unbinds, and the next opening of the page still shows the account unbound', async () => {
@@ -320,7 +294,7 @@ describe.each(LOOKS)('the withdrawal binding in the %s look', (look) => {
 
     await goBack(page);
     await page.getByText('微信绑定').waitFor({ state: 'hidden' });
-    await page.evaluate(() => (window as unknown as SeamWindow).velmoraTest.openRoute('/wallet/withdrawal/bind'));
+    await app.push('/wallet/withdrawal/bind');
     await page.getByText('去绑定').waitFor();
   });
 

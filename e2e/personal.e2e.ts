@@ -104,7 +104,7 @@ describe.each(LOOKS)('the personal tab in the %s look', (look) => {
     const page = await openPersonalTab({ look, storedUser: true });
     await page.getByText('客服电话').click();
     await expect
-      .poll(() => page.evaluate(() => (window as { __velmoraDialled?: string[] }).__velmoraDialled ?? []))
+      .poll(() => app.dialled())
       .toEqual(['tel:4008206688']);
   });
 });

@@ -1,16 +1,16 @@
 /**
  * Failure modes a test can switch on, for every endpoint or for paths that contain a text:
- * "status500", "notJson", "code-2", "refused" (the service says no: code 1 with `msg`),
- * "drop" (the connection is cut), "slow" (answer after `delayMs`) and "refuse" (the port stops
- * listening, handled by the service itself).
+ * "status500", "notJson", "nullBody" (the JSON value null), "code-2", "refusal" (the service
+ * declines with `code` and `msg`), "drop" (the connection is cut), "slow" (answer after
+ * `delayMs`) and "refuse" (the port stops listening, handled by the service itself).
  */
 export class Failures {
   constructor() {
     this.rules = [];
   }
 
-  add({ mode, server = 'api', path = '', method, times = Infinity, delayMs = 1500, msg = '请求被拒绝' }) {
-    this.rules.push({ mode, server, path, method, times, delayMs, msg });
+  add({ mode, server = 'api', path = '', method, times = Infinity, delayMs = 1500, code = 1, msg = '操作失败' }) {
+    this.rules.push({ mode, server, path, method, times, delayMs, code, msg });
   }
 
   clear() {
@@ -40,10 +40,15 @@ function failureAction(rule) {
         handled: true,
         apply: (_req, res) => res.writeHead(200, { 'Content-Type': 'text/html' }).end('<html><body>维护中</body></html>'),
       };
-    case 'refused':
-      return { handled: true, apply: (_req, _res, send) => send({ code: 1, msg: rule.msg, data: null }) };
+    case 'nullBody':
+      return {
+        handled: true,
+        apply: (_req, res) => res.writeHead(200, { 'Content-Type': 'application/json' }).end('null'),
+      };
     case 'code-2':
       return { handled: true, apply: (_req, _res, send) => send({ code: -2, msg: '登录已失效', data: null }) };
+    case 'refusal':
+      return { handled: true, apply: (_req, _res, send) => send({ code: rule.code, msg: rule.msg, data: null }) };
     case 'drop':
       return { handled: true, apply: (req) => req.socket.destroy() };
     case 'slow':

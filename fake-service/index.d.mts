@@ -10,14 +10,15 @@ export interface RecordedRequest {
 }
 
 export interface FailureRule {
-  mode: 'status500' | 'notJson' | 'code-2' | 'refused' | 'drop' | 'slow';
+  mode: 'status500' | 'notJson' | 'nullBody' | 'code-2' | 'refusal' | 'drop' | 'slow';
   server?: 'api' | 'kefu';
   /** Applies to request paths containing this text; every path when empty. */
   path?: string;
   method?: string;
   times?: number;
   delayMs?: number;
-  /** The refusal's message ("refused"). */
+  /** The answer's code and msg in the mode "refusal"; 1 and "操作失败" unless given. */
+  code?: number;
   msg?: string;
 }
 

@@ -3,10 +3,13 @@
 import { execFileSync, spawnSync } from 'node:child_process';
 import { rmSync } from 'node:fs';
 import { TEST_HOST } from '../fake-service/test_host.mjs';
+import { findChromium } from './chromium.mjs';
+import { ionicComponentsNeverRendered } from './ionic_coverage.mjs';
 
-// The test build carries the device fakes the tests drive (src/test/e2e_seams.ts); no other build does.
-const env = { ...process.env, VITE_API_HOST: TEST_HOST, VITE_VELMORA_TEST_SEAMS: 'on' };
-const chromium = process.env.CHROMIUM_PATH || findChromium();
+const LOOKS = ['ios', 'md'];
+
+const env = { ...process.env, VITE_API_HOST: TEST_HOST };
+const chromium = findChromium();
 if (!chromium) {
   console.error('Chromium not found: install it with `apt-get install -y chromium` or set CHROMIUM_PATH.');
   process.exit(1);
@@ -15,20 +18,30 @@ env.CHROMIUM_PATH = chromium;
 
 // A build of its own, so runs on one machine never serve each other's half-written files.
 env.E2E_DIST = `node_modules/.e2e/build-${process.pid}`;
+// Where the test files note the Ionic components they saw rendered.
+env.E2E_IONIC_RECORD = `node_modules/.e2e/ionic-${process.pid}`;
+const filters = process.argv.slice(2);
 let status;
 try {
-  execFileSync('npx', ['vite', 'build', '--outDir', env.E2E_DIST, '--emptyOutDir', '--logLevel', 'warn'], { stdio: 'inherit', env });
-  const run = spawnSync('npx', ['vitest', 'run', '--config', 'vitest.e2e.config.ts', ...process.argv.slice(2)], { stdio: 'inherit', env });
+  // The test build: its seams (stand-in pages, a recording dialler, WeChat and Alipay fakes, no animations) are in no other build.
+  execFileSync('npx', ['vite', 'build', '--mode', 'e2e', '--manifest', '--outDir', env.E2E_DIST, '--emptyOutDir', '--logLevel', 'warn'], { stdio: 'inherit', env });
+  const run = spawnSync('npx', ['vitest', 'run', '--config', 'vitest.e2e.config.ts', ...filters], { stdio: 'inherit', env });
   status = run.status ?? 1;
+  if (status === 0 && filters.length === 0) status = checkIonicCoverage();
 } finally {
   rmSync(env.E2E_DIST, { recursive: true, force: true });
+  rmSync(env.E2E_IONIC_RECORD, { recursive: true, force: true });
 }
 process.exit(status);
 
-function findChromium() {
-  for (const name of ['chromium', 'chromium-browser']) {
-    const found = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' });
-    if (found.status === 0 && found.stdout.trim()) return found.stdout.trim();
-  }
-  return undefined;
+/**
+ * The build treats Ionic's components as free of side effects, which is safe only while the
+ * tests see every component the app uses render, in both looks.
+ */
+function checkIonicCoverage() {
+  const missing = ionicComponentsNeverRendered(env.E2E_IONIC_RECORD, LOOKS);
+  if (missing.length === 0) return 0;
+  console.error('Ionic components the app uses that no end-to-end test saw rendered:');
+  for (const { tag, look, files } of missing) console.error(`  ${tag} in the ${look} look (used in ${files.join(', ')})`);
+  return 1;
 }

@@ -17,6 +17,8 @@ export function MyApp() {
   useState(() => {
     Router.define(routeTable);
     Router.init(entryPages);
+    // Before the router reads the address: the navigator holds the start route alone.
+    window.history.replaceState(null, '', Router.startLocation());
     return true;
   });
 

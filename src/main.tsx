@@ -7,16 +7,16 @@ import { MyApp } from './app';
 import './theme/app.css';
 import './components/lib/lib.css';
 
-declare global {
-  interface Window {
-    /** Set by the browser tests before start: no page animations. */
-    velmoraE2E?: boolean;
-  }
-}
+/** A build for the browser tests (`vite build --mode e2e`); production builds drop what it guards. */
+const TEST_BUILD = import.meta.env.MODE === 'e2e';
 
 async function main(): Promise<void> {
-  if (import.meta.env.VITE_VELMORA_TEST_SEAMS === 'on') (await import('./test/e2e_seams')).installTestSeams();
-  setupIonicReact({ mode: appLook, animated: !window.velmoraE2E, hardwareBackButton: true });
+  if (TEST_BUILD) {
+    const { installTestSeams } = await import('./test/e2e/seams');
+    installTestSeams();
+  }
+  // The browser tests run without page animations, which are their usual source of flakiness.
+  setupIonicReact({ mode: appLook, animated: !TEST_BUILD, hardwareBackButton: true });
   await Global.init(initApiClient);
   createRoot(document.getElementById('root')!).render(<MyApp />);
 }

@@ -2,7 +2,7 @@ import { raw } from '../json.mjs';
 import { expired, ok, refused, signedIn } from '../answers.mjs';
 
 /** Days of figures kept, ending yesterday (today's figures are not settled yet). */
-const FIGURE_DAYS = 120;
+const FIGURE_DAYS = 190;
 
 /** The advertiser's promoted sites with their commodity keywords (price in fen per click). */
 const SITES = [

@@ -32,25 +32,37 @@ function tradeNo(date, serial) {
 }
 
 export function seed(state) {
-  // Newest first, over the last six months; the states cover every label of the list.
+  // Newest first, over the last six months, 25 of them (three pages of ten); the states cover
+  // every label of the list.
   state.cashRecords = [
     [0, 3, WECHAT, 8800, 0],
+    [0, 2, WECHAT, 1500, 0],
     [0, 1, BALANCE, 5000, 1],
     [1, 25, WECHAT, 12000, 1],
+    [1, 21, BALANCE, 2500, 1],
     [1, 18, WECHAT, 3000, 2],
+    [1, 12, WECHAT, 50, 4],
     [1, 9, BALANCE, 20000, 1],
     [2, 27, WECHAT, 6600, 3],
+    [2, 20, ALIPAY, 4000, 1],
     [2, 14, WECHAT, 15000, 1],
     [2, 2, BALANCE, 1000, 1],
+    [3, 26, WECHAT, 1200, 1],
     [3, 22, WECHAT, 9900, 1],
+    [3, 15, BALANCE, 3300, 1],
     [3, 11, WECHAT, 4500, 1],
     [4, 28, BALANCE, 30000, 1],
+    [4, 17, WECHAT, 800, 3],
     [4, 6, WECHAT, 2000, 2],
+    [5, 27, BALANCE, 6000, 1],
     [5, 19, WECHAT, 7000, 1],
+    [5, 13, WECHAT, 2200, 1],
+    [5, 8, ALIPAY, 1800, 1],
     [5, 4, WECHAT, 10000, 1],
+    [5, 1, BALANCE, 900, 1],
   ].map(([back, day, cashType, fen, recordState], index) => {
     const date = inMonth(back, day, 10 + (index % 8));
-    return { tradeNo: tradeNo(date, 14 - index), fen, cashType, createTime: localDateTime(date), state: recordState };
+    return { tradeNo: tradeNo(date, 25 - index), fen, cashType, createTime: localDateTime(date), state: recordState };
   });
 
   // This month has more than one page of ten; every other month a few entries.

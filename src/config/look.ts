@@ -2,14 +2,24 @@ import { isPlatform } from '@ionic/react';
 
 export type Look = 'ios' | 'md';
 
+const LOOK_KEY = 'velmora.look';
+
+const isLook = (value: string | null): value is Look => value === 'md' || value === 'ios';
+
 /**
  * Material Design on Android, the iOS look everywhere else, the browser included.
- * Browser tests can ask for the Android look with "?look=md" in the start address;
- * it is read once, at start, and is not a feature for users.
+ * Browser tests can ask for the Android look with "?look=md" in the start address; it is read
+ * at start and kept for the browser tab's session, so a reload (which starts at the start
+ * layout's own address) keeps it. It is not a feature for users.
  */
 function chooseLook(): Look {
   const forced = new URLSearchParams(window.location.search).get('look');
-  if (forced === 'md' || forced === 'ios') return forced;
+  if (isLook(forced)) {
+    window.sessionStorage.setItem(LOOK_KEY, forced);
+    return forced;
+  }
+  const kept = window.sessionStorage.getItem(LOOK_KEY);
+  if (isLook(kept)) return kept;
   return isPlatform('android') ? 'md' : 'ios';
 }
 

@@ -17,4 +17,6 @@ export const settings = {
   paymentStatePause: 2000,
   /** The most questions about a payment's state before it counts as not paid. */
   paymentStateQuestions: 10,
+  /** How long a request may go unanswered before it fails as "网络连接超时". */
+  requestTimeoutMs: 30_000,
 } as const;

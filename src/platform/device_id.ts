@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
 import type { CredentialStore } from './credential_store';
 
@@ -23,4 +24,6 @@ export function deviceIdSource(store: CredentialStore, platformId: () => Promise
   };
 }
 
-export const capacitorDeviceId = async (): Promise<string | undefined> => (await Device.getId()).identifier;
+/** The device's own id; a browser has none (Capacitor's stand-in there is only a made-up one, kept in localStorage). */
+export const platformDeviceId = async (): Promise<string | undefined> =>
+  Capacitor.isNativePlatform() ? (await Device.getId()).identifier : undefined;

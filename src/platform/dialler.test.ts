@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { platformDialler, telAddress } from './dialler';
 
 describe('telAddress', () => {
@@ -21,11 +21,11 @@ describe('telAddress', () => {
 });
 
 describe('the browser dialler', () => {
-  it('can always dial and records every address it opened, in order', async () => {
-    window.__velmoraDialled = undefined;
+  it('can always dial and prints the address it opened', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     expect(await platformDialler.canOpen('tel:1')).toBe(true);
     await platformDialler.open('tel:1');
-    await platformDialler.open('tel:2');
-    expect(window.__velmoraDialled).toEqual(['tel:1', 'tel:2']);
+    expect(log).toHaveBeenCalledWith('dial: tel:1');
+    log.mockRestore();
   });
 });

@@ -9,13 +9,6 @@ export interface Dialler {
   open(address: string): Promise<void>;
 }
 
-declare global {
-  interface Window {
-    /** Every address the browser dialler was asked to open, oldest first. */
-    __velmoraDialled?: string[];
-  }
-}
-
 const deviceDialler: Dialler = {
   async canOpen(address) {
     return (await AppLauncher.canOpenUrl({ url: address })).value;
@@ -25,16 +18,12 @@ const deviceDialler: Dialler = {
   },
 };
 
-/**
- * A browser has no dialler to speak of: the address is recorded on the window and printed,
- * so the call-back paths run and can be watched.
- */
+/** A browser has no dialler to speak of: the address is printed, so the call-back paths run. */
 const browserDialler: Dialler = {
   async canOpen() {
     return true;
   },
   async open(address) {
-    (window.__velmoraDialled ??= []).push(address);
     console.log(`dial: ${address}`);
   },
 };

@@ -1,9 +1,10 @@
-import { platformAlipay, type AlipayBridge } from './alipay_bridge';
+import type { AlipayBridge } from './alipay_bridge';
 import { platformAppLifecycle, type AppLifecycle } from './app_lifecycle';
-import { capacitorDeviceId, deviceIdSource, type DeviceIdSource } from './device_id';
+import { deviceIdSource, platformDeviceId, type DeviceIdSource } from './device_id';
 import { platformCredentialStore, type CredentialStore } from './credential_store';
 import { platformDialler, type Dialler } from './dialler';
-import { preferencesStore, type KeyValueStore } from './key_value_store';
+import { platformKeyValueStore, type KeyValueStore } from './key_value_store';
+import { platformNetwork, type NetworkState } from './network';
 import { platformPushClient, type PushClient } from './push_client';
 import { platformWeChat, type WeChatBridge } from './wechat_bridge';
 import { platformWebPageSource, type WebPageSource } from './web_view';
@@ -19,19 +20,27 @@ export interface Platform {
   dialler: Dialler;
   appLifecycle: AppLifecycle;
   webView: WebPageSource;
+  network: NetworkState;
 }
+
+/** Alipay's plugin comes with the first payment, so the first screen does not carry it. */
+const platformAlipay: AlipayBridge = {
+  isInstalled: async () => (await import('./alipay_bridge')).platformAlipay.isInstalled(),
+  pay: async (orderString) => (await import('./alipay_bridge')).platformAlipay.pay(orderString),
+};
 
 function devicePlatform(): Platform {
   return {
-    keyValueStore: preferencesStore,
+    keyValueStore: platformKeyValueStore,
     credentialStore: platformCredentialStore,
-    deviceId: deviceIdSource(platformCredentialStore, capacitorDeviceId),
+    deviceId: deviceIdSource(platformCredentialStore, platformDeviceId),
     push: platformPushClient,
     wechat: platformWeChat,
     alipay: platformAlipay,
     dialler: platformDialler,
     appLifecycle: platformAppLifecycle,
     webView: platformWebPageSource,
+    network: platformNetwork,
   };
 }
 

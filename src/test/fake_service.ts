@@ -7,7 +7,7 @@ import { initApiClient } from '../common/net/client_setup';
 import { VelmoraApi } from '../common/net';
 import { UserModel } from '../model/account/user';
 import { installPlatformFakes } from '../platform';
-import { memoryCredentialStore, memoryKeyValueStore, silentPush, fakeWeChat } from './platform_fakes';
+import { fakeNetwork, fakeWeChat, memoryCredentialStore, memoryKeyValueStore, silentPush } from './platform_fakes';
 
 export { SEEDED_KEFU_TOKEN, SEEDED_PHONE, SEEDED_TOKEN };
 export const TEST_DEVICE_ID = '3f0c8a52-6d7e-4b1a-9c2d-5e8f7a6b4c3d';
@@ -47,7 +47,7 @@ export function useFakeService(): ServiceHarness {
     service!.requests.length = 0;
     Global.user = undefined;
     VelmoraApi.httpClient.headers.token = '';
-    installPlatformFakes({ keyValueStore: memoryKeyValueStore(), credentialStore: memoryCredentialStore() });
+    installPlatformFakes({ keyValueStore: memoryKeyValueStore(), credentialStore: memoryCredentialStore(), network: fakeNetwork() });
     return service!.restore();
   });
 

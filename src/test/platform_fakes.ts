@@ -2,6 +2,7 @@ import type { AppLifecycle } from '../platform/app_lifecycle';
 import type { CredentialStore } from '../platform/credential_store';
 import type { Dialler } from '../platform/dialler';
 import type { KeyValueStore } from '../platform/key_value_store';
+import type { NetworkState } from '../platform/network';
 import type { PushClient } from '../platform/push_client';
 import type { AlipayBridge } from '../platform/alipay_bridge';
 import type { WeChatBridge, WeChatPayRequest, WeChatWebPageShare } from '../platform/wechat_bridge';
@@ -201,4 +202,15 @@ export function fakeAppLifecycle(): AppLifecycle & { resume(): void; readonly li
       return listeners.size;
     },
   };
+}
+
+/** A network whose connection the test switches; `connected` starts as given. */
+export function fakeNetwork(initial = true): NetworkState & { online: boolean } {
+  const network = {
+    online: initial,
+    async connected() {
+      return network.online;
+    },
+  };
+  return network;
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JsonNumber } from './json';
-import { fenToJson, formatFen, formatMoney, plainAmount, toFen, wholeYuan } from './money';
+import { fenOrZero, fenToJson, formatFen, formatMoney, plainAmount, roundedYuan, toFen, wholeYuan } from './money';
 
 describe('money in fen', () => {
   it.each([
@@ -39,9 +39,31 @@ describe('money in fen', () => {
     expect(formatMoney(amount)).toBe(shown);
   });
 
+  it.each([
+    [undefined, 0],
+    [JsonNumber.of('12.5'), 1250],
+    ['-0.05', -5],
+    ['12,50', 0],
+    [Number.NaN, 0],
+  ])('counts %s as %s fen where a missing amount counts as nothing', (amount, fen) => {
+    expect(fenOrZero(amount)).toBe(fen);
+  });
+
   it('cuts to whole yuan, never rounding up', () => {
     expect(wholeYuan(toFen('150.5')!)).toBe(150);
     expect(wholeYuan(toFen('0.99')!)).toBe(0);
+  });
+
+  it.each([
+    ['2.6', 3],
+    ['2.49', 2],
+    ['150.5', 151],
+    ['300', 300],
+    ['0.4', 0],
+    ['-2.5', -3],
+    ['-0.4', 0],
+  ])('rounds %s to %s whole yuan', (amount, yuan) => {
+    expect(roundedYuan(toFen(amount)!)).toBe(yuan);
   });
 });
 

@@ -35,9 +35,14 @@ export function formatFen(fen: Fen): string {
   return `${sign}${Math.trunc(abs / 100)}.${String(abs % 100).padStart(2, '0')}`;
 }
 
+/** The fen of an amount that may be missing; an absent or unreadable amount counts as nothing. */
+export function fenOrZero(amount: JsonNumber | number | string | undefined): Fen {
+  return amount === undefined ? 0 : (toFen(amount) ?? 0);
+}
+
 /** An amount shown with two decimals; an absent or unreadable amount shows as 0.00. */
 export function formatMoney(amount: JsonNumber | number | string | undefined): string {
-  return formatFen(amount === undefined ? 0 : (toFen(amount) ?? 0));
+  return formatFen(fenOrZero(amount));
 }
 
 /** An amount for a request body: a JSON number with at most two decimals, written exactly. */
@@ -60,4 +65,10 @@ export function plainAmount(amount: JsonNumber): string {
   if (amount.isIntegerLiteral) return amount.value;
   const text = String(amount.toNumber());
   return /[.e]/.test(text) ? text : `${text}.0`;
+}
+
+/** Whole yuan, rounded to the nearest (a half away from zero): 2.6 gives 3, 150.5 gives 151. */
+export function roundedYuan(fen: Fen): number {
+  const whole = Math.floor((Math.abs(fen) + 50) / 100);
+  return fen < 0 && whole !== 0 ? -whole : whole;
 }

@@ -98,6 +98,31 @@ describe('Global', () => {
     expect(Global.user?.phone).toBe('13800138000');
   });
 
+  it('after a reset nothing stores the user again, until a login brings another user', async () => {
+    install({ user: STORED }, { 'user.token': 'T' });
+    await Global.init(async () => undefined);
+    Global.reset();
+    // An answer that was already under way changes the user and stores it.
+    Global.user!.accountOpen = 0;
+    Global.saveUser();
+    // Handing the same user over again is no login.
+    const sameUser = Global.user;
+    Global.user = sameUser;
+    Global.saveUser();
+    await Global.flush();
+    expect(store.values.size).toBe(0);
+    expect(credentials.entries.size).toBe(0);
+
+    await Global.init(async () => undefined);
+    expect(Global.user).toBeUndefined();
+
+    Global.user = UserModel.fromJson({ phone: '13900000000', token: 'new' });
+    Global.saveUser();
+    await Global.flush();
+    expect(store.values.get('user')).toContain('13900000000');
+    expect(credentials.entries.get('user.token')).toBe('new');
+  });
+
   it('tells subscribers about every change of the user', () => {
     install();
     const listener = vi.fn();

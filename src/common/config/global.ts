@@ -19,6 +19,12 @@ type Listener = () => void;
  */
 class GlobalState {
   private currentUser: UserModel | undefined;
+  /**
+   * Set by an expired login's erase: answers still on their way (a profile, the account-opening
+   * state) must not store the user and its dead token again. Only the next login, which brings a
+   * user of its own, stores again; until then the erased state is what a restart finds.
+   */
+  private erased = false;
   private version = 0;
   private readonly listeners = new Set<Listener>();
   /** Stored-user writes run one after another, so a later write never lands first. */
@@ -31,7 +37,9 @@ class GlobalState {
     return this.currentUser;
   }
 
+  /** Setting another user is a login: it ends the erased state of an expired login. */
   set user(user: UserModel | undefined) {
+    if (user && user !== this.currentUser) this.erased = false;
     this.currentUser = user;
     this.changed();
   }
@@ -63,6 +71,11 @@ class GlobalState {
 
   /** Stores the user as it is now (tokens in the credential store); nothing waits for it. */
   saveUser(): void {
+    if (this.erased) {
+      this.changed();
+      console.log('login expired: the user is stored again only by the next login');
+      return;
+    }
     const user = this.currentUser;
     const text = user ? stringifyJson(user.toJson()) : 'null';
     const token = user?.token;
@@ -82,6 +95,7 @@ class GlobalState {
 
   /** Erases everything the app stored; the user in memory stays until the login-expiry alert is answered. */
   reset(): void {
+    this.erased = true;
     this.enqueue(async () => {
       const { keyValueStore, credentialStore } = platform();
       await keyValueStore.clear();

@@ -75,8 +75,15 @@ export class NavStack {
     return Math.max(0, this.entries.length - 1);
   }
 
-  popMany(count: number): void {
-    for (let i = 0; i < count && this.entries.length > 1; i++) this.entries.pop()?.settle(undefined);
+  /** Closes the top `count` routes (never the last one); returns them, the top first. */
+  popMany(count: number): NavEntry[] {
+    const popped: NavEntry[] = [];
+    while (popped.length < count && this.entries.length > 1) {
+      const entry = this.entries.pop()!;
+      entry.settle(undefined);
+      popped.push(entry);
+    }
+    return popped;
   }
 
   /** Makes `name` the only route. */

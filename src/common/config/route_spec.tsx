@@ -1,4 +1,5 @@
-import { createContext, lazy, Suspense, useContext, type ComponentType, type ReactElement } from 'react';
+import { createContext, useContext, type ComponentType, type ReactElement } from 'react';
+import { deferredComponent } from '../../utils/deferred_component';
 
 /** A page of the route table: how its argument is read, how its code is fetched and how it is built. */
 export interface RouteSpec {
@@ -20,41 +21,17 @@ interface PageRouteOptions<P extends object> {
   props: (args: unknown, title: string | undefined) => P;
 }
 
-/** A route whose page is loaded with its first push, so the first screen does not carry it. */
+/** A route whose page is loaded with its first push (or before, when the app is idle), so the first screen does not carry it. */
 export function pageRoute<P extends object>({ title, load, props }: PageRouteOptions<P>): RouteSpec {
-  let page: ComponentType<P> | undefined;
-  let loading: Promise<ComponentType<P>> | undefined;
-  const fetchPage = () => {
-    loading ??= load().then(
-      (loadedPage) => (page = loadedPage),
-      (error: unknown) => {
-        // A failed fetch is tried again at the next push.
-        loading = undefined;
-        throw error;
-      },
-    );
-    return loading;
-  };
-  const LazyPage = lazy(async () => ({ default: await fetchPage() }));
+  const page = deferredComponent(load);
   return {
     title,
     check: (args) => void props(args, title),
-    preload: async () => void (await fetchPage()),
+    preload: async () => void (await page.code.load()),
     get loaded() {
-      return page !== undefined;
+      return page.code.current !== undefined;
     },
-    build(args, shownTitle) {
-      const pageProps = props(args, shownTitle);
-      if (page) {
-        const Page = page;
-        return <Page {...pageProps} />;
-      }
-      return (
-        <Suspense fallback={null}>
-          <LazyPage {...pageProps} />
-        </Suspense>
-      );
-    },
+    build: (args, shownTitle) => <page.Component {...props(args, shownTitle)} />,
   };
 }
 

@@ -65,6 +65,19 @@ describe('Router', () => {
     expect(Router.stack).toHaveLength(1);
   });
 
+  it.each([
+    ['its own key', () => `?nav=${Router.stack[1].key}`, ['/', '/settings']],
+    ['no key, as the address the app was opened at', () => '?look=md', ['/']],
+  ])('after the browser went back to an address with %s, the routes above it are closed', async (_what, address, expectedStack) => {
+    Router.init({ home: page, login: page });
+    attachDriver();
+    Router.push('/settings');
+    const closed = Router.push('/other/pay');
+    Router.returnedTo(address());
+    await expect(closed).resolves.toBeUndefined();
+    expect(Router.stack.map((entry) => entry.name)).toEqual(expectedStack);
+  });
+
   it('prints a route of a page not built yet and goes nowhere', async () => {
     Router.init({ home: page, login: page });
     const moves = attachDriver();
@@ -90,12 +103,38 @@ describe('Router', () => {
     const loaded = new Promise<void>((resolve) => (finishLoading = resolve));
     Router.define({ '/settings': pageRoute({ load: () => loaded.then(() => Page), props: () => ({}) }) });
     const moves = attachDriver();
-    const closed = Router.push('/settings');
-    Router.logout();
+    Router.push('/settings');
+    Router.push('/other/pay');
     expect(moves).toEqual([]);
     finishLoading();
-    await expect(closed).resolves.toBeUndefined();
-    await vi.waitFor(() => expect(moves).toEqual(['push /settings', 'root /']));
+    await vi.waitFor(() => expect(moves).toEqual(['push /settings', 'push /other/pay']));
+  });
+
+  // Over a page that is shown, a second one is pushed and left before its code is here.
+  it.each([
+    ['the back key', () => Router.pop('kept'), 'loads', ['push /other/pay'], ['/', '/other/pay'], 'kept'],
+    ['the back key, its code then failing', () => Router.pop(), 'fails', ['push /other/pay'], ['/', '/other/pay'], undefined],
+    ['a pop to the start', () => Router.popUntil('/'), 'loads', ['push /other/pay', 'back 1'], ['/'], undefined],
+    ['the browser back button', () => Router.returnedTo(`?nav=${Router.stack[0].key}`), 'loads', ['push /other/pay'], ['/'], undefined],
+    ['a logout', () => Router.logout(), 'loads', ['push /other/pay', 'root /login'], ['/login'], undefined],
+    ['a replace', () => Router.replace('/wallet/withdrawal/bind'), 'loads', ['push /other/pay', 'push /wallet/withdrawal/bind'], ['/', '/other/pay', '/wallet/withdrawal/bind'], undefined],
+  ])('a page left before its code arrived (%s) is never shown, and going back over it takes no step', async (_how, leave, outcome, expectedMoves, expectedStack, result) => {
+    Global.user = UserModel.fromJson({});
+    Router.init({ home: page, login: page });
+    let finishLoading: (ok: boolean) => void = () => undefined;
+    const loading = new Promise<typeof Page>((resolve, reject) => (finishLoading = (ok) => (ok ? resolve(Page) : reject(new Error('offline')))));
+    Router.define({ '/settings': pageRoute({ load: () => loading, props: () => ({}) }) });
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const moves = attachDriver();
+    Router.push('/other/pay');
+    const closed = Router.push('/settings');
+    leave();
+    finishLoading(outcome === 'loads');
+    await expect(closed).resolves.toBe(result);
+    // Every queued move has been made once the load has settled and a task has passed.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(moves).toEqual(expectedMoves);
+    expect(Router.stack.map((entry) => entry.name)).toEqual(expectedStack);
   });
 
   it('takes a page that fails to load off the stack and goes on with the next moves', async () => {

@@ -71,6 +71,14 @@ let homePath = '/';
 let pendingMoves = 0;
 let moves: Promise<void> = Promise.resolve();
 
+/**
+ * The entries the navigator has shown. A route closed while its page's code was still on its way
+ * (by the back key, the browser's back button, a logout) is never shown, and going back over it
+ * takes no step of the history.
+ */
+const shown = new WeakSet<NavEntry>();
+const shownAmong = (entries: readonly NavEntry[]): number => entries.filter((entry) => shown.has(entry)).length;
+
 function move(step: (navigation: NavigationDriver) => void, prepare?: () => Promise<void>): void {
   if (pendingMoves === 0 && !prepare) {
     if (driver) step(driver);
@@ -94,8 +102,14 @@ function open<T>(how: 'push' | 'replace', name: string, args: unknown): Promise<
     return Promise.resolve(undefined);
   }
   spec.check(args);
+  const replaced = how === 'replace' ? stack.top : undefined;
   const { entry, closed } = stack[how](name, args);
-  const show = (navigation: NavigationDriver) => navigation[how](entryLocation(entry));
+  const show = (navigation: NavigationDriver) => {
+    if (!stack.routes.includes(entry)) return;
+    // A replaced route that never showed left nothing on the navigator to replace.
+    navigation[replaced && shown.has(replaced) ? 'replace' : 'push'](entryLocation(entry));
+    shown.add(entry);
+  };
   if (spec.loaded) {
     move(show);
   } else {
@@ -109,6 +123,13 @@ function open<T>(how: 'push' | 'replace', name: string, args: unknown): Promise<
     );
   }
   return closed as Promise<T | undefined>;
+}
+
+function showAsRoot(entry: NavEntry): void {
+  move((navigation) => {
+    navigation.root(entryLocation(entry));
+    shown.add(entry);
+  });
 }
 
 /**
@@ -141,7 +162,16 @@ export const Router = {
     }
     table.set(homePath, pages.home);
     table.set(loginPath, pages.login);
-    stack.reset('/');
+    // The navigator starts on it.
+    shown.add(stack.reset('/'));
+  },
+
+  /**
+   * The address of the start layout's only route. Every start shows it, whatever address the
+   * app was opened at: a reload deep inside the app begins again as a start at "/" does.
+   */
+  startLocation(): string {
+    return entryLocation(stack.routes[0]);
   },
 
   routeNames(): string[] {
@@ -175,8 +205,9 @@ export const Router = {
 
   /** Closes the top route with a value; the only route left is never closed. */
   pop(result?: unknown): boolean {
-    if (!stack.pop(result)) return false;
-    move((navigation) => navigation.back(1));
+    const popped = stack.pop(result);
+    if (!popped) return false;
+    move((navigation) => shown.has(popped) && navigation.back(1));
     return true;
   },
 
@@ -188,25 +219,29 @@ export const Router = {
   popUntil(name: string): void {
     const depth = stack.depthAbove(name);
     if (depth === 0) return;
-    stack.popMany(depth);
-    move((navigation) => navigation.back(depth));
+    const popped = stack.popMany(depth);
+    move((navigation) => {
+      const steps = shownAmong(popped);
+      if (steps > 0) navigation.back(steps);
+    });
   },
 
   /** After a login: the home route becomes the only route. */
   login(): void {
-    const entry = stack.reset(homePath);
-    move((navigation) => navigation.root(entryLocation(entry)));
+    showAsRoot(stack.reset(homePath));
   },
 
   /** Back to the home route, then replaced by the login route: the login page is the only route. */
   logout(): void {
-    const entry = stack.reset(loginPath);
-    move((navigation) => navigation.root(entryLocation(entry)));
+    showAsRoot(stack.reset(loginPath));
   },
 
-  /** The history went back to an entry by itself (browser back): keep the stack in step. */
+  /**
+   * The history went back to an entry by itself (browser back): keep the stack in step. The
+   * address the app was opened at carries no key: it is the bottom route's.
+   */
   returnedTo(search: string): void {
-    const key = entryKeyOf(search);
+    const key = entryKeyOf(search) ?? stack.routes[0]?.key;
     if (key) stack.returnedTo(key);
   },
 

@@ -1,7 +1,7 @@
 import { HomePage } from '../../pages/main';
 import { LoginPage } from '../../pages/account/login';
 import { BusinessModel } from '../../model/order/business';
-import { noArguments, optionalInteger, optionalText, requiredModel } from './route_args';
+import { argumentMap, noArguments, optionalInteger, optionalNumber, optionalText, requiredModel } from './route_args';
 import { eagerRoute, pageRoute, type RouteSpec } from './route_spec';
 import { Router } from './router';
 
@@ -17,6 +17,35 @@ export const routeTable: Record<string, RouteSpec> = {
     load: () => import('../../pages/account/web').then((page) => page.WebPage),
     // The address to show; a missing one gets the refusal of an address off the web host.
     props: (args) => ({ url: optionalText(args) ?? '' }),
+  }),
+  [Router.consumptionRecord]: pageRoute({
+    title: '消费',
+    load: () => import('../../pages/wallet/month_record').then((page) => page.MonthRecordPage),
+    props: (_args, title) => ({ title, kind: 'consumption' as const }),
+  }),
+  [Router.rechargeRecord]: pageRoute({
+    title: '缴费',
+    load: () => import('../../pages/wallet/month_record').then((page) => page.MonthRecordPage),
+    props: (_args, title) => ({ title, kind: 'recharge' as const }),
+  }),
+  [Router.withdrawal]: pageRoute({
+    title: '提现',
+    load: () => import('../../pages/wallet/withdrawal').then((page) => page.WithdrawalPage),
+    props: (args, title) => ({ title, amount: optionalNumber(args, 'withdrawable amount') }),
+  }),
+  [Router.withdrawalRecord]: pageRoute({
+    title: '提现记录',
+    load: () => import('../../pages/wallet/withdrawal_record').then((page) => page.WithdrawalRecordPage),
+    props: (_args, title) => ({ title }),
+  }),
+  [Router.commissionRecord]: pageRoute({
+    title: '佣金总额',
+    load: () => import('../../pages/wallet/commission_record').then((page) => page.CommissionRecordPage),
+    props: (args, title) => ({ title, total: optionalNumber(args, 'commission total') }),
+  }),
+  [Router.commissionRecordByMonth]: pageRoute({
+    load: () => import('../../pages/wallet/commission_record_month').then((page) => page.CommissionRecordMonthPage),
+    props: () => ({}),
   }),
   [Router.recharge]: pageRoute({
     load: () => import('../../pages/wallet/recharge').then((page) => page.RechargePage),
@@ -50,5 +79,87 @@ export const routeTable: Record<string, RouteSpec> = {
   [Router.changePhone]: pageRoute({
     load: () => import('../../pages/account/change_phone').then((page) => page.ChangePhonePage),
     props: noArguments,
+  }),
+  [Router.site]: pageRoute({
+    title: '站点',
+    load: () => import('../../pages/put_into/site').then((page) => page.SitePage),
+    props: (_args, title) => ({ title }),
+  }),
+  [Router.siteCommodityWords]: pageRoute({
+    title: '商品词管理',
+    load: () => import('../../pages/put_into/site_commodity_words').then((page) => page.SiteCommodityWordPage),
+    props: (args, title) => ({ title, siteId: optionalText(args, 'site id') }),
+  }),
+  [Router.siteCommodityWordsPriceAdjust]: pageRoute({
+    title: '商品词管理',
+    load: () => import('../../pages/put_into/site_commodity_words_price_adjust').then((page) => page.SiteCommodityWordPriceAdjustPage),
+    props: (args, title) => {
+      const keyword = argumentMap(args);
+      return {
+        title,
+        siteId: optionalText(keyword.unitId, 'unitId'),
+        keywordId: optionalText(keyword.id, 'id'),
+        name: optionalText(keyword.name, 'name'),
+        price: optionalNumber(keyword.price, 'price'),
+      };
+    },
+  }),
+  [Router.siteNegativeWords]: pageRoute({
+    title: '否定词管理',
+    load: () => import('../../pages/put_into/site_negative_words').then((page) => page.SiteNegativeWordPage),
+    props: (args, title) => ({ title, siteId: optionalText(args, 'site id') }),
+  }),
+  [Router.siteDailyConsumption]: pageRoute({
+    title: '日消费',
+    load: () => import('../../pages/put_into/site_daily_consumption').then((page) => page.SiteDailyConsumptionPage),
+    props: (args, title) => {
+      const site = argumentMap(args);
+      return { title, siteId: optionalText(site.id, 'id'), budget: optionalNumber(site.m, 'm'), minBudget: optionalNumber(site['min-m'], 'min-m') };
+    },
+  }),
+  [Router.siteDevice]: pageRoute({
+    title: '设备',
+    load: () => import('../../pages/put_into/site_device').then((page) => page.SiteDevicePage),
+    props: (args, title) => {
+      const site = argumentMap(args);
+      return { title, siteId: optionalText(site.id, 'id'), device: optionalInteger(site.device, 'device') };
+    },
+  }),
+  [Router.siteArea]: pageRoute({
+    title: '投放区域',
+    load: () => import('../../pages/put_into/site_area').then((page) => page.SiteAreaPage),
+    props: (args, title) => {
+      const site = argumentMap(args);
+      return { title, siteId: optionalText(site.id, 'id'), area: optionalText(site.area, 'area') };
+    },
+  }),
+  [Router.siteTime]: pageRoute({
+    title: '时段',
+    load: () => import('../../pages/put_into/site_time').then((page) => page.SiteTimePage),
+    props: (args, title) => {
+      const site = argumentMap(args);
+      return { title, siteId: optionalText(site.id, 'id'), time: optionalText(site.time, 'time') };
+    },
+  }),
+  [Router.serviceOrder]: pageRoute({
+    load: () => import('../../pages/service/order').then((page) => page.ServiceOrderPage),
+    props: noArguments,
+  }),
+  [Router.serviceOrderStatus]: pageRoute({
+    load: () => import('../../pages/service/order_status').then((page) => page.ServiceOrderStatusPage),
+    props: (args) => ({ data: requiredModel(args, BusinessModel) }),
+  }),
+  [Router.workOrder]: pageRoute({
+    title: '工单',
+    load: () => import('../../pages/work_order/list').then((page) => page.WorkOrderPage),
+    props: (_, title) => ({ title: title ?? '' }),
+  }),
+  [Router.workOrderDetail]: pageRoute({
+    load: () => import('../../pages/work_order/detail').then((page) => page.WorkOrderDetailPage),
+    // The work order's row: its name as the title, its identifier and its type.
+    props: (args) => {
+      const map = argumentMap(args);
+      return { title: optionalText(map.title, 'title'), orderId: optionalText(map.orderId, 'orderId'), type: optionalInteger(map.type, 'type') };
+    },
   }),
 };

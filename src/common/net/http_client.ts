@@ -1,4 +1,6 @@
-import axios, { type AxiosInstance } from 'axios';
+import { settings } from '../../config/settings';
+import { platform } from '../../platform';
+import { platformHttpTransport, type HttpTransport } from '../../platform/http_transport';
 import { parseJson, stringifyJson, type JsonValue } from '../../utils/json';
 import { joinUrl } from './url';
 
@@ -34,6 +36,26 @@ export class ClientFailure extends Error {
   }
 }
 
+/** A request that got no answer within the time allowed; it reads as a socket time-out. */
+export class RequestTimedOut extends Error {
+  readonly code = 'ETIMEDOUT';
+
+  constructor(readonly afterMs: number) {
+    super(`no answer within ${afterMs} ms`);
+    this.name = 'RequestTimedOut';
+  }
+}
+
+/** A request that failed while the device had no connection at all, whatever the socket said. */
+export class DeviceOffline extends Error {
+  readonly code = 'ENETDOWN';
+
+  constructor(override readonly cause: unknown) {
+    super('the device has no network connection');
+    this.name = 'DeviceOffline';
+  }
+}
+
 /** An answer with a status outside 200 to 299. */
 export class HttpStatusError extends Error {
   constructor(readonly response: HttpResponse) {
@@ -62,8 +84,16 @@ export interface RequestInit {
   signal?: AbortSignal;
 }
 
-function decodeBody(text: unknown): JsonValue | undefined {
-  if (typeof text !== 'string') return undefined;
+export interface HttpClientOptions {
+  transport?: HttpTransport;
+  /** How long a request may go unanswered before it fails as timed out. */
+  timeoutMs?: number;
+  /** Whether the device has a connection; asked only after a request got no answer. */
+  connected?: () => Promise<boolean>;
+}
+
+function decodeBody(text: string | undefined): JsonValue | undefined {
+  if (text === undefined) return undefined;
   try {
     return parseJson(text);
   } catch {
@@ -72,18 +102,30 @@ function decodeBody(text: unknown): JsonValue | undefined {
 }
 
 /**
- * The shared HTTP client: base address, default headers and extras, the interceptor
- * chain, JSON bodies read without losing number kinds, and no time-outs.
+ * The shared HTTP client: base address, default headers and extras, the interceptor chain,
+ * JSON bodies read without losing number kinds, and a time-out on every request, so that no
+ * screen waits for ever behind its loading box.
  */
 export class HttpClient {
   readonly headers: Record<string, string> = {};
   readonly extra: Record<string, unknown> = {};
   readonly interceptors: Interceptor[] = [];
+  private readonly transport: HttpTransport;
+  private readonly timeoutMs: number;
+  private readonly connected: () => Promise<boolean>;
 
   constructor(
     readonly baseUrl: string,
-    private readonly transport: AxiosInstance = axios.create(),
-  ) {}
+    {
+      transport = platformHttpTransport,
+      timeoutMs = settings.requestTimeoutMs,
+      connected = () => platform().network.connected(),
+    }: HttpClientOptions = {},
+  ) {
+    this.transport = transport;
+    this.timeoutMs = timeoutMs;
+    this.connected = connected;
+  }
 
   async request(path: string, init: RequestInit = {}): Promise<HttpResponse> {
     const options: RequestOptions = {
@@ -113,22 +155,43 @@ export class HttpClient {
   }
 
   private async send(options: RequestOptions, signal: AbortSignal | undefined): Promise<HttpResponse> {
-    const answer = await this.transport.request<string>({
-      url: options.url,
-      method: options.method,
-      headers: { ...options.headers, ...(options.body === undefined ? {} : { 'Content-Type': 'application/json' }) },
-      data: options.body === undefined ? undefined : stringifyJson(options.body),
-      responseType: 'text',
-      // The body is decoded here, losslessly, instead of by axios' JSON.parse.
-      transformResponse: [(text: unknown) => text],
-      transformRequest: [(data: unknown) => data],
-      timeout: 0,
-      signal,
-      validateStatus: () => true,
-    });
-    const response: HttpResponse = { options, status: answer.status, body: decodeBody(answer.data) };
+    const answer = await this.transmit(options, signal);
+    const response: HttpResponse = { options, status: answer.status, body: decodeBody(answer.text) };
     if (answer.status < 200 || answer.status > 299) throw new HttpStatusError(response);
     return response;
+  }
+
+  /**
+   * Hands the request to the transport under the time-out. A request without an answer is told
+   * apart as timed out or, when the device has no connection, as offline: the socket errors of a
+   * browser or of the native layer rarely say so themselves.
+   */
+  private async transmit(options: RequestOptions, signal: AbortSignal | undefined) {
+    const giveUp = new AbortController();
+    const abort = () => giveUp.abort(signal?.reason);
+    if (signal?.aborted) abort();
+    signal?.addEventListener('abort', abort, { once: true });
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      giveUp.abort();
+    }, this.timeoutMs);
+    try {
+      return await this.transport({
+        url: options.url,
+        method: options.method,
+        headers: { ...options.headers, ...(options.body === undefined ? {} : { 'Content-Type': 'application/json' }) },
+        body: options.body === undefined ? undefined : stringifyJson(options.body),
+        signal: giveUp.signal,
+      });
+    } catch (failure) {
+      if (timedOut) throw new RequestTimedOut(this.timeoutMs);
+      if (!signal?.aborted && !(await this.connected())) throw new DeviceOffline(failure);
+      throw failure;
+    } finally {
+      clearTimeout(timer);
+      signal?.removeEventListener('abort', abort);
+    }
   }
 
   private fail(failure: unknown, options: RequestOptions): ClientFailure {

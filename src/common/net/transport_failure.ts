@@ -6,6 +6,7 @@ export type TransportFailureKind = 'noRoute' | 'timedOut' | 'unreachable' | 'ref
 
 const BY_CODE: Record<string, TransportFailureKind> = {
   ENOTFOUND: 'noRoute',
+  ENETDOWN: 'noRoute',
   EAI_AGAIN: 'noRoute',
   EAI_NODATA: 'noRoute',
   EAI_NONAME: 'noRoute',

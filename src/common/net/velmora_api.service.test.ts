@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { Global } from '../config/global';
 import { detachedContext } from '../config/build_context';
 import { VelmoraApi } from '.';
-import { platform } from '../../platform';
+import { installPlatformFakes, platform } from '../../platform';
+import { fakeNetwork } from '../../test/platform_fakes';
 import { SEEDED_TOKEN, TEST_DEVICE_ID, useFakeService } from '../../test/fake_service';
 import { SMS_CODE } from '../../../fake-service/state.mjs';
 
@@ -24,6 +25,7 @@ describe('the shared client against the service', () => {
   it.each([
     ['status500', '程序异常'],
     ['notJson', '程序异常'],
+    ['nullBody', '程序异常'],
     ['drop', '服务器异常'],
   ] as const)('turns a %s answer into -919191 "%s"', async (mode, msg) => {
     harness.service.failures.add({ mode, path: '/api/v1/' });
@@ -32,10 +34,14 @@ describe('the shared client against the service', () => {
     expect(result.msg).toBe(msg);
   });
 
-  it('reports a refused connection as "服务器拒绝访问"', async () => {
+  it('reports a refused connection as "服务器拒绝访问", or as no network while the device has none', async () => {
     await harness.service.refuse('api');
     const result = await new VelmoraApi()._request('/api/v1/account/profile');
     expect(result).toMatchObject({ code: VelmoraApi.appNetErrorCode, msg: '服务器拒绝访问' });
+
+    installPlatformFakes({ network: fakeNetwork(false) });
+    const offline = await new VelmoraApi()._request('/api/v1/account/profile');
+    expect(offline).toMatchObject({ code: VelmoraApi.appNetErrorCode, msg: '请检查网络连接是否正常' });
   });
 
   it('erases the store on -2 without a context, and passes the answer on unchanged', async () => {

@@ -69,9 +69,13 @@ export class VelmoraApi {
     return response.body;
   }
 
-  /** The result of a request that failed on its way or whose answer could not be read. */
+  /**
+   * The result of a request that failed on its way or whose answer could not be read. A reader's
+   * message is for the console: the user reads the error mapping's "程序异常".
+   */
   static failedResult(failure: unknown): ApiResult {
-    return new ApiResult({ code: VelmoraApi.appNetErrorCode, msg: VelmoraApi.failureMessage(failure) });
+    if (!(failure instanceof ClientFailure)) console.log('answer not readable:', VelmoraApi.failureMessage(failure));
+    return new ApiResult({ code: VelmoraApi.appNetErrorCode, msg: VelmoraApi.directFailureMessage(failure) });
   }
 
   /** The message of a failure: the mapped one for a failed request, else the failure's text. */
@@ -80,7 +84,7 @@ export class VelmoraApi {
     return failure instanceof Error ? failure.message : String(failure);
   }
 
-  /** The message of a failed direct call: the mapped one for a failed request, else "程序异常". */
+  /** The message for the user: the mapped one for a failed request, else "程序异常". */
   static directFailureMessage(failure: unknown): string {
     return failure instanceof ClientFailure ? VelmoraApi.failureMessage(failure) : '程序异常';
   }

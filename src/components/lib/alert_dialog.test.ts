@@ -3,10 +3,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { detachedContext } from '../../common/config/build_context';
 import { fontColor1, primaryColor } from '../../config/theme';
 import { type AlertHandle, AppAlertDialog, presentAlert } from './alert_dialog';
-import { settle } from './fake_overlays';
+import { settle } from '../../test/fake_overlays';
 
 const alerts = await vi.hoisted(async () => {
-  const { fakeOverlayController } = await import('./fake_overlays');
+  const { fakeOverlayController } = await import('../../test/fake_overlays');
   return fakeOverlayController<AlertOptions>('ion-alert');
 });
 

@@ -22,6 +22,13 @@ export interface AppBarProps {
   back?: boolean | (() => void);
   /** Android look only: no shadow under the bar, for bars over a page's own picture. */
   flat?: boolean;
+  /** iOS look only: the navigation bar's hairline along its bottom edge, which the app's bars leave out. */
+  iosHairline?: boolean;
+}
+
+function barClass(android: boolean, flat: boolean, iosHairline: boolean): string {
+  if (android) return flat ? 'velmora-app-bar ion-no-border' : 'velmora-app-bar';
+  return iosHairline ? 'velmora-app-bar velmora-app-bar-hairline' : 'velmora-app-bar ion-no-border';
 }
 
 type StyleWithVariables = CSSProperties & Record<`--${string}`, string>;
@@ -30,7 +37,7 @@ type StyleWithVariables = CSSProperties & Record<`--${string}`, string>;
  * The app bar in the form of the platform: a Material toolbar on the Android look, an iOS
  * navigation bar without a border elsewhere; a white title of size 18 in the middle either way.
  */
-export function AppBar({ title, heroTag, actions, backgroundColor, back, flat = false }: AppBarProps) {
+export function AppBar({ title, heroTag, actions, backgroundColor, back, flat = false, iosHairline = false }: AppBarProps) {
   const android = isAndroidLook();
   const pushed = usePushedPage();
   const onBack = typeof back === 'function' ? back : (back ?? pushed) ? () => Router.pop() : undefined;
@@ -39,7 +46,7 @@ export function AppBar({ title, heroTag, actions, backgroundColor, back, flat = 
   return (
     <IonHeader
       mode={mode}
-      className={android && !flat ? 'velmora-app-bar' : 'velmora-app-bar ion-no-border'}
+      className={barClass(android, flat, iosHairline)}
       style={style}
       data-hero-tag={android ? undefined : (heroTag ?? 'Velmora')}
     >

@@ -1,4 +1,5 @@
-import type { KeyboardEvent, ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { onActivationKey } from './activation_keys';
 import { assetUrl } from './asset_url';
 
 export interface MenuItemProps {
@@ -14,20 +15,13 @@ export interface MenuItemProps {
 
 /** A white menu row: icon, title and, pushed to the right end, the arrow. */
 export function MenuItem({ icon, title, showArrow = true, onPressed }: MenuItemProps) {
-  const onKeyDown = onPressed
-    ? (event: KeyboardEvent<HTMLDivElement>) => {
-        if (event.key !== 'Enter' && event.key !== ' ') return;
-        event.preventDefault();
-        onPressed();
-      }
-    : undefined;
   return (
     <div
       className="velmora-menu-item"
       role={onPressed ? 'button' : undefined}
       tabIndex={onPressed ? 0 : undefined}
       onClick={onPressed}
-      onKeyDown={onKeyDown}
+      onKeyDown={onPressed && onActivationKey(onPressed)}
     >
       {icon !== undefined && <img className="velmora-menu-item-icon" src={assetUrl(icon)} alt="" />}
       {title}

@@ -1,5 +1,6 @@
-import { IonButton, IonIcon, IonInput } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import type { MouseEvent, ReactNode } from 'react';
+import { DigitsInput } from './digits_input';
 import './phone_code_fields.css';
 
 export interface IconFieldProps {
@@ -11,7 +12,6 @@ export interface IconFieldProps {
   label: string;
   type?: 'tel';
   inputmode: 'tel' | 'numeric';
-  maxlength: number;
   value: string;
   /** Takes the typed text and gives back what the field may hold. */
   onChange: (text: string | null | undefined) => string;
@@ -20,24 +20,11 @@ export interface IconFieldProps {
 }
 
 /** One input row of a number-and-code form: its icon, the field in the platform's look, and what follows it. */
-export function IconField({ mode, className, icon, label, type, inputmode, maxlength, value, onChange, children }: IconFieldProps) {
+export function IconField({ mode, className, icon, label, type, inputmode, value, onChange, children }: IconFieldProps) {
   return (
     <div className={className ? `velmora-icon-field ${className}` : 'velmora-icon-field'}>
       <IonIcon className="velmora-icon-field-icon" icon={icon} aria-hidden="true" />
-      <IonInput
-        mode={mode}
-        className="velmora-icon-field-input"
-        aria-label={label}
-        placeholder={label}
-        type={type}
-        inputmode={inputmode}
-        maxlength={maxlength}
-        value={value}
-        onIonInput={(event) => {
-          // The field shows only what it may hold: digits, up to its length.
-          event.target.value = onChange(event.detail.value);
-        }}
-      />
+      <DigitsInput mode={mode} className="velmora-icon-field-input" label={label} type={type} inputmode={inputmode} value={value} onChange={onChange} />
       {children}
     </div>
   );

@@ -1,9 +1,10 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { detachedContext } from '../../common/config/build_context';
 import { AppResult } from '../../model/common/app_result';
 import { usePhoneCodeForm, type PhoneCodeForm } from './phone_code_form';
 
-const fakes = vi.hoisted(() => ({ toasts: [] as string[], sendCode: vi.fn() }));
+const fakes = vi.hoisted(() => ({ toasts: [] as string[], boxes: [] as string[], sendCode: vi.fn() }));
 
 vi.mock('../../common/net', () => ({
   VelmoraApi: class {
@@ -12,10 +13,13 @@ vi.mock('../../common/net', () => ({
 }));
 vi.mock('./small_widget_funs', () => ({
   showToast: (message: string) => void fakes.toasts.push(message),
+  showLoading: (_context: unknown, text: string) => void fakes.boxes.push(`open ${text}`),
+  hideLoading: () => void fakes.boxes.push('closed'),
 }));
 
 beforeEach(() => {
   fakes.toasts.length = 0;
+  fakes.boxes.length = 0;
   fakes.sendCode.mockReset();
 });
 afterEach(() => vi.useRealTimers());
@@ -30,7 +34,7 @@ function type(result: { current: PhoneCodeForm }, edits: readonly Edit[]) {
 }
 
 function renderForm(edits: readonly Edit[] = []) {
-  const rendered = renderHook(() => usePhoneCodeForm());
+  const rendered = renderHook(() => usePhoneCodeForm(detachedContext('PhoneCodePage')));
   type(rendered.result, edits);
   return rendered;
 }
@@ -51,9 +55,11 @@ describe('the fields and the buttons they open', () => {
 
   it.each([
     ['phone', '138 0013-8000 9', '13800138000'],
+    ['phone', '+86 138 0013 8000', '13800138000'],
+    ['phone', '0086 13800138000', '13800138000'],
     ['phone', '１３8abc', '8'],
     ['code', '12a345', '1234'],
-  ] as const)('the %s field keeps ASCII digits only, up to its length: %s → %s', (field, typed, kept) => {
+  ] as const)('the %s field keeps ASCII digits only (a mobile number without its country code), up to its length: %s → %s', (field, typed, kept) => {
     const { result } = renderForm();
     let shown = '';
     act(() => void (shown = field === 'phone' ? result.current.changePhone(typed) : result.current.changeCode(typed)));
@@ -113,14 +119,53 @@ describe('the code button', () => {
   });
 });
 
-describe('the entries checked before the form is sent', () => {
-  it.each<[string, Edit[], string[], object | undefined]>([
-    ['a number that is no mobile number', [['phone', '21234567890'], ['code', '1234']], ['请输入正确的手机号'], undefined],
-    ['a code of 3 digits', [['phone', '13800138000'], ['code', '123']], ['请输入正确的验证码'], undefined],
-    ['a mobile number with 4 digits', [['phone', '13800138000'], ['code', '1234']], [], { mobile: '13800138000', code: '1234' }],
-  ])('%s', (_, edits, toasts, entries) => {
+describe("the form's own button", () => {
+  it.each<[string, Edit[], string[]]>([
+    ['a number that is no mobile number', [['phone', '21234567890'], ['code', '1234']], ['请输入正确的手机号']],
+    ['a code of 3 digits', [['phone', '13800138000'], ['code', '123']], ['请输入正确的验证码']],
+  ])('refuses %s with a toast and sends nothing', async (_, edits, toasts) => {
+    const send = vi.fn();
     const { result } = renderForm(edits);
-    expect(result.current.checkedEntries()).toEqual(entries);
+    let submitted: unknown = 'not yet';
+    await act(async () => void (submitted = await result.current.submit('提交中...', send)));
+    expect(submitted).toBeUndefined();
+    expect(send).not.toHaveBeenCalled();
     expect(fakes.toasts).toEqual(toasts);
+    expect(fakes.boxes).toEqual([]);
+  });
+
+  it('sends the number and the code under the loading box, closed before the answer is given back', async () => {
+    const send = vi.fn(async () => fakes.boxes.length);
+    const { result } = renderForm([['phone', '+86 139 1234 0000'], ['code', '1234']]);
+    let submitted: unknown;
+    await act(async () => void (submitted = await result.current.submit('提交中...', send)));
+    expect(send).toHaveBeenCalledWith({ mobile: '13912340000', code: '1234' });
+    expect(submitted).toEqual({ value: 1 });
+    expect(fakes.boxes).toEqual(['open 提交中...', 'closed']);
+  });
+
+  it('a second tap while the first send is under way starts nothing; once it has ended, the next one sends', async () => {
+    let answer: (value: string) => void = () => undefined;
+    const send = vi.fn(() => new Promise<string>((resolve) => (answer = resolve)));
+    const { result } = renderForm([['phone', '13800138000'], ['code', '1234']]);
+    const first = result.current.submit('提交中...', send);
+    let second: unknown = 'not yet';
+    await act(async () => void (second = await result.current.submit('提交中...', send)));
+    expect(second).toBeUndefined();
+    await act(async () => {
+      answer('done');
+      expect(await first).toEqual({ value: 'done' });
+    });
+    expect(send).toHaveBeenCalledTimes(1);
+    send.mockResolvedValue('again');
+    await act(() => result.current.submit('提交中...', send));
+    expect(send).toHaveBeenCalledTimes(2);
+    expect(fakes.boxes).toEqual(['open 提交中...', 'closed', 'open 提交中...', 'closed']);
+  });
+
+  it('closes the box when the send throws, and throws on', async () => {
+    const { result } = renderForm([['phone', '13800138000'], ['code', '1234']]);
+    await act(() => expect(result.current.submit('提交中...', () => Promise.reject(new Error('socket hang up')))).rejects.toThrow('socket hang up'));
+    expect(fakes.boxes).toEqual(['open 提交中...', 'closed']);
   });
 });

@@ -1,17 +1,14 @@
 import { useRef, useState } from 'react';
+import type { BuildContext } from '../../common/config/build_context';
 import { VelmoraApi } from '../../common/net';
 import { AppResult } from '../../model/common/app_result';
+import { keepDigits, MOBILE_LENGTH, mobileDigits } from '../../utils/digits';
 import { RegUtil } from '../../utils/reg_util';
 import { useCodeCountdown } from './code_countdown';
+import { useLoadingSubmit, type Submitted } from './loading_submit';
 import { showToast } from './small_widget_funs';
 
-export const PHONE_LENGTH = 11;
-export const CODE_LENGTH = 4;
-
-/** The field's text with everything but digits dropped, cut to `max` characters. */
-function digitsOnly(text: string | null | undefined, max: number): string {
-  return (text ?? '').replace(/\D/g, '').slice(0, max);
-}
+const CODE_LENGTH = 4;
 
 export interface PhoneCodeEntries {
   mobile: string;
@@ -28,20 +25,25 @@ export interface PhoneCodeForm {
   verifyCodeEnabled: boolean;
   /** The form's own button (log in, change number). */
   submitEnabled: boolean;
-  /** Takes the number field's new text; gives it back as the field may show it (digits, at most 11). */
+  /** Takes the number field's new text; gives it back as the field may show it (its mobile number's digits, at most 11). */
   changePhone(text: string | null | undefined): string;
   /** Takes the code field's new text; gives it back as the field may show it (digits, at most 4). */
   changeCode(text: string | null | undefined): string;
   /** The code button's tap: starts the countdown and asks the service to text a code. */
   requestCode(): Promise<void>;
-  /** The number and the code when both can be sent; otherwise a toast says which is wrong. */
-  checkedEntries(): PhoneCodeEntries | undefined;
+  /**
+   * The form's own button: sends the number and the code under the loading box when both can be
+   * sent, otherwise a toast says which is wrong and nothing is sent. A tap while an earlier
+   * send is under way starts nothing; either way it comes to nothing.
+   */
+  submit<T>(loadingText: string, send: (entries: PhoneCodeEntries) => Promise<T>): Promise<Submitted<T>>;
   /** Empties both fields, which closes both buttons. */
   clear(): void;
 }
 
-export function usePhoneCodeForm(): PhoneCodeForm {
+export function usePhoneCodeForm(context: BuildContext): PhoneCodeForm {
   const countdown = useCodeCountdown();
+  const loadingSubmit = useLoadingSubmit(context);
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
   // Read by the handlers at the moment of a tap, before React has re-rendered.
@@ -51,17 +53,17 @@ export function usePhoneCodeForm(): PhoneCodeForm {
   const [submitEnabled, setSubmitEnabled] = useState(false);
 
   const changePhone = (text: string | null | undefined) => {
-    const digits = digitsOnly(text, PHONE_LENGTH);
+    const digits = mobileDigits(text);
     phoneText.current = digits;
     setPhone(digits);
     return digits;
   };
 
   const changeCode = (text: string | null | undefined) => {
-    const digits = digitsOnly(text, CODE_LENGTH);
+    const digits = keepDigits(text, CODE_LENGTH);
     codeText.current = digits;
     setCode(digits);
-    setSubmitEnabled(phoneText.current.length === PHONE_LENGTH && digits.length === CODE_LENGTH);
+    setSubmitEnabled(phoneText.current.length === MOBILE_LENGTH && digits.length === CODE_LENGTH);
     return digits;
   };
 
@@ -82,7 +84,7 @@ export function usePhoneCodeForm(): PhoneCodeForm {
     }
   };
 
-  const checkedEntries = (): PhoneCodeEntries | undefined => {
+  const submit = async <T>(loadingText: string, send: (entries: PhoneCodeEntries) => Promise<T>): Promise<Submitted<T>> => {
     const mobile = phoneText.current;
     const smsCode = codeText.current;
     if (!RegUtil.isPhone(mobile)) {
@@ -93,7 +95,7 @@ export function usePhoneCodeForm(): PhoneCodeForm {
       showToast('请输入正确的验证码');
       return undefined;
     }
-    return { mobile, code: smsCode };
+    return loadingSubmit(loadingText, () => send({ mobile, code: smsCode }));
   };
 
   const clear = () => {
@@ -105,12 +107,12 @@ export function usePhoneCodeForm(): PhoneCodeForm {
     phone,
     code,
     verifyCodeText: countdown.label,
-    verifyCodeEnabled: phone.length === PHONE_LENGTH,
+    verifyCodeEnabled: phone.length === MOBILE_LENGTH,
     submitEnabled,
     changePhone,
     changeCode,
     requestCode,
-    checkedEntries,
+    submit,
     clear,
   };
 }

@@ -2,12 +2,12 @@ import type { AlertOptions, LoadingOptions, ToastOptions } from '@ionic/core/com
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { detachedContext } from '../../common/config/build_context';
 import { AppAlertDialog } from './alert_dialog';
-import { settle } from './fake_overlays';
+import { settle } from '../../test/fake_overlays';
 import { hideLoading, isLoading, showLoading, showToast } from './small_widget_funs';
 
 const fakes = vi.hoisted(() => ({ look: { android: false } }));
 const overlays = await vi.hoisted(async () => {
-  const { fakeOverlayController: make } = await import('./fake_overlays');
+  const { fakeOverlayController: make } = await import('../../test/fake_overlays');
   return {
     loading: make<LoadingOptions>('ion-loading'),
     toast: make<ToastOptions>('ion-toast'),

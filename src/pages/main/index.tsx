@@ -2,6 +2,7 @@ import { getConfig, IonLabel, IonPage, IonTab, IonTabBar, IonTabButton, IonTabs,
 import { useEffect, useState, type ComponentType } from 'react';
 import { assetUrl } from '../../components/lib/asset_url';
 import { isAndroidLook } from '../../config/look';
+import { preloadDeferredCodeWhenIdle } from '../../utils/deferred_code';
 import { JPushHelper } from '../../utils/j_push_util';
 import { ConsultationWidget } from './consultation';
 import { HomeWidget } from './home';
@@ -64,6 +65,9 @@ export function HomePage() {
   useEffect(() => {
     initJPushPlatformState();
   }, []);
+
+  // The pages a user goes on to from here, fetched in idle moments, show at their first push at once.
+  useEffect(() => preloadDeferredCodeWhenIdle(), []);
 
   const onWillChange = (event: CustomEvent<{ tab: string }>) => {
     const index = TABS.findIndex((entry) => entry.tab === event.detail.tab);

@@ -7,7 +7,7 @@ import { platform } from '../../../platform';
 import { SEEDED_PHONE, SEEDED_TOKEN, TEST_DEVICE_ID, useFakeService } from '../../../test/fake_service';
 import { Global } from '../../config/global';
 import { VelmoraApi } from '..';
-import { ApiRefusal } from '../api_failure';
+import { ApiRefusal } from '../answers';
 import { ClientFailure } from '../http_client';
 
 const harness = useFakeService();

@@ -4,11 +4,10 @@ import { AppResult } from '../../../model/common/app_result';
 import { asObject, readInt, readNum, readText } from '../../../model/common/json_reader';
 import { InviteeLists } from '../../../model/invitation/invitee';
 import { EstablishModel } from '../../../model/order/place_order/establish';
-import type { JsonValue } from '../../../utils/json';
 import { Global } from '../../config/global';
-import { ApiRefusal } from '../api_failure';
+import { ApiRefusal, appFailureOf, envelopeOf, readResult, refusalOf } from '../answers';
 import { isSegmentValue, segment } from '../url';
-import { VelmoraApi, type RequestParams } from '../velmora_api';
+import { VelmoraApi } from '../velmora_api';
 
 declare module '../velmora_api' {
   interface VelmoraApi {
@@ -47,27 +46,10 @@ function signedInUser(): UserModel {
   return user;
 }
 
-/** A refusal as the result of a typed request: its code and message (its data is nothing a screen reads). */
-function refusalOf<T>(result: ApiResult): ApiResult<T> {
-  return new ApiResult<T>({ code: result.code, msg: result.msg });
-}
-
-/** A common request whose code-0 data becomes a model; a code-0 answer that does not read rejects. */
-async function requestModel<T>(
-  api: VelmoraApi,
-  path: string,
-  params: RequestParams,
-  read: (data: JsonValue | undefined) => T,
-): Promise<ApiResult<T>> {
-  const result = await api._request(path, params);
-  if (result.code !== 0) return refusalOf(result);
-  return result.withData(read(result.data));
-}
-
 VelmoraApi.prototype.login = async function (mobile, code) {
   try {
-    const envelope = ApiResult.fromJson(asObject(await this.direct('login', { method: 'POST', map: { mobile, code } })));
-    if (envelope.code !== 0) return AppResult.failed({ code: envelope.code ?? AppResult.errorCode, msg: envelope.msg });
+    const envelope = envelopeOf(await this.direct('login', { method: 'POST', map: { mobile, code } }));
+    if (envelope.code !== 0) return appFailureOf(envelope);
     const user = UserModel.fromJson(asObject(envelope.data, 'user'));
     Global.netCache.clear();
     Global.user = user;
@@ -81,7 +63,7 @@ VelmoraApi.prototype.login = async function (mobile, code) {
 
 VelmoraApi.prototype.sendCode = async function (mobile) {
   try {
-    const envelope = ApiResult.fromJson(asObject(await this.direct('mobile_code', { method: 'POST', map: { mobile } })));
+    const envelope = envelopeOf(await this.direct('mobile_code', { method: 'POST', map: { mobile } }));
     return AppResult.success({ data: envelope.code === 0, msg: envelope.msg });
   } catch (failure) {
     return AppResult.error(VelmoraApi.directFailureMessage(failure));
@@ -92,9 +74,7 @@ VelmoraApi.prototype.sendCode = async function (mobile) {
 // change must not leave the device believing in a number or a code the account does not have.
 VelmoraApi.prototype.changeMobile = async function (mobile, code) {
   const user = signedInUser();
-  const envelope = ApiResult.fromJson(
-    asObject(await this.direct('api/v1/account/mobile/update', { method: 'PUT', map: { mobile, code } })),
-  );
+  const envelope = envelopeOf(await this.direct('api/v1/account/mobile/update', { method: 'PUT', map: { mobile, code } }));
   if (envelope.code !== 0) return false;
   user.phone = mobile;
   Global.saveUser();
@@ -103,9 +83,7 @@ VelmoraApi.prototype.changeMobile = async function (mobile, code) {
 
 VelmoraApi.prototype.invitationCode = async function (code) {
   const user = signedInUser();
-  const envelope = ApiResult.fromJson(
-    asObject(await this.direct('api/v1/invite/code', { method: 'POST', map: { mobile: user.phone ?? null, code } })),
-  );
+  const envelope = envelopeOf(await this.direct('api/v1/invite/code', { method: 'POST', map: { mobile: user.phone ?? null, code } }));
   if (envelope.code !== 0) return false;
   user.inviteCode = code;
   Global.saveUser();
@@ -125,7 +103,7 @@ VelmoraApi.prototype.profile = async function (companyName, companyBusiness) {
 VelmoraApi.prototype.getUserProfile = async function () {
   const user = Global.user;
   if (!user) return refusalOf(VelmoraApi.notLoggedIn());
-  return requestModel(this, '/api/v1/account/profile', {}, (data) => {
+  return readResult(await this._request('/api/v1/account/profile'), (data) => {
     // Every figure is read before any is copied, so an answer that does not read leaves the user as it was.
     const json = asObject(data, 'profile');
     const figures = {
@@ -155,10 +133,10 @@ VelmoraApi.prototype.getOpenAccountStatus = async function () {
   return result;
 };
 
-VelmoraApi.prototype.getOpenAccountInfo = function () {
-  return requestModel(this, '/api/v1/pay/open/products', {}, (data) => EstablishModel.fromJson(asObject(data, 'open products')));
+VelmoraApi.prototype.getOpenAccountInfo = async function () {
+  return readResult(await this._request('/api/v1/pay/open/products'), (data) => EstablishModel.fromJson(asObject(data, 'open products')));
 };
 
-VelmoraApi.prototype.queryInviteeCount = function () {
-  return requestModel(this, '/api/v1/account/invite_list', {}, (data) => InviteeLists.fromJson(asObject(data, 'invitees')));
+VelmoraApi.prototype.queryInviteeCount = async function () {
+  return readResult(await this._request('/api/v1/account/invite_list'), (data) => InviteeLists.fromJson(asObject(data, 'invitees')));
 };

@@ -1,7 +1,8 @@
 import { CommentPageModel } from '../../../model/consultation/comment_page';
-import { ApiResult } from '../../../model/common/api_result';
+import type { ApiResult } from '../../../model/common/api_result';
 import { asObject } from '../../../model/common/json_reader';
 import { HomeSiteModel } from '../../../model/site/home_site';
+import { readResult, refusalOf } from '../answers';
 import { segment } from '../url';
 import { VelmoraApi } from '../velmora_api';
 
@@ -27,20 +28,17 @@ VelmoraApi.prototype.getUnitAndKeywordDataLastTime = function () {
 
 VelmoraApi.prototype.getUnitAndKeywordsByDate = async function (year, month, day) {
   const result = await this._request(`api/v1/consume/day/${segment(year)}/${segment(month)}/${segment(day)}`);
-  // A refusal keeps its code and message; whatever data it carries is not the figures, so it is left out.
-  if (result.code !== 0) return new ApiResult({ code: result.code, msg: result.msg });
-  return result.withData(HomeSiteModel.fromRows(result.data));
+  return readResult(result, (data) => HomeSiteModel.fromRows(data));
 };
 
 VelmoraApi.prototype.getConsultations = async function (page, size, signal) {
   const kefuToken = VelmoraApi.user?.kefuToken;
-  if (!kefuToken) return new ApiResult({ code: VelmoraApi.appErrorCode, msg: NO_CONSULTATION_MESSAGE });
+  if (!kefuToken) return refusalOf(VelmoraApi.refused(NO_CONSULTATION_MESSAGE));
   // The consultation server is asked with its own token, and the path keeps the double
   // slash after the port that the server expects.
   const result = await this._request(`${VelmoraApi.kefuServerURL}/kefu/server/api/v1/comment/history/${segment(page)}/${segment(size)}`, {
     headers: { token: kefuToken },
     signal,
   });
-  if (result.code !== 0) return new ApiResult({ code: result.code, msg: result.msg });
-  return result.withData(CommentPageModel.fromJson(asObject(result.data, 'consultation page')));
+  return readResult(result, (data) => CommentPageModel.fromJson(asObject(data, 'consultation page')));
 };

@@ -4,7 +4,7 @@ import { parseJson } from '../../../utils/json';
 import { SEEDED_TOKEN, TEST_DEVICE_ID, useFakeService } from '../../../test/fake_service';
 import { Global } from '../../config/global';
 import { VelmoraApi } from '..';
-import { ApiRefusal } from '../api_failure';
+import { ApiRefusal } from '../answers';
 import { ClientFailure, type Interceptor } from '../http_client';
 
 const harness = useFakeService();

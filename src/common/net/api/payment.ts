@@ -1,10 +1,8 @@
-import { ApiResult } from '../../../model/common/api_result';
 import { asObject, readInt, readModelArray } from '../../../model/common/json_reader';
 import { RechargePackageModel } from '../../../model/order/place_order/recharge_package';
 import { WXModel } from '../../../model/order/place_order/wx';
 import { ZFBModel } from '../../../model/order/place_order/zfb';
-import type { JsonValue } from '../../../utils/json';
-import { ApiRefusal } from '../api_failure';
+import { acceptedData, ApiRefusal, envelopeOf } from '../answers';
 import { isSegmentValue, segment } from '../url';
 import { VelmoraApi } from '../velmora_api';
 
@@ -38,11 +36,6 @@ declare module '../velmora_api' {
   }
 }
 
-/** The envelope of a direct call's answer; a body that is not an envelope rejects. */
-function envelopeOf(body: JsonValue | undefined): ApiResult {
-  return ApiResult.fromJson(asObject(body, 'response body'));
-}
-
 /** Waits, unless the signal is (or gets) aborted first. */
 function pauseFor(ms: number, signal: AbortSignal | undefined): Promise<void> {
   return new Promise((resolve, reject) => {
@@ -64,10 +57,9 @@ function pauseFor(ms: number, signal: AbortSignal | undefined): Promise<void> {
 }
 
 VelmoraApi.prototype.getRechargePackage = async function () {
-  const envelope = envelopeOf(await this.direct('api/v1/pay/products'));
-  if (envelope.code !== 0) throw new ApiRefusal(envelope.code, envelope.msg);
-  if (envelope.data === undefined) return [];
-  return readModelArray(envelope.data, RechargePackageModel.fromJson, 'recharge packages');
+  const data = acceptedData(envelopeOf(await this.direct('api/v1/pay/products')));
+  if (data === undefined) return [];
+  return readModelArray(data, RechargePackageModel.fromJson, 'recharge packages');
 };
 
 VelmoraApi.prototype.wxPlaceOrder = async function (productId) {

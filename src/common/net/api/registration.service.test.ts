@@ -53,7 +53,7 @@ describe("a new advertiser's registration on the fake service", () => {
     ['the Alipay order', 'pay/ali/order', () => api().zfbPlaceOrder('OPEN-2024-STD'), undefined, 'rejected'],
   ])('%s can be refused or cut off', async (_, path, step, refused, dropped) => {
     await api().login(NEW_PHONE, SMS_CODE);
-    harness.service.failures.add({ mode: 'refused', path, msg: '暂停服务', times: 1 });
+    harness.service.failures.add({ mode: 'refusal', path, msg: '暂停服务', times: 1 });
     expect(await outcome(step)).toBe(refused);
     harness.service.failures.add({ mode: 'drop', path, times: 1 });
     expect(await outcome(step)).toBe(dropped);
@@ -62,7 +62,7 @@ describe("a new advertiser's registration on the fake service", () => {
 
   it("a refusal carries the switch's message", async () => {
     await api().login(NEW_PHONE, SMS_CODE);
-    harness.service.failures.add({ mode: 'refused', path: 'pay/open/products', msg: '暂停服务' });
+    harness.service.failures.add({ mode: 'refusal', path: 'pay/open/products', msg: '暂停服务' });
     expect(await api().getOpenAccountInfo()).toMatchObject({ code: 1, msg: '暂停服务' });
   });
 });

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { JsonNumber } from '../../../utils/json';
 import { JsonReadError } from '../../../model/common/json_reader';
 import { SEEDED_TOKEN, TEST_DEVICE_ID, useFakeService } from '../../../test/fake_service';
-import { ApiRefusal } from '../api_failure';
+import { ApiRefusal } from '../answers';
 import { ClientFailure } from '../http_client';
 import { VelmoraApi } from '..';
 

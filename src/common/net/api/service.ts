@@ -1,9 +1,8 @@
 import { OrderOperationRecordModel } from '../../../model/order/order_operation_record';
 import { BusinessModel } from '../../../model/order/business';
-import { ApiResult } from '../../../model/common/api_result';
-import { asObject, readModelArray } from '../../../model/common/json_reader';
+import { readModelArray } from '../../../model/common/json_reader';
 import type { JsonObject } from '../../../utils/json';
-import { ApiRefusal } from '../api_failure';
+import { acceptedData, ApiRefusal, envelopeOf } from '../answers';
 import { isSegmentValue, segment } from '../url';
 import { VelmoraApi } from '../velmora_api';
 
@@ -22,9 +21,8 @@ declare module '../velmora_api' {
 
 /** The items of a code-0 list answer (none when its data is absent), or the refusal. */
 async function readList<T>(api: VelmoraApi, path: string, fromJson: (json: JsonObject) => T): Promise<T[]> {
-  const envelope = ApiResult.fromJson(asObject(await api.direct(path), 'response body'));
-  if (envelope.code !== 0) throw new ApiRefusal(envelope.code, envelope.msg);
-  return envelope.data === undefined ? [] : readModelArray(envelope.data, fromJson);
+  const data = acceptedData(envelopeOf(await api.direct(path)));
+  return data === undefined ? [] : readModelArray(data, fromJson);
 }
 
 VelmoraApi.prototype.getServerTypeList = async function () {

@@ -4,7 +4,7 @@ import { JsonReadError } from '../../../model/common/json_reader';
 import { WorkOrderPageModel } from '../../../model/site/work_order_page';
 import { readWorkOrderContent, writeWorkOrderContent } from '../../../model/site/work_order_content';
 import { SEEDED_TOKEN, TEST_DEVICE_ID, useFakeService } from '../../../test/fake_service';
-import { ApiRefusal } from '../api_failure';
+import { ApiRefusal } from '../answers';
 import { ClientFailure } from '../http_client';
 import { VelmoraApi } from '..';
 

@@ -1,10 +1,10 @@
-import { ApiResult } from '../../../model/common/api_result';
+import type { ApiResult } from '../../../model/common/api_result';
 import { asObject, readModelArray, readModels } from '../../../model/common/json_reader';
 import { SiteKeywordModel, type SiteKeywords } from '../../../model/site/keyword';
 import { SiteModel } from '../../../model/site/site';
 import { WorkOrderPageModel } from '../../../model/site/work_order_page';
-import { JsonNumber, stringifyJson, type JsonValue } from '../../../utils/json';
-import { ApiRefusal } from '../api_failure';
+import { JsonNumber, stringifyJson } from '../../../utils/json';
+import { acceptedData, envelopeOf, readResult } from '../answers';
 import { isSegmentValue, segment } from '../url';
 import { VelmoraApi } from '../velmora_api';
 
@@ -31,31 +31,32 @@ declare module '../velmora_api' {
      * devices, 2 regions, 3 time slots); the answer as received.
      */
     createWorkOrder(productId: string, json: string, type: number): Promise<ApiResult>;
-    /** One page of work orders, pages from 1; on code 0 the data is a {@link WorkOrderPageModel}, otherwise as sent. */
-    getWorkOrderList(page: number, size: number): Promise<ApiResult<WorkOrderPageModel | JsonValue | undefined>>;
+    /** One page of work orders, pages from 1; the data is present only on code 0. Aborting drops the request. */
+    getWorkOrderList(page: number, size: number, signal?: AbortSignal): Promise<ApiResult<WorkOrderPageModel>>;
     /** A work order's content ("dataJson") and "state"; the data as the service sent it. */
-    getWorkOrderDetail(orderId: string, type: number): Promise<ApiResult>;
+    getWorkOrderDetail(orderId: string, type: number | undefined): Promise<ApiResult>;
   }
 }
 
 const noSiteId = '缺少站点编号';
 const noOrderId = '缺少工单编号';
+const noOrderType = '缺少工单类型';
 
 const priceLiteral = (price: JsonNumber | number) => (price instanceof JsonNumber ? price : JsonNumber.of(price));
 
 VelmoraApi.prototype.getSite = async function () {
-  const envelope = ApiResult.fromJson(asObject(await this.direct('api/v1/product/list'), 'response body'));
-  if (envelope.code !== 0) throw new ApiRefusal(envelope.code, envelope.msg);
-  return envelope.data === undefined ? [] : readModelArray(envelope.data, SiteModel.fromJson);
+  const data = acceptedData(envelopeOf(await this.direct('api/v1/product/list')));
+  return data === undefined ? [] : readModelArray(data, SiteModel.fromJson);
 };
 
 VelmoraApi.prototype.getWordsBySiteId = async function (id) {
   const result = isSegmentValue(id) ? await this._request(`api/v1/product/keywords/${segment(id)}`) : VelmoraApi.refused(noSiteId);
-  if (result.code !== 0) return new ApiResult<SiteKeywords>({ code: result.code, msg: result.msg });
-  const data = asObject(result.data, 'data');
-  return result.withData({
-    mainKeywords: readModels(data, 'mainKeywords', SiteKeywordModel.fromJson) ?? [],
-    thinkKeywords: readModels(data, 'thinkKeywords', SiteKeywordModel.fromJson) ?? [],
+  return readResult(result, (data): SiteKeywords => {
+    const lists = asObject(data, 'data');
+    return {
+      mainKeywords: readModels(lists, 'mainKeywords', SiteKeywordModel.fromJson) ?? [],
+      thinkKeywords: readModels(lists, 'thinkKeywords', SiteKeywordModel.fromJson) ?? [],
+    };
   });
 };
 
@@ -75,14 +76,14 @@ VelmoraApi.prototype.createWorkOrder = async function (productId, json, type) {
   return this._request('api/v1/product/edit', { method: 'POST', map: { productId, json, type: JsonNumber.of(type) } });
 };
 
-VelmoraApi.prototype.getWorkOrderList = async function (page, size) {
-  const result = await this._request(`/api/v1/product/work/query/${segment(page)}/${segment(size)}`);
-  if (result.code !== 0) return result;
-  return result.withData(WorkOrderPageModel.fromJson(asObject(result.data, 'data')));
+VelmoraApi.prototype.getWorkOrderList = async function (page, size, signal) {
+  const result = await this._request(`/api/v1/product/work/query/${segment(page)}/${segment(size)}`, { signal });
+  return readResult(result, (data) => WorkOrderPageModel.fromJson(asObject(data, 'data')));
 };
 
 VelmoraApi.prototype.getWorkOrderDetail = async function (orderId, type) {
   if (!isSegmentValue(orderId)) return VelmoraApi.refused(noOrderId);
+  if (type === undefined) return VelmoraApi.refused(noOrderType);
   const result = await this._request(`api/v1/product/work/detail/${segment(orderId)}/${segment(type)}`);
   if (result.code === 0) console.log(`work order detail: ${stringifyJson(result.data)}`);
   return result;

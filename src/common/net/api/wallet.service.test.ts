@@ -59,8 +59,8 @@ describe('withdrawal records', () => {
 
     expect(harness.lastRequest()).toMatchObject({ method: 'GET', path: '/velmora/api/v1/account/cash/record/2/10' });
     const seeded = collection('cashRecords');
-    expect(result.data).toMatchObject({ currentPage: 2, totalPage: 2, totalCount: seeded.length });
-    expect(result.data?.cashRecords?.map((record) => record?.tradeNo)).toEqual(seeded.slice(10).map((record) => record.tradeNo));
+    expect(result.data).toMatchObject({ currentPage: 2, totalPage: 3, totalCount: seeded.length });
+    expect(result.data?.cashRecords?.map((record) => record?.tradeNo)).toEqual(seeded.slice(10, 20).map((record) => record.tradeNo));
   });
 
   it('fails on a code-0 page whose records do not read', async () => {

@@ -3,11 +3,12 @@ import { PayRecordResultModel } from '../../../model/account/bill/pay_record_res
 import { CommissionRecordPageModel } from '../../../model/account/commission/commission_record_page';
 import { WithdrawalRecordPageModel } from '../../../model/account/withdrawal/withdrawal_record_page';
 import type { UserModel } from '../../../model/account/user';
-import { ApiResult } from '../../../model/common/api_result';
+import type { ApiResult } from '../../../model/common/api_result';
 import { AppResult } from '../../../model/common/app_result';
 import { asObject, readText } from '../../../model/common/json_reader';
 import { JsonNumber } from '../../../utils/json';
 import { Global } from '../../config/global';
+import { appResultOf, envelopeOf, readResult } from '../answers';
 import { segment } from '../url';
 import { VelmoraApi } from '../velmora_api';
 
@@ -41,9 +42,7 @@ VelmoraApi.prototype.withdrawal = function (amount, type) {
 
 VelmoraApi.prototype.withdrawalRecord = async function (page, size) {
   const result = await this._request(`api/v1/account/cash/record/${segment(page)}/${segment(size)}`);
-  // A refusal keeps its code and message; whatever data it carries is not the records, so it is left out.
-  if (result.code !== 0) return new ApiResult({ code: result.code, msg: result.msg });
-  return result.withData(WithdrawalRecordPageModel.fromJson(asObject(result.data, 'withdrawal records')));
+  return readResult(result, (data) => WithdrawalRecordPageModel.fromJson(asObject(data, 'withdrawal records')));
 };
 
 VelmoraApi.prototype.queryWithdrawalBindState = async function () {
@@ -90,9 +89,7 @@ VelmoraApi.prototype.deleteWithdrawalBind = async function (type) {
 VelmoraApi.prototype.getCommissionRecord = async function (year, month, page, size) {
   try {
     const body = await this.direct(`api/v1/premium/${segment(year)}/${segment(month)}/${segment(page)}/${segment(size)}`);
-    const envelope = ApiResult.fromJson(asObject(body));
-    if (envelope.code !== 0) return AppResult.failed({ code: envelope.code ?? AppResult.errorCode, msg: envelope.msg });
-    return AppResult.success({ data: CommissionRecordPageModel.fromJson(asObject(envelope.data, 'commission records')) });
+    return appResultOf(envelopeOf(body), (data) => CommissionRecordPageModel.fromJson(asObject(data, 'commission records')));
   } catch (failure) {
     return AppResult.error(VelmoraApi.directFailureMessage(failure));
   }
@@ -100,12 +97,10 @@ VelmoraApi.prototype.getCommissionRecord = async function (year, month, page, si
 
 VelmoraApi.prototype.getConsumptionRecord = async function (year, month) {
   const result = await this._request(`api/v1/consume/month/${segment(year)}/${segment(month)}`);
-  if (result.code !== 0) return new ApiResult({ code: result.code, msg: result.msg });
-  return result.withData(ConsumptionRecordResultModel.fromJson(asObject(result.data, 'month consumption')));
+  return readResult(result, (data) => ConsumptionRecordResultModel.fromJson(asObject(data, 'month consumption')));
 };
 
 VelmoraApi.prototype.getPayRecord = async function (year, month) {
   const result = await this._request(`api/v1/wallet/pay/query/${segment(year)}/${segment(month)}`);
-  if (result.code !== 0) return new ApiResult({ code: result.code, msg: result.msg });
-  return result.withData(PayRecordResultModel.fromJson(asObject(result.data, 'month recharges')));
+  return readResult(result, (data) => PayRecordResultModel.fromJson(asObject(data, 'month recharges')));
 };

@@ -1,7 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiResult } from '../../../model/common/api_result';
 import { showToast } from '../small_widget_funs';
-import { DEFAULT_EMPTY_TEXT, FAILED_FETCH_TEXT, PagedListController, pageAnswerOf, type PageAnswer } from './paged_list_controller';
+import {
+  DEFAULT_EMPTY_TEXT,
+  FAILED_FETCH_TEXT,
+  PagedListController,
+  pageAnswerOf,
+  type PageAnswer,
+  type RefreshFailureView,
+  type RefreshIndicator,
+} from './paged_list_controller';
+import { AppResult } from '../../../model/common/app_result';
 
 vi.mock('../small_widget_funs', () => ({ showToast: vi.fn() }));
 
@@ -50,7 +59,7 @@ describe('PagedListController', () => {
   });
 
   it('starts with no rows, no empty view and nothing to load', async () => {
-    expect(list.getSnapshot()).toMatchObject({ items: [], firstLoad: true, loadedPage: 0, emptyText: DEFAULT_EMPTY_TEXT });
+    expect(list.getSnapshot()).toMatchObject({ items: [], firstLoad: true, loadedPage: 0, emptyView: undefined });
     await list.loadMore();
     expect(fetcher.calls).toHaveLength(0);
   });
@@ -83,9 +92,13 @@ describe('PagedListController', () => {
     expect(fetcher.pages()).toEqual([1]);
   });
 
-  it('shows the default empty text after an empty first page', async () => {
+  it('shows the empty view after an empty first page, with the page\'s own text when it has one', async () => {
     await step(list, fetcher, 'refresh', ok(1, 0, 0));
-    expect(list.getSnapshot()).toMatchObject({ items: [], firstLoad: false, emptyText: DEFAULT_EMPTY_TEXT });
+    expect(list.getSnapshot()).toMatchObject({ items: [], firstLoad: false, emptyView: DEFAULT_EMPTY_TEXT });
+
+    const own = new PagedListController(fetcher.fetchPage, { emptyText: '暂无提现数据哦～' });
+    await step(own, fetcher, 'refresh', ok(1, 0, 0));
+    expect(own.getSnapshot().emptyView).toBe('暂无提现数据哦～');
   });
 
   describe('a failed load-more', () => {
@@ -116,37 +129,91 @@ describe('PagedListController', () => {
   });
 
   describe('a failed refresh', () => {
-    it('is a failure: its message becomes the empty text, and no rows means no toast', async () => {
-      await step(list, fetcher, 'refresh', failed('未开通客服功能哟～'));
-      expect(list.getSnapshot()).toMatchObject({ items: [], firstLoad: false, emptyText: '未开通客服功能哟～', atEnd: true });
+    const withMessage = () => new PagedListController(fetcher.fetchPage, { refreshFailure: 'message' });
+
+    it.each<[RefreshFailureView | undefined, string | undefined, boolean]>([
+      ['message', '服务器拒绝访问', false],
+      ['emptyView', DEFAULT_EMPTY_TEXT, true],
+      ['nothing', undefined, true],
+      [undefined, undefined, true],
+      ['errorView', undefined, false],
+    ])('shown as %s before any row: empty view %j, failure line %s, no toast', async (refreshFailure, emptyView, line) => {
+      const configured = new PagedListController(fetcher.fetchPage, { refreshFailure });
+      await step(configured, fetcher, 'refresh', failed('服务器拒绝访问'));
+      const errorView = refreshFailure === 'errorView' ? '服务器拒绝访问' : undefined;
+      expect(configured.getSnapshot()).toMatchObject({ items: [], firstLoad: false, emptyView, errorView, refreshFailedLine: line, atEnd: true });
       expect(showToast).not.toHaveBeenCalled();
     });
 
-    it('keeps the rows and their page counter, and shows its message over them', async () => {
-      await step(list, fetcher, 'refresh', ok(1, 3));
-      await step(list, fetcher, 'loadMore', ok(2, 3));
-      await step(list, fetcher, 'refresh', failed('服务器拒绝访问'));
-      expect(showToast).toHaveBeenCalledWith('服务器拒绝访问');
-      expect(list.getSnapshot()).toMatchObject({ items: [...rows(1), ...rows(2)], loadedPage: 2, totalPage: 3 });
-      await step(list, fetcher, 'loadMore', ok(3, 3));
+    it.each<[RefreshFailureView, boolean]>([
+      ['message', true],
+      ['emptyView', false],
+      ['nothing', false],
+      ['errorView', false],
+    ])('shown as %s keeps the rows and their page counter (toast: %s)', async (refreshFailure, toast) => {
+      const configured = new PagedListController(fetcher.fetchPage, { refreshFailure });
+      await step(configured, fetcher, 'refresh', ok(1, 3));
+      await step(configured, fetcher, 'loadMore', ok(2, 3));
+      await step(configured, fetcher, 'refresh', failed('服务器拒绝访问'));
+      expect(vi.mocked(showToast).mock.calls).toEqual(toast ? [['服务器拒绝访问']] : []);
+      expect(configured.getSnapshot()).toMatchObject({ items: [...rows(1), ...rows(2)], loadedPage: 2, totalPage: 3, emptyView: undefined, errorView: undefined });
+      await step(configured, fetcher, 'loadMore', ok(3, 3));
       expect(fetcher.pages()).toEqual([1, 2, 1, 3]);
-      expect(list.getSnapshot().items).toEqual([...rows(1), ...rows(2), ...rows(3)]);
+      expect(configured.getSnapshot().items).toEqual([...rows(1), ...rows(2), ...rows(3)]);
     });
 
-    it('is forgotten by the next successful refresh: the empty text is the default again', async () => {
+    it('shown in the error view, goes with the retry that brings rows', async () => {
+      list = new PagedListController(fetcher.fetchPage, { refreshFailure: 'errorView' });
+      await step(list, fetcher, 'refresh', failed('服务器异常'));
+      const retry = list.refresh('list');
+      expect(list.getSnapshot()).toMatchObject({ refreshIndicator: 'list', errorView: '服务器异常' });
+      await fetcher.calls[1].answer(ok(1, 2));
+      await retry;
+      expect(list.getSnapshot()).toMatchObject({ items: rows(1), errorView: undefined, refreshIndicator: undefined, atEnd: false });
+    });
+
+    it('is forgotten by the next successful refresh: the empty text is the default again, the line goes', async () => {
+      list = withMessage();
       await step(list, fetcher, 'refresh', failed('服务器异常'));
       await step(list, fetcher, 'refresh', ok(1, 0, 0));
-      expect(list.getSnapshot().emptyText).toBe(DEFAULT_EMPTY_TEXT);
+      expect(list.getSnapshot()).toMatchObject({ emptyView: DEFAULT_EMPTY_TEXT, refreshFailedLine: false });
+      await step(list, fetcher, 'refresh', failed('服务器异常'));
+      await step(list, fetcher, 'refresh', ok(1, 1));
+      expect(list.getSnapshot()).toMatchObject({ emptyView: undefined, items: rows(1) });
     });
 
     it.each([
       ['throws', (call: Call) => call.fail(new Error('data is not an object'))],
       ['answers a failure without a message', (call: Call) => call.answer(failed(''))],
     ])('shows "程序异常～" when the fetcher %s', async (_, answer) => {
+      list = withMessage();
       const done = list.refresh();
       await answer(fetcher.calls[0]);
       await done;
-      expect(list.getSnapshot().emptyText).toBe(FAILED_FETCH_TEXT);
+      expect(list.getSnapshot().emptyView).toBe(FAILED_FETCH_TEXT);
+    });
+  });
+
+  describe('a refresh started from code', () => {
+    it.each<[RefreshIndicator]>([['header'], ['list']])('shows the %s spinner until its answer, success or failure', async (indicator) => {
+      await step(list, fetcher, 'refresh', ok(1, 2));
+      const refreshing = list.refresh(indicator);
+      expect(list.getSnapshot().refreshIndicator).toBe(indicator);
+      await fetcher.calls[1].answer(failed('服务器异常'));
+      await refreshing;
+      expect(list.getSnapshot().refreshIndicator).toBeUndefined();
+      const again = list.refresh(indicator);
+      await fetcher.calls[2].answer(ok(1, 1));
+      await again;
+      expect(list.getSnapshot()).toMatchObject({ refreshIndicator: undefined, items: rows(1) });
+    });
+
+    it('gives way to a pull, whose own header shows instead', async () => {
+      void list.refresh('list');
+      const pulled = list.refresh();
+      expect(list.getSnapshot().refreshIndicator).toBeUndefined();
+      await fetcher.calls[1].answer(ok(1, 1));
+      await pulled;
     });
   });
 
@@ -205,14 +272,17 @@ describe('PagedListController', () => {
 
 describe('pageAnswerOf', () => {
   type Page = { totalPage?: number; list?: (string | undefined)[] };
-  const answer = (result: ApiResult<Page>) => pageAnswerOf(result, (page: Page) => page.list);
+  const answer = (result: ApiResult<Page> | AppResult<Page>) => pageAnswerOf(result, (page: Page) => page.list);
 
-  it.each<[string, ApiResult<Page>, PageAnswer<string>]>([
+  it.each<[string, ApiResult<Page> | AppResult<Page>, PageAnswer<string>]>([
     ['a page, empty places dropped', new ApiResult({ code: 0, data: { totalPage: 2, list: ['a', undefined, 'b'] } }), { ok: true, items: ['a', 'b'], totalPage: 2 }],
     ['a page without a list', new ApiResult({ code: 0, data: { totalPage: 1 } }), { ok: true, items: [], totalPage: 1 }],
     ['a page without a page count', new ApiResult({ code: 0, data: { list: ['a'] } }), { ok: true, items: ['a'], totalPage: undefined }],
     ['a refusal', new ApiResult({ code: -909090, msg: '未开通客服功能哟～' }), { ok: false, message: '未开通客服功能哟～' }],
     ['a failure without a message', new ApiResult({ code: -919191 }), { ok: false, message: '' }],
+    ['a typed page', AppResult.success({ data: { totalPage: 3, list: ['c'] } }), { ok: true, items: ['c'], totalPage: 3 }],
+    ['a typed failure', AppResult.error<Page>('网络连接超时'), { ok: false, message: '网络连接超时' }],
+    ['a typed refusal of the service', AppResult.failed<Page>({ code: 500, msg: '系统繁忙' }), { ok: false, message: '系统繁忙' }],
   ])('reads %s', (_, result, expected) => {
     expect(answer(result)).toEqual(expected);
   });

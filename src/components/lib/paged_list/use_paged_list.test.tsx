@@ -1,5 +1,6 @@
 import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/react';
-import { act, render, renderHook, screen } from '@testing-library/react';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PageAnswer } from './paged_list_controller';
 import { RefreshList } from './refresh_list';
@@ -69,7 +70,7 @@ describe('usePagedList', () => {
     expect(target.complete).not.toHaveBeenCalled();
     await act(async () => answers[2].resolve({ ok: true, items: ['b'], totalPage: 2 }));
     expect(target.complete).toHaveBeenCalledTimes(1);
-    expect(result.current).toMatchObject({ items: ['a', 'b'], atEnd: true, emptyText: '服务器异常' });
+    expect(result.current).toMatchObject({ items: ['a', 'b'], atEnd: true, refreshFailedLine: true });
   });
 });
 
@@ -81,15 +82,18 @@ describe('RefreshList', () => {
     totalPage: 1,
     atEnd: true,
     loadFailed: false,
-    emptyText: '暂无数据哦～',
+    refreshFailedLine: false,
+    emptyView: undefined,
+    errorView: undefined,
+    refreshIndicator: undefined,
     refresh: async () => undefined,
     loadMore: async () => undefined,
     onRefresh: () => undefined,
     onInfinite: () => undefined,
     ...state,
   });
-  const show = (state: Partial<PagedList<string>>) =>
-    render(<RefreshList list={list(state)} itemKey={(item) => item} renderItem={(item) => <p>row {item}</p>} />);
+  const show = (state: Partial<PagedList<string>>, header?: ReactNode) =>
+    render(<RefreshList list={list(state)} header={header} itemKey={(item) => item} renderItem={(item) => <p>row {item}</p>} />);
 
   it('shows the page spinner, and neither rows nor the empty view, until the first refresh answered', () => {
     const { container } = show({ firstLoad: true, items: [] });
@@ -98,8 +102,30 @@ describe('RefreshList', () => {
   });
 
   it('shows the empty view with its text in place of the rows', () => {
-    show({ items: [], emptyText: '未开通客服功能哟～' });
+    show({ items: [], emptyView: '未开通客服功能哟～' });
     expect(screen.getByText('未开通客服功能哟～')).toBeTruthy();
+  });
+
+  it('shows the error view with its message in place of the rows; its retry refreshes with the list spinner', () => {
+    const refresh = vi.fn(async () => undefined);
+    show({ items: [], errorView: '服务器异常', refresh });
+    expect(screen.getByText('服务器异常')).toBeTruthy();
+    fireEvent.click(screen.getByText('刷新重试'));
+    expect(refresh).toHaveBeenCalledWith('list');
+  });
+
+  it('shows the page\'s header above the rows and the failure line of a quiet refresh between them', () => {
+    const { container } = show({ items: ['1'], refreshFailedLine: true }, <p>2024年05月</p>);
+    expect([...container.querySelectorAll('p')].map((p) => p.textContent)).toEqual(['2024年05月', '刷新失败，下拉重试', 'row 1', '没有更多了']);
+  });
+
+  it('shows the header spinner over the rows, or the page spinner in their place, for a refresh from code', () => {
+    const { container, rerender } = show({ items: ['1'], refreshIndicator: 'header' });
+    expect(container.querySelector('.velmora-refresh-list-header-spinner ion-spinner')).not.toBeNull();
+    expect(screen.getByText('row 1')).toBeTruthy();
+    rerender(<RefreshList list={list({ items: ['1'], refreshIndicator: 'list' })} itemKey={(item) => item} renderItem={(item) => <p>row {item}</p>} />);
+    expect(container.querySelector('.velmora-refresh-list-fill ion-spinner')).not.toBeNull();
+    expect(screen.queryByText('row 1')).toBeNull();
   });
 
   it('shows the rows in order, the footer of a failed load, and a Material pull-down header', () => {

@@ -1,16 +1,21 @@
 import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/react';
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { PagedListController, type PageFetcher, type PagedListState } from './paged_list_controller';
+import {
+  PagedListController,
+  type PagedListConfig,
+  type PageFetcher,
+  type PagedListState,
+  type RefreshIndicator,
+} from './paged_list_controller';
 
-export interface PagedListOptions {
+export interface PagedListOptions extends PagedListConfig {
   /** Milliseconds after mounting at which the list runs its own first refresh. */
   firstRefreshDelay?: number;
-  /** The empty view's text while no refresh has failed. */
-  emptyText?: string;
 }
 
 export interface PagedList<T> extends PagedListState<T> {
-  refresh(): Promise<void>;
+  /** A refresh started from code (a new date, a retry), showing the spinner it names. */
+  refresh(indicator: RefreshIndicator): Promise<void>;
   loadMore(): Promise<void>;
   /** For IonRefresher's ionRefresh: refreshes, then lets the header go. */
   onRefresh(event: RefresherCustomEvent): void;
@@ -19,12 +24,12 @@ export interface PagedList<T> extends PagedListState<T> {
 }
 
 /**
- * One paged pull-to-refresh list: the screen hands it the fetcher of page N and shows what it
- * returns (usually through RefreshList). The first refresh starts by itself after
- * `firstRefreshDelay`; leaving the screen aborts whatever is still being asked.
+ * One paged pull-to-refresh list: the screen hands it the fetcher of page N and its options,
+ * and shows what it returns (usually through RefreshList). The first refresh starts by itself
+ * after `firstRefreshDelay`; leaving the screen aborts whatever is still being asked.
  */
-export function usePagedList<T>(fetchPage: PageFetcher<T>, { firstRefreshDelay = 0, emptyText }: PagedListOptions = {}): PagedList<T> {
-  const [controller] = useState(() => new PagedListController(fetchPage, emptyText));
+export function usePagedList<T>(fetchPage: PageFetcher<T>, { firstRefreshDelay = 0, ...config }: PagedListOptions = {}): PagedList<T> {
+  const [controller] = useState(() => new PagedListController(fetchPage, config));
   const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
 
   useEffect(() => {
@@ -40,7 +45,7 @@ export function usePagedList<T>(fetchPage: PageFetcher<T>, { firstRefreshDelay =
   }, [controller, firstRefreshDelay]);
 
   const [actions] = useState(() => ({
-    refresh: () => controller.refresh(),
+    refresh: (indicator: RefreshIndicator) => controller.refresh(indicator),
     loadMore: () => controller.loadMore(),
     onRefresh: (event: RefresherCustomEvent) => {
       void controller.refresh().finally(() => event.detail.complete());

@@ -1,3 +1,4 @@
+import { renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { detachedContext } from '../../../common/config/build_context';
 import { VelmoraApi } from '../../../common/net';
@@ -6,6 +7,7 @@ import type { WXModel } from '../../../model/order/place_order/wx';
 import type { ZFBModel } from '../../../model/order/place_order/zfb';
 import { installPlatformFakes } from '../../../platform';
 import { fakeAlipay, fakeWeChat, type FakeAlipay, type FakeWeChat } from '../../../test/platform_fakes';
+import { useLoadingSubmit } from '../loading_submit';
 import { PaymentFlow } from './payment_flow';
 
 /** Everything the user sees and the success step, in order. */
@@ -40,10 +42,13 @@ let flow: PaymentFlow<string>;
 /** Waits until the flow has nothing left to do: its answers, toasts and the success step are in. */
 const settled = () => new Promise((resolve) => setTimeout(resolve, 5));
 
+/** A paying page's flow, with the page's own runner of actions under the loading box. */
 function openFlow(): PaymentFlow<string> {
+  const context = detachedContext('RechargePage');
   const opened = new PaymentFlow<string>({
-    context: detachedContext('RechargePage'),
+    context,
     consoleTag: 'OnlineRechargePage',
+    submit: renderHook(() => useLoadingSubmit(context)).result.current,
     onPaid: (item) => void seen.push(`paid ${item}`),
   });
   opened.start();
@@ -134,6 +139,26 @@ describe('WeChat Pay', () => {
     await settled();
     expect(seen).toEqual(['box', 'box closed', 'toast 服务器异常']);
     expect(payState).not.toHaveBeenCalled();
+  });
+});
+
+describe('a second "立即支付"', () => {
+  it('while the first is still placing its order starts nothing; once that has ended it pays again', async () => {
+    let placeFirst: (order: WXModel) => void = () => undefined;
+    wxPlaceOrder.mockImplementationOnce(() => new Promise((resolve) => (placeFirst = resolve)));
+    const first = flow.pay(0, 'RECHARGE-3000', 'first package');
+    await flow.pay(1, 'SVC-SEO-Q', 'second package');
+    await vi.waitFor(() => expect(wxPlaceOrder).toHaveBeenCalled());
+    placeFirst(wxOrder());
+    await first;
+    await settled();
+    expect(zfbPlaceOrder).not.toHaveBeenCalled();
+    expect(seen).toEqual([...PAID.slice(0, -1), 'paid first package']);
+
+    await flow.pay(1, 'SVC-SEO-Q', 'second package');
+    await settled();
+    expect(zfbPlaceOrder).toHaveBeenCalledTimes(1);
+    expect(seen.at(-1)).toBe('paid second package');
   });
 });
 

@@ -3,6 +3,7 @@ import { VelmoraApi } from '../../../common/net';
 import { settings } from '../../../config/settings';
 import { platform } from '../../../platform';
 import type { WeChatResponse } from '../../../platform/wechat_responses';
+import type { LoadingSubmit } from '../loading_submit';
 import { hideLoading, showLoading, showToast } from '../small_widget_funs';
 import { alipayAsksForCheck, weChatPayOrder } from './pay_outcomes';
 
@@ -14,9 +15,14 @@ export interface PaymentFlowOptions<T> {
   context: BuildContext;
   /** Names the page in the console line of a failed WeChat payment. */
   consoleTag: string;
+  /** The page's one runner of actions under the loading box: a second "立即支付" meanwhile starts nothing. */
+  submit: LoadingSubmit;
   /** The page's success step, given what the paid order bought. */
   onPaid: (item: T) => void;
 }
+
+/** How the part under the loading box ended: the service's order, or the toast that ends the payment. */
+type Placed<O> = { readonly order: O } | { readonly toast: string };
 
 /** The order whose payment result this page waits for, and what it buys. */
 interface PendingOrder<T> {
@@ -60,40 +66,38 @@ export class PaymentFlow<T> {
     return this.disposal.signal.aborted;
   }
 
-  /** Asks the bridge whether its app is there; a no or a failed check ends the payment with its toast. */
-  private async appReady(check: () => Promise<boolean>, missing: string): Promise<boolean> {
-    const { context } = this.options;
-    showLoading(context);
-    try {
-      if (await check()) return true;
-      hideLoading(context);
-      showToast(missing);
-    } catch (error) {
-      console.log(error);
-      hideLoading(context);
-      showToast('程序异常');
-    }
-    return false;
-  }
-
-  /** The service's answer to an order request, or undefined after telling the user it failed. */
-  private async placeOrder<O>(place: () => Promise<O>): Promise<{ order: O } | undefined> {
-    try {
-      const order = await place();
-      hideLoading(this.options.context);
-      return this.disposed ? undefined : { order };
-    } catch (error) {
-      console.log(error);
-      hideLoading(this.options.context);
-      if (!this.disposed) showToast('服务器异常');
+  /**
+   * The install check and the order, under the loading box: the service's answer to the order
+   * request, or undefined once the payment has ended (its toast shown), the page has closed, or
+   * an earlier payment is still at this step.
+   */
+  private async placeOrder<O>(appThere: () => Promise<boolean>, missing: string, place: () => Promise<O>): Promise<{ order: O } | undefined> {
+    const submitted = await this.options.submit(undefined, async (): Promise<Placed<O>> => {
+      try {
+        if (!(await appThere())) return { toast: missing };
+      } catch (error) {
+        console.log(error);
+        return { toast: '程序异常' };
+      }
+      try {
+        return { order: await place() };
+      } catch (error) {
+        console.log(error);
+        return { toast: '服务器异常' };
+      }
+    });
+    if (!submitted || this.disposed) return undefined;
+    const placed = submitted.value;
+    if ('toast' in placed) {
+      showToast(placed.toast);
       return undefined;
     }
+    return placed;
   }
 
   private async wxPay(productId: string, item: T): Promise<void> {
     const { wechat } = platform();
-    if (!(await this.appReady(() => wechat.isInstalled(), '未检测到微信客户端'))) return;
-    const placed = await this.placeOrder(() => new VelmoraApi().wxPlaceOrder(productId));
+    const placed = await this.placeOrder(() => wechat.isInstalled(), '未检测到微信客户端', () => new VelmoraApi().wxPlaceOrder(productId));
     if (!placed) return;
     if (!placed.order) {
       showToast('微信下单失败');
@@ -128,8 +132,7 @@ export class PaymentFlow<T> {
 
   private async zfbPay(productId: string, item: T): Promise<void> {
     const { alipay } = platform();
-    if (!(await this.appReady(() => alipay.isInstalled(), '未检测到支付宝客户端'))) return;
-    const placed = await this.placeOrder(() => new VelmoraApi().zfbPlaceOrder(productId));
+    const placed = await this.placeOrder(() => alipay.isInstalled(), '未检测到支付宝客户端', () => new VelmoraApi().zfbPlaceOrder(productId));
     if (!placed) return;
     const { orderNo, orderString } = placed.order ?? {};
     // Without its number the order could be paid but never confirmed: it is not handed over.

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 import type { BuildContext } from '../../../common/config/build_context';
+import { useLoadingSubmit } from '../loading_submit';
 import { PaymentFlow } from './payment_flow';
 
 export interface UsePaymentFlowOptions<T> {
@@ -22,17 +23,18 @@ export function usePaymentFlow<T>({ context, consoleTag, onPaid }: UsePaymentFlo
   useEffect(() => {
     latestOnPaid.current = onPaid;
   });
+  const submit = useLoadingSubmit(context);
   const flow = useRef<PaymentFlow<T> | undefined>(undefined);
 
   useEffect(() => {
-    const current = new PaymentFlow<T>({ context, consoleTag, onPaid: (item) => latestOnPaid.current(item) });
+    const current = new PaymentFlow<T>({ context, consoleTag, submit, onPaid: (item) => latestOnPaid.current(item) });
     current.start();
     flow.current = current;
     return () => {
       current.dispose();
       flow.current = undefined;
     };
-  }, [context, consoleTag]);
+  }, [context, consoleTag, submit]);
 
   return useCallback<StartPayment<T>>((method, productId, item) => void flow.current?.pay(method, productId, item), []);
 }

@@ -46,6 +46,21 @@ describe('"确定更换"', () => {
     expect(result.current.form.submitEnabled).toBe(fields.code !== '');
   });
 
+  it('a second tap while the change is under way sends nothing more', async () => {
+    let answer: (changed: boolean) => void = () => undefined;
+    fakes.changeMobile.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const { result } = renderChangePhone('13912340000', '1234');
+    const { handleUpdate } = result.current;
+    const first = handleUpdate();
+    await act(() => handleUpdate());
+    await act(async () => {
+      answer(false);
+      await first;
+    });
+    expect(fakes.changeMobile).toHaveBeenCalledTimes(1);
+    expect(fakes.calls).toEqual(['loading ChangePhonePage 提交中...', 'hideLoading', 'toast 验证码校验失败']);
+  });
+
   it('sends nothing for a code that is not 4 digits', async () => {
     const { result } = renderChangePhone('13912340000', '123');
     await act(() => result.current.handleUpdate());

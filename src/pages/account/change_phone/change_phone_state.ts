@@ -1,7 +1,7 @@
 import type { BuildContext } from '../../../common/config/build_context';
 import { VelmoraApi } from '../../../common/net';
 import { usePhoneCodeForm, type PhoneCodeForm } from '../../../components/lib/phone_code_form';
-import { hideLoading, showLoading, showToast } from '../../../components/lib/small_widget_funs';
+import { showToast } from '../../../components/lib/small_widget_funs';
 
 export interface ChangePhoneState {
   /** The new number, the code, the code button and its countdown. */
@@ -15,16 +15,13 @@ export interface ChangePhoneState {
  * away: the keyboard stays open for the next entry.
  */
 export function useChangePhoneState(context: BuildContext): ChangePhoneState {
-  const form = usePhoneCodeForm();
+  const form = usePhoneCodeForm(context);
 
   const handleUpdate = async () => {
-    const entries = form.checkedEntries();
-    if (!entries) return;
-    showLoading(context, '提交中...');
     try {
-      const changed = await new VelmoraApi().changeMobile(entries.mobile, entries.code);
-      hideLoading(context);
-      if (changed) {
+      const submitted = await form.submit('提交中...', (entries) => new VelmoraApi().changeMobile(entries.mobile, entries.code));
+      if (!submitted) return;
+      if (submitted.value) {
         form.clear();
         showToast('修改成功');
       } else {
@@ -32,7 +29,6 @@ export function useChangePhoneState(context: BuildContext): ChangePhoneState {
       }
     } catch (error) {
       // The fields keep what was typed, so the user can simply try again.
-      hideLoading(context);
       console.log('change of number failed:', error);
     }
   };

@@ -3,7 +3,6 @@ import { mailOutline, phonePortraitOutline } from 'ionicons/icons';
 import { useBuildContext } from '../../../common/config/build_context';
 import { AppBar } from '../../../components/lib/app_bar';
 import { IconField, keepFieldFocus, SmsCodeButton } from '../../../components/lib/phone_code_fields';
-import { CODE_LENGTH, PHONE_LENGTH } from '../../../components/lib/phone_code_form';
 import { isAndroidLook } from '../../../config/look';
 import { useChangePhoneState } from './change_phone_state';
 import './change_phone.css';
@@ -26,7 +25,6 @@ export function ChangePhonePage() {
           label="请输入新手机号码"
           type="tel"
           inputmode="tel"
-          maxlength={PHONE_LENGTH}
           value={form.phone}
           onChange={form.changePhone}
         />
@@ -37,7 +35,6 @@ export function ChangePhonePage() {
           icon={mailOutline}
           label="请输入验证码"
           inputmode="numeric"
-          maxlength={CODE_LENGTH}
           value={form.code}
           onChange={form.changeCode}
         >

@@ -2,7 +2,6 @@ import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { lockClosedOutline, personOutline } from 'ionicons/icons';
 import { useBuildContext } from '../../../common/config/build_context';
 import { IconField, SmsCodeButton } from '../../../components/lib/phone_code_fields';
-import { CODE_LENGTH, PHONE_LENGTH } from '../../../components/lib/phone_code_form';
 import { coverPicture } from '../../../components/lib/picture_background';
 import { isAndroidLook } from '../../../config/look';
 import { useLoginState } from './login_state';
@@ -33,7 +32,6 @@ export function LoginPage() {
             label="手机号"
             type="tel"
             inputmode="tel"
-            maxlength={PHONE_LENGTH}
             value={form.phone}
             onChange={form.changePhone}
           />
@@ -44,7 +42,6 @@ export function LoginPage() {
             icon={lockClosedOutline}
             label="验证码"
             inputmode="numeric"
-            maxlength={CODE_LENGTH}
             value={form.code}
             onChange={form.changeCode}
           >

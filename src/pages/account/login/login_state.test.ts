@@ -54,6 +54,25 @@ beforeEach(() => {
 });
 
 describe('the login button', () => {
+  it('a second tap while the login is under way sends nothing more', async () => {
+    let answer: (result: AppResult<number | undefined>) => void = () => undefined;
+    fakes.login.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const { result } = renderLogin('13800138000', '1234');
+    const { handleLogin } = result.current;
+    const first = handleLogin();
+    await act(() => handleLogin());
+    await act(async () => {
+      answer(AppResult.failed({ code: 1, msg: '验证码错误' }));
+      await first;
+    });
+    expect(fakes.login).toHaveBeenCalledTimes(1);
+    expect(fakes.calls).toEqual(['loading LoginPage 登录中...', 'hideLoading', 'toast 验证码错误']);
+
+    fakes.login.mockResolvedValue(AppResult.failed({ code: 1, msg: '验证码错误' }));
+    await act(() => result.current.handleLogin());
+    expect(fakes.login).toHaveBeenCalledTimes(2);
+  });
+
   it('refuses entries that cannot be sent with a toast and sends nothing', async () => {
     const { result } = renderLogin('21234567890', '1234');
     await act(() => result.current.handleLogin());

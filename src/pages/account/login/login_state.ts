@@ -3,7 +3,7 @@ import { Global } from '../../../common/config/global';
 import { Router } from '../../../common/config/router';
 import { VelmoraApi } from '../../../common/net';
 import { usePhoneCodeForm, type PhoneCodeForm } from '../../../components/lib/phone_code_form';
-import { hideLoading, showLoading, showToast } from '../../../components/lib/small_widget_funs';
+import { showToast } from '../../../components/lib/small_widget_funs';
 import { AppResult } from '../../../model/common/app_result';
 import { JPushHelper } from '../../../utils/j_push_util';
 
@@ -23,7 +23,7 @@ export interface LoginState {
 
 /** The login page's fields, buttons and handlers. */
 export function useLoginState(context: BuildContext): LoginState {
-  const form = usePhoneCodeForm();
+  const form = usePhoneCodeForm(context);
 
   const handleVerifyCode = async () => {
     dropFocus();
@@ -32,11 +32,10 @@ export function useLoginState(context: BuildContext): LoginState {
 
   const handleLogin = async () => {
     dropFocus();
-    const entries = form.checkedEntries();
-    if (!entries) return;
-    showLoading(context, '登录中...');
-    const result = await new VelmoraApi().login(entries.mobile, entries.code);
-    hideLoading(context);
+    const submitted = await form.submit('登录中...', (entries) => new VelmoraApi().login(entries.mobile, entries.code));
+    // Entries that cannot be sent, or a second tap while the first login is under way, start nothing.
+    if (!submitted) return;
+    const result = submitted.value;
     if (result.code !== AppResult.successCode) {
       showToast(result.msg ?? '程序异常');
       return;

@@ -72,7 +72,7 @@ export function OpenAccountPage({ type }: OpenAccountPageProps) {
 
   const handlePay = () => {
     // Before a price sheet has arrived the order goes out without a product; the service refuses it.
-    const productId = priceSheet.status === 'loaded' ? (priceSheet.sheet.id ?? '') : '';
+    const productId = priceSheet.status === 'done' ? (priceSheet.value.id ?? '') : '';
     pay(method, productId, undefined);
   };
 

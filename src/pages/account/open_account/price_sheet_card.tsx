@@ -30,7 +30,7 @@ export function PriceSheetCard({ state }: { state: PriceSheetState }) {
     <div className="velmora-open-card">
       {state.status === 'pending' && <IonSpinner name="lines" className="velmora-open-spinner" />}
       {state.status === 'failed' && <p className="velmora-open-failed">服务器异常</p>}
-      {state.status === 'loaded' && <PriceSheet sheet={state.sheet} />}
+      {state.status === 'done' && <PriceSheet sheet={state.value} />}
     </div>
   );
 }

@@ -18,7 +18,7 @@ async function fetchConsultations(page: number, signal: AbortSignal): Promise<Pa
 
 /** The consultations that visitors left on the advertiser's sites, with pull-to-refresh and call-back. */
 export function ConsultationWidget({ title }: { title: string }) {
-  const list = usePagedList(fetchConsultations, { firstRefreshDelay: FIRST_REFRESH_DELAY });
+  const list = usePagedList(fetchConsultations, { firstRefreshDelay: FIRST_REFRESH_DELAY, refreshFailure: 'message' });
   return (
     <div className="ion-page">
       <AppBar title={title} heroTag="consultation" />

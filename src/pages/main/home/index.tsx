@@ -1,26 +1,25 @@
 import { IonContent, IonSpinner } from '@ionic/react';
-import { useState, type KeyboardEvent } from 'react';
+import { useState } from 'react';
 import { useBuildContext } from '../../../common/config/build_context';
+import { onActivationKey } from '../../../components/lib/activation_keys';
 import { AppBar } from '../../../components/lib/app_bar';
 import { assetUrl } from '../../../components/lib/asset_url';
 import { EmptyLayout } from '../../../components/lib/empty_layout';
 import { ErrorLayout } from '../../../components/lib/error_layout';
+import { deferredComponent } from '../../../utils/deferred_component';
 import { TimeUtil } from '../../../utils/time_util';
 import { SiteItemWidget } from './site_item';
 import { useHomeFigures, type CalendarDay, type FiguresView } from './use_home_figures';
-import { YMDDialog } from './ymd_dialog';
 import './home.css';
+
+/** Not part of the first load: fetched once the tab has a day to pick from, or earlier when the app is idle. */
+const dayPicker = deferredComponent(() => import('./ymd_dialog').then((module) => module.YMDDialog));
 
 /** The card with the day shown; a tap opens the day picker once there is a day. */
 function DateCard({ day, onTap }: { day?: CalendarDay; onTap: () => void }) {
-  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    if (event.key !== 'Enter' && event.key !== ' ') return;
-    event.preventDefault();
-    onTap();
-  };
   return (
     <div className="velmora-home-top">
-      <div className="velmora-home-date-card" role="button" tabIndex={0} onClick={onTap} onKeyDown={onKeyDown}>
+      <div className="velmora-home-date-card" role="button" tabIndex={0} onClick={onTap} onKeyDown={onActivationKey(onTap)}>
         <span className="velmora-home-date-part">{day?.year ?? ''}年</span>
         <span className="velmora-home-date-line" />
         <span className="velmora-home-date-part">{TimeUtil.formatZero(day?.month)}月</span>
@@ -71,7 +70,7 @@ export function HomeWidget({ title }: { title: string }) {
         <Figures view={home.view} />
       </IonContent>
       {day && (
-        <YMDDialog
+        <dayPicker.Component
           isOpen={pickerOpen}
           year={day.year}
           month={day.month}

@@ -1,11 +1,9 @@
 import { useState } from 'react';
 import { Counter } from '../../../components/lib/counter';
 import { PickerButton, PickerDialog, PickerHeader } from '../../../components/lib/picker_dialog';
+import { FIRST_YEAR } from '../../../components/lib/year_dialog';
 import { daysInMonth } from '../../../utils/date_time';
 import { TimeUtil } from '../../../utils/time_util';
-
-/** The service keeps figures from 2020 on. */
-export const FIRST_YEAR = 2020;
 
 export interface YMDPickerProps {
   /** The day to start from. */

@@ -4,7 +4,8 @@ import type { BuildContext } from '../../../common/config/build_context';
 import { VelmoraApi } from '../../../common/net';
 import { onActivationKey } from '../../../components/lib/activation_keys';
 import type { RechargePackageModel } from '../../../model/order/place_order/recharge_package';
-import { formatMoney, toFen } from '../../../utils/money';
+import { fenOrZero, formatMoney } from '../../../utils/money';
+import { usePending } from '../../../utils/use_pending';
 
 /** What the page and its package chooser share: the package chosen now. */
 export interface RechargePackageController {
@@ -13,7 +14,7 @@ export interface RechargePackageController {
 
 /** The texts of one tile: the recharge, and the gift when there is one. */
 function TileContent({ pack }: { pack: RechargePackageModel }) {
-  const gift = pack.giftMoney === undefined ? 0 : (toFen(pack.giftMoney) ?? 0);
+  const gift = fenOrZero(pack.giftMoney);
   return (
     <>
       <span className="velmora-recharge-tile-money">{formatMoney(pack.rechargeMoney)}元</span>
@@ -28,30 +29,19 @@ function TileContent({ pack }: { pack: RechargePackageModel }) {
  * (none offered, or the request failed) nothing does.
  */
 export function RechargePackageWidget({ context, controller }: { context: BuildContext; controller: RechargePackageController }) {
-  const [packages, setPackages] = useState<RechargePackageModel[] | undefined>(undefined);
+  const request = usePending(() => new VelmoraApi({ context }).getRechargePackage());
   const [selected, setSelected] = useState(0);
+  // A failed request leaves no package to choose, as none on offer does.
+  const packages = request.status === 'done' ? request.value : [];
+  const chosen = packages.at(selected);
 
   useEffect(() => {
-    let shown = true;
-    new VelmoraApi({ context }).getRechargePackage().then(
-      (list) => shown && setPackages(list),
-      (error: unknown) => {
-        console.log('recharge packages:', error);
-        if (shown) setPackages([]);
-      },
-    );
-    return () => {
-      shown = false;
-    };
-  }, [context]);
-
-  useEffect(() => {
-    controller.selectedData = packages?.[selected];
-  }, [controller, packages, selected]);
+    controller.selectedData = chosen;
+  }, [controller, chosen]);
 
   return (
     <div className="velmora-recharge-packages">
-      {packages === undefined ? (
+      {request.status === 'pending' ? (
         <div className="velmora-recharge-packages-waiting">
           {/* "lines" is the iOS activity indicator in both looks. */}
           <IonSpinner name="lines" className="velmora-recharge-packages-spinner" />

@@ -8,7 +8,7 @@ import { ApiResult } from '../../../model/common/api_result';
 import { installPlatformFakes } from '../../../platform';
 import { fakeWeChat, memoryCredentialStore, memoryKeyValueStore, type FakeWeChat } from '../../../test/platform_fakes';
 import { parseJson, type JsonObject } from '../../../utils/json';
-import { useWithdrawalBind } from './use_withdrawal_bind';
+import { useWithdrawalBind, type WithdrawalBindState } from './use_withdrawal_bind';
 
 const seen = vi.hoisted(() => [] as string[]);
 
@@ -134,6 +134,22 @@ describe('binding the WeChat withdrawal account', () => {
     expect(wechat.listenerCount).toBe(1);
     unmount();
     expect(wechat.listenerCount).toBe(0);
+  });
+});
+
+describe('a second tap while the first action is under the loading box', () => {
+  it.each<[string, string, (state: WithdrawalBindState) => Promise<void>, () => number]>([
+    ['去绑定', '{"vxCashAccount":""}', (state) => state.handleWeChatBind(), () => wechat.authorizations.length],
+    ['解除绑定', '{"vxCashAccount":"微信用户1"}', (state) => state.handleWeChatUnbind(), () => unbind.mock.calls.length],
+  ])('on "%s" starts nothing more and opens no second box', async (_, userJson, tap, started) => {
+    const { result } = open(userJson);
+    await act(async () => {
+      const first = tap(result.current);
+      await tap(result.current);
+      await first;
+    });
+    expect(started()).toBe(1);
+    expect(seen.slice(0, 2)).toEqual(['box', 'box closed']);
   });
 });
 

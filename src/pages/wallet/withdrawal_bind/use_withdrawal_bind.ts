@@ -3,8 +3,9 @@ import type { BuildContext } from '../../../common/config/build_context';
 import { Global } from '../../../common/config/global';
 import { VelmoraApi } from '../../../common/net';
 import { CashType } from '../../../common/net/api/wallet';
+import { useLoadingSubmit, type LoadingSubmit, type Submitted } from '../../../components/lib/loading_submit';
+import { showToast } from '../../../components/lib/small_widget_funs';
 import type { ApiResult } from '../../../model/common/api_result';
-import { hideLoading, showLoading, showToast } from '../../../components/lib/small_widget_funs';
 import { platform } from '../../../platform';
 import { newAuthorisationState } from './authorisation_state';
 
@@ -21,18 +22,19 @@ function storedWeChatAccount(): BoundAccount {
 }
 
 /** Sends the authorisation code under the loading box; true once the service has bound the account. */
-async function sendBinding(context: BuildContext, code: string): Promise<boolean> {
-  showLoading(context);
+async function sendBinding(submit: LoadingSubmit, code: string): Promise<boolean> {
+  let submitted: Submitted<ApiResult>;
   try {
-    const result = await new VelmoraApi().withdrawalBind(code, CashType.weChat);
-    hideLoading(context);
-    if (result.code === 0) return true;
-    // A refusal, or the message of a request that failed on its way.
-    showToast(result.msg ?? '程序异常');
+    submitted = await submit(undefined, () => new VelmoraApi().withdrawalBind(code, CashType.weChat));
   } catch (error) {
-    hideLoading(context);
     console.log('withdrawal binding:', error);
+    return false;
   }
+  if (!submitted) return false;
+  const result = submitted.value;
+  if (result.code === 0) return true;
+  // A refusal, or the message of a request that failed on its way.
+  showToast(result.msg ?? '程序异常');
   return false;
 }
 
@@ -47,6 +49,8 @@ export interface WithdrawalBindState {
  * opens and after a binding it made itself; bound through a WeChat authorisation, unbound on request.
  */
 export function useWithdrawalBind(context: BuildContext): WithdrawalBindState {
+  // One action under the loading box at a time: the install check, the binding or the unbinding.
+  const submit = useLoadingSubmit(context);
   const [weChat, setWeChat] = useState(storedWeChatAccount);
   // The state sent with the authorisation request still awaiting its answer.
   const awaitedState = useRef<string | undefined>(undefined);
@@ -64,25 +68,23 @@ export function useWithdrawalBind(context: BuildContext): WithdrawalBindState {
         if (response.state !== awaited) return;
         awaitedState.current = undefined;
         if (!response.code) return;
-        void sendBinding(context, response.code).then((bound) => bound && setWeChat(storedWeChatAccount()));
+        void sendBinding(submit, response.code).then((bound) => bound && setWeChat(storedWeChatAccount()));
       }),
-    [context],
+    [submit],
   );
 
   const handleWeChatBind = async () => {
     const { wechat } = platform();
-    showLoading(context);
-    let installed: boolean;
+    let installed: Submitted<boolean>;
     try {
-      installed = await wechat.isInstalled();
+      installed = await submit(undefined, () => wechat.isInstalled());
     } catch (error) {
       console.log(error);
-      hideLoading(context);
       showToast('程序异常');
       return;
     }
-    hideLoading(context);
-    if (!installed) {
+    if (!installed) return;
+    if (!installed.value) {
       showToast('未检测到微信客户端');
       return;
     }
@@ -92,16 +94,15 @@ export function useWithdrawalBind(context: BuildContext): WithdrawalBindState {
   };
 
   const handleWeChatUnbind = async () => {
-    showLoading(context);
-    let result: ApiResult;
+    let submitted: Submitted<ApiResult>;
     try {
-      result = await new VelmoraApi().deleteWithdrawalBind(CashType.weChat);
+      submitted = await submit(undefined, () => new VelmoraApi().deleteWithdrawalBind(CashType.weChat));
     } catch (error) {
-      hideLoading(context);
       console.log('withdrawal unbinding:', error);
       return;
     }
-    hideLoading(context);
+    if (!submitted) return;
+    const result = submitted.value;
     if (result.code !== 0) {
       showToast(result.msg ?? '程序异常');
       return;

@@ -1,0 +1,155 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { LOOKS, useApp, type Look } from './fixture';
+import { chooseMonth, monthsBack, type YearMonth } from './month_filter';
+import { refreshListGestures } from './refresh_list';
+
+const app = useApp();
+
+interface Commission {
+  inviteUserName: string;
+  fen: number;
+  year: number;
+  month: number;
+  day: number;
+}
+
+const PREMIUM = '/velmora/api/v1/premium/';
+const commissions = () => app.service.state.commissions as Commission[];
+const entriesOf = ({ year, month }: YearMonth) => commissions().filter((entry) => entry.year === year && entry.month === month);
+const totalOf = (target: YearMonth) => {
+  const fen = entriesOf(target).reduce((sum, entry) => sum + entry.fen, 0);
+  return `${Math.trunc(fen / 100)}.${String(fen % 100).padStart(2, '0')}`;
+};
+const premiumPaths = () => app.requests().filter((request) => request.pathname.startsWith(PREMIUM)).map((request) => request.pathname.slice(PREMIUM.length));
+const pathOf = ({ year, month }: YearMonth, page = 1) => `${year}/${month}/${page}/10`;
+const rows = (page: Page) => page.locator('ion-content.velmora-refresh-list').last().locator('.velmora-record-row');
+const titles = (page: Page) => rows(page).locator('.velmora-record-row-title').allTextContents();
+const footer = (page: Page) => page.locator('.velmora-month-sheet-total');
+const gestures = (page: Page) => refreshListGestures(page, () => rows(page));
+
+/** Swipes up inside the list, which here sits under a header, until more rows arrive (a few swipes at most). */
+async function pullUp(page: Page, swipes = 6): Promise<void> {
+  const box = await page.locator('ion-content.velmora-refresh-list').last().boundingBox();
+  if (!box) throw new Error('no list on screen');
+  const before = await rows(page).count();
+  for (let swipe = 0; swipe < swipes; swipe += 1) {
+    await gestures(page).drag(box.height - 20, 20);
+    await page.waitForTimeout(150);
+    if ((await rows(page).count()) !== before) return;
+  }
+}
+
+async function openCommissions(look: Look): Promise<Page> {
+  const page = await app.open({ look, storedUser: true });
+  await page.locator('ion-tab-button[tab="my"]').click();
+  await page.getByText('我的佣金 (元)').click();
+  await page.getByText('本月', { exact: true }).waitFor();
+  return page;
+}
+
+async function openMonthly(look: Look): Promise<Page> {
+  const page = await openCommissions(look);
+  await page.getByRole('button', { name: '佣金明细' }).click();
+  await page.getByText('日期筛选').waitFor();
+  return page;
+}
+
+describe.each(LOOKS)('the commission total page in the %s look', (look) => {
+  it('shows the total it was given and this month’s entries, ten at a time', async () => {
+    const page = await openCommissions(look);
+    await page.getByText('368.80元').waitFor();
+    const thisMonth = entriesOf(monthsBack(0));
+    await expect.poll(() => rows(page).count()).toBe(10);
+    expect(await titles(page)).toEqual(thisMonth.slice(0, 10).map((entry) => entry.inviteUserName));
+    const first = rows(page).first();
+    const { fen, month, day } = thisMonth[0];
+    expect(await first.locator('.velmora-record-row-amount').textContent()).toBe((fen / 100).toFixed(2));
+    expect(await first.locator('.velmora-record-row-minor span').first().textContent()).toBe(
+      `${String(month).padStart(2, '0')}/${String(day).padStart(2, '0')}`,
+    );
+    await app.screenshot(`commission-${look}`);
+
+    await pullUp(page);
+    await expect.poll(() => rows(page).count()).toBe(thisMonth.length);
+    await page.getByText('没有更多了').waitFor();
+    await pullUp(page, 1);
+    await page.waitForTimeout(300);
+    expect(premiumPaths()).toEqual([pathOf(monthsBack(0)), pathOf(monthsBack(0), 2)]);
+  });
+
+  it('a month without entries shows the empty view', async () => {
+    const now = monthsBack(0);
+    app.service.state.commissions = commissions().filter((entry) => entry.year !== now.year || entry.month !== now.month);
+    const page = await openCommissions(look);
+    await page.getByText('暂无佣金数据哦～').waitFor();
+  });
+
+  it.each([
+    ['the help icon opens the commission rules of the web host', '佣金规则', '/web'],
+    ['"提现" opens the withdrawal page with the total', '提现', '/wallet/withdrawal'],
+  ])('%s', async (_, button, route) => {
+    const page = await openCommissions(look);
+    await page.getByRole('button', { name: button, exact: true }).click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe(route);
+    if (route === '/web') await page.frameLocator('iframe.velmora-web-frame').getByText('佣金计算').waitFor();
+    else await page.locator('.velmora-withdrawal-amount').getByText('¥368.80').waitFor();
+  });
+});
+
+describe.each(LOOKS)('commission by month in the %s look', (look) => {
+  it('opens on this month with its entries and total; each month chosen shows its own', async () => {
+    const page = await openMonthly(look);
+    const now = monthsBack(0);
+    await expect.poll(() => rows(page).count()).toBe(10);
+    await expect.poll(() => footer(page).textContent()).toBe(`总计: ${totalOf(now)}元`);
+    await app.screenshot(`commission-month-${look}`);
+    await pullUp(page);
+    await expect.poll(() => rows(page).count()).toBe(entriesOf(now).length);
+
+    const earlier = monthsBack(1);
+    await chooseMonth(page, earlier);
+    await expect.poll(() => titles(page)).toEqual(entriesOf(earlier).map((entry) => entry.inviteUserName));
+    await expect.poll(() => footer(page).textContent()).toBe(`总计: ${totalOf(earlier)}元`);
+    expect(premiumPaths().at(-1)).toBe(pathOf(earlier));
+  });
+
+  it('a month without entries shows the empty view and its total', async () => {
+    const page = await openMonthly(look);
+    await expect.poll(() => rows(page).count()).toBe(10);
+    await chooseMonth(page, monthsBack(8));
+    await page.getByText('暂无佣金数据哦～').waitFor();
+    await expect.poll(() => footer(page).textContent()).toBe('总计: 0.00元');
+  });
+
+  it('the slow answer of a month left behind does not replace the month chosen after it', async () => {
+    const now = monthsBack(0);
+    const earlier = monthsBack(2);
+    const page = await openMonthly(look);
+    await expect.poll(() => footer(page).textContent()).toBe(`总计: ${totalOf(now)}元`);
+    app.service.failures.add({ mode: 'slow', path: `${PREMIUM}${pathOf(earlier)}`, delayMs: 1500, times: 1 });
+    await chooseMonth(page, earlier);
+    await chooseMonth(page, now);
+    await page.waitForTimeout(2000);
+    expect(await titles(page)).toEqual(entriesOf(now).slice(0, 10).map((entry) => entry.inviteUserName));
+    expect(await footer(page).textContent()).toBe(`总计: ${totalOf(now)}元`);
+  });
+
+  it('a failed month shows the failure without the rows and total of the month before; a pull-down loads it', async () => {
+    const earlier = monthsBack(1);
+    const page = await openMonthly(look);
+    await expect.poll(() => rows(page).count()).toBe(10);
+    app.service.failures.add({ mode: 'status500', path: `${PREMIUM}${pathOf(earlier)}`, times: 1 });
+    await chooseMonth(page, earlier);
+    await page.getByText('刷新失败，下拉重试').waitFor();
+    expect(await rows(page).count()).toBe(0);
+    expect(await footer(page).textContent()).toBe('总计: 0.00元');
+    await app.screenshot(`commission-month-failed-${look}`);
+
+    // The new month's list hooks its pull-down gesture a moment after it appeared: pull again until it asks.
+    const asked = premiumPaths().length;
+    for (let pull = 0; pull < 5 && premiumPaths().length === asked; pull += 1) await gestures(page).pullDown();
+    await expect.poll(() => rows(page).count()).toBe(entriesOf(earlier).length);
+    await expect.poll(() => footer(page).textContent()).toBe(`总计: ${totalOf(earlier)}元`);
+  });
+});

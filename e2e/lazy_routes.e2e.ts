@@ -1,0 +1,177 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { LOOKS, useApp } from './fixture';
+
+/** What the end-to-end build shows of the route table's navigator on the window. */
+interface ExposedRouter {
+  push(name: string, args?: unknown): Promise<unknown>;
+  pop(result?: unknown): boolean;
+  readonly stack: readonly { name: string }[];
+  routeNames(): string[];
+  spec(name: string): { loaded: boolean } | undefined;
+}
+
+/** The test build's handle on the window, as far as these tests use it. */
+interface TestWindow {
+  velmoraTest: { router: ExposedRouter };
+}
+
+const app = useApp();
+
+/** The module of both web pages: its code comes with their first push. */
+const WEB_PAGES = 'src/pages/account/web/index.tsx';
+const AGREEMENT_LINK = '《Velmora用户服务协议》';
+const EXPIRED_TEXT = '当前登录已失效,请重新登录！';
+
+const pathname = (page: Page) => new URL(page.url()).pathname;
+/** Pages on screen; Ionic keeps the page it last left in the document, hidden. */
+const pagesShown = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').count();
+const title = (page: Page) => page.locator('ion-title.velmora-app-bar-title').last().textContent();
+const stack = (page: Page) => page.evaluate(() => (window as unknown as TestWindow).velmoraTest.router.stack.map((entry) => entry.name));
+const backKey = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+/** Pushes the agreement page; settles with what the route closed with. */
+const pushAgreement = (page: Page) => page.evaluate(() => (window as unknown as TestWindow).velmoraTest.router.push('/privacy/agreement', '隐私协议'));
+/** Pushes the agreement page without waiting for it to close. */
+const openAgreement = (page: Page) => void pushAgreement(page).catch(() => undefined);
+const popWith = (page: Page, value: string) => page.evaluate((result) => (window as unknown as TestWindow).velmoraTest.router.pop(result), value);
+const pause = (page: Page) => page.waitForTimeout(400);
+
+describe.each(LOOKS)('pages loaded with their first push in the %s look', (look) => {
+  it('the tab shell fetches the code of every page while idle, so a first push needs no wait', async () => {
+    const page = await app.open({ look, storedUser: true });
+    await page.getByRole('tab', { name: '首页' }).waitFor();
+    const notLoaded = () =>
+      page.evaluate(() => {
+        const router = (window as unknown as TestWindow).velmoraTest.router;
+        return router.routeNames().filter((name) => !router.spec(name)!.loaded);
+      });
+    await expect.poll(notLoaded).toEqual([]);
+    openAgreement(page);
+    await expect.poll(() => title(page)).toBe('隐私协议');
+  });
+
+  it('a push keeps the page it leaves on screen until the code of the next one is here', async () => {
+    const code = app.hold(app.codeUrl(WEB_PAGES));
+    const page = await app.open({ look });
+    await page.getByText(AGREEMENT_LINK).click();
+    await code.requested;
+    await pause(page);
+    expect(pathname(page)).toBe('/');
+    expect(await pagesShown(page)).toBe(1);
+    expect(await page.getByPlaceholder('手机号').isVisible()).toBe(true);
+
+    code.release();
+    await expect.poll(() => pathname(page)).toBe('/web');
+    await page.getByRole('button', { name: '返回' }).waitFor();
+    await expect.poll(() => page.getByPlaceholder('手机号').isVisible()).toBe(false);
+    expect(await pagesShown(page)).toBe(1);
+  });
+
+  it('the back key pressed while the code is on its way: the page never opens, and the next tap opens it', async () => {
+    const code = app.hold(app.codeUrl(WEB_PAGES));
+    const page = await app.open({ look });
+    await page.getByPlaceholder('手机号').fill('13800138000');
+    await page.getByText(AGREEMENT_LINK).click();
+    await code.requested;
+    await backKey(page);
+    code.release();
+    await pause(page);
+    expect(pathname(page)).toBe('/');
+    expect(await pagesShown(page)).toBe(1);
+    expect(await stack(page)).toEqual(['/']);
+
+    await page.getByText(AGREEMENT_LINK).click();
+    await page.getByRole('button', { name: '返回' }).waitFor();
+    await backKey(page);
+    await expect.poll(() => pathname(page)).toBe('/');
+    await expect.poll(() => pagesShown(page)).toBe(1);
+    expect(await page.getByPlaceholder('手机号').inputValue()).toBe('13800138000');
+  });
+
+  it('the browser back button closes a page that came with its push, and the history stays in step', async () => {
+    const page = await app.open({ look, storedUser: true });
+    await page.getByRole('tab', { name: '首页' }).waitFor();
+    const closed = pushAgreement(page);
+    await expect.poll(() => title(page)).toBe('隐私协议');
+    await page.goBack();
+    await expect(closed).resolves.toBeUndefined();
+    await expect.poll(() => pagesShown(page)).toBe(1);
+    expect(pathname(page)).toBe('/');
+    expect(await stack(page)).toEqual(['/']);
+
+    openAgreement(page);
+    await expect.poll(() => title(page)).toBe('隐私协议');
+    await backKey(page);
+    await expect.poll(() => pagesShown(page)).toBe(1);
+    await page.getByRole('tab', { name: '首页' }).waitFor();
+  });
+
+  it.each([
+    ['before its code arrived', true],
+    ['once it showed', false],
+  ])('a page popped with a value %s hands the value to its pusher', async (_when, early) => {
+    const code = app.hold(app.codeUrl(WEB_PAGES));
+    const page = await app.open({ look, storedUser: true });
+    await code.requested;
+    const closed = pushAgreement(page);
+    if (early) {
+      await popWith(page, '已读');
+      code.release();
+    } else {
+      code.release();
+      await expect.poll(() => title(page)).toBe('隐私协议');
+      await popWith(page, '已读');
+    }
+    await expect(closed).resolves.toBe('已读');
+    await pause(page);
+    expect(pathname(page)).toBe('/');
+    expect(await pagesShown(page)).toBe(1);
+  });
+
+  it('a page whose code fails to load closes without a value, and the app stays where it was', async () => {
+    const code = app.hold(app.codeUrl(WEB_PAGES));
+    const page = await app.open({ look, storedUser: true });
+    await code.requested;
+    const closed = pushAgreement(page);
+    code.fail();
+    await expect(closed).resolves.toBeUndefined();
+    expect(await stack(page)).toEqual(['/']);
+    expect(await pagesShown(page)).toBe(1);
+    await page.locator('ion-tab-button[tab="my"]').click();
+    await page.getByText('客服电话').waitFor();
+  });
+
+  it.each([
+    ['the page arrives under the alert', 'code first'],
+    ['"确定" is tapped before the page arrives', 'confirm first'],
+  ])('login expiry while a page is loading (%s): the alert shows and leads to the login page alone', async (_case, order) => {
+    const code = app.hold(app.codeUrl(WEB_PAGES));
+    const latestDay = app.hold('**/api/v1/consume/day/record_time');
+    app.service.failures.add({ mode: 'code-2', path: '/api/v1/consume/day/record_time' });
+    app.service.failures.add({ mode: 'code-2', path: '/api/v1/account/open_status' });
+    const page = await app.open({ look, storedUser: true });
+    await Promise.all([code.requested, latestDay.requested]);
+    const closed = pushAgreement(page);
+    latestDay.release();
+    const alert = page.locator('ion-alert');
+    await page.getByText(EXPIRED_TEXT).waitFor();
+
+    if (order === 'code first') {
+      code.release();
+      await expect.poll(() => title(page)).toBe('隐私协议');
+      expect(await page.getByText(EXPIRED_TEXT).isVisible()).toBe(true);
+      await alert.getByRole('button', { name: '确定' }).click();
+    } else {
+      await alert.getByRole('button', { name: '确定' }).click();
+      await pause(page);
+      code.release();
+    }
+
+    await expect.poll(() => pathname(page)).toBe('/login');
+    await expect(closed).resolves.toBeUndefined();
+    await expect.poll(() => pagesShown(page)).toBe(1);
+    expect(await stack(page)).toEqual(['/login']);
+    expect(await alert.count()).toBe(0);
+    await page.getByPlaceholder('手机号').waitFor();
+  });
+});

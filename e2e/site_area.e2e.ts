@@ -1,0 +1,154 @@
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { LOOKS, useApp, type Look } from './fixture';
+import { doneButton, fakeSites, filedWorkOrders, loadingGone, openSetting, toast } from './site_pages';
+import provinceCities from '../src/assets/pc.json';
+
+const app = useApp();
+
+const FILED = '工单已提交，请耐心等待审核';
+const cities = provinceCities as Record<string, string[]>;
+
+const provinceColumn = (page: Page): Locator => page.getByRole('group', { name: '省份' });
+const cityColumn = (page: Page): Locator => page.getByRole('group', { name: '城市' });
+const provinceTick = (page: Page, name: string) => provinceColumn(page).getByRole('checkbox', { name, exact: true });
+const cityTick = (page: Page, name: string) => cityColumn(page).getByRole('checkbox', { name, exact: true });
+const ticked = (boxes: Locator) => boxes.evaluateAll((all) => all.filter((box) => box.getAttribute('aria-checked') === 'true').map((box) => box.getAttribute('aria-label')));
+
+/** Shows a province's cities by a tap on its row outside the tick box. */
+const showCities = (page: Page, province: string) => provinceColumn(page).getByRole('button', { name: province, exact: true }).click();
+
+async function openRegions(look: Look, site = '星河科技官网'): Promise<Page> {
+  const page = await openSetting(app, { look }, site, '区域', '投放区域');
+  await provinceColumn(page).waitFor();
+  return page;
+}
+
+/** Taps "完成" and gives the regions text the work order carried. */
+async function fileRegions(page: Page): Promise<string> {
+  const before = filedWorkOrders(app).length;
+  await doneButton(page).click();
+  await expect.poll(() => filedWorkOrders(app).length).toBe(before + 1);
+  await toast(page, FILED).last().waitFor();
+  await loadingGone(page);
+  return (filedWorkOrders(app)[before] as { json: string; type: number; productId: string }).json;
+}
+
+describe.each(LOOKS)('the region page in the %s look', (look) => {
+  it('opens a site without regions with everything ticked, and files nationwide as the empty text', async () => {
+    const page = await openRegions(look);
+    expect(await ticked(provinceColumn(page).getByRole('checkbox'))).toEqual(Object.keys(cities));
+    expect(await ticked(cityColumn(page).getByRole('checkbox'))).toEqual(cities['北京市']);
+    await app.screenshot(`site-area-${look}`);
+
+    expect(await fileRegions(page)).toBe('');
+    expect(filedWorkOrders(app)).toEqual([{ productId: 'P20240301', json: '', type: 2 }]);
+  });
+
+  it('"取消" clears every tick and files nothing ticked as the empty text too', async () => {
+    const page = await openRegions(look);
+    await page.getByRole('button', { name: '取消' }).click();
+    expect(await ticked(page.getByRole('checkbox'))).toEqual([]);
+    expect(await fileRegions(page)).toBe('');
+
+    await page.getByRole('button', { name: '全国' }).click();
+    expect(await ticked(provinceColumn(page).getByRole('checkbox'))).toHaveLength(31);
+  });
+
+  it('a ticked province files all its cities', async () => {
+    const page = await openRegions(look);
+    await page.getByRole('button', { name: '取消' }).click();
+    await provinceTick(page, '浙江省').click();
+    // The city column follows the province just ticked.
+    expect(await ticked(cityColumn(page).getByRole('checkbox'))).toEqual(cities['浙江省']);
+    expect(JSON.parse(await fileRegions(page))).toEqual({ 浙江省: cities['浙江省'] });
+  });
+
+  it('ticked cities file under their province in list order', async () => {
+    const page = await openRegions(look);
+    await page.getByRole('button', { name: '取消' }).click();
+    await showCities(page, '广东省');
+    await cityTick(page, '深圳市').click();
+    await cityTick(page, '广州市').click();
+    expect(await provinceTick(page, '广东省').getAttribute('aria-checked')).toBe('false');
+    await app.screenshot(`site-area-cities-${look}`);
+    expect(await fileRegions(page)).toBe('{"广东省":["广州市","深圳市"]}');
+  });
+
+  it('clearing a city of a ticked province clears the province; ticking the last city ticks it again', async () => {
+    const page = await openRegions(look);
+    await cityTick(page, '海淀区').click();
+    expect(await provinceTick(page, '北京市').getAttribute('aria-checked')).toBe('false');
+    const everythingButOne = JSON.parse(await fileRegions(page)) as Record<string, string[]>;
+    expect(Object.keys(everythingButOne)).toEqual(Object.keys(cities));
+    expect(everythingButOne['北京市']).toEqual(cities['北京市'].filter((city) => city !== '海淀区'));
+    expect(everythingButOne['广东省']).toEqual(cities['广东省']);
+
+    await cityTick(page, '海淀区').click();
+    expect(await provinceTick(page, '北京市').getAttribute('aria-checked')).toBe('true');
+    expect(await fileRegions(page)).toBe('');
+  });
+
+  it('opens with the stored cities ticked and files them back unchanged', async () => {
+    const page = await openRegions(look, '星河智能家居商城');
+    expect(await ticked(provinceColumn(page).getByRole('checkbox'))).toEqual([]);
+    await showCities(page, '广东省');
+    expect(await ticked(cityColumn(page).getByRole('checkbox'))).toEqual(['广州市', '深圳市', '佛山市']);
+    expect(await fileRegions(page)).toBe('{"浙江省":["杭州市"],"广东省":["广州市","深圳市","佛山市"]}');
+  });
+
+  it('ticks a stored province whole only when it names all of its cities, not as many other names', async () => {
+    const ningxia = cities['宁夏回族自治区'];
+    fakeSites(app)[0].area = JSON.stringify({ 宁夏回族自治区: [...ningxia.slice(0, -1), '不存在市'], 海南省: [...cities['海南省']].reverse(), 台湾省: [] });
+    const page = await openRegions(look);
+    expect(await ticked(provinceColumn(page).getByRole('checkbox'))).toEqual(['海南省']);
+    await showCities(page, '宁夏回族自治区');
+    expect(await ticked(cityColumn(page).getByRole('checkbox'))).toEqual(ningxia.slice(0, -1));
+    expect(JSON.parse(await fileRegions(page))).toEqual({ 海南省: cities['海南省'], 宁夏回族自治区: ningxia.slice(0, -1) });
+  });
+
+  it('shows a regions text that does not read in red, and "完成" files nothing but says so', async () => {
+    fakeSites(app)[0].area = '广东省';
+    const page = await openSetting(app, { look }, '星河科技官网', '区域', '投放区域');
+    await page.locator('.velmora-region-failure').waitFor();
+    expect(await page.locator('.velmora-region-failure').textContent()).toContain('JsonReadError');
+    await doneButton(page).click();
+    await toast(page, '程序异常').waitFor();
+    await loadingGone(page);
+    expect(filedWorkOrders(app)).toEqual([]);
+  });
+
+  it('"完成" before the lists are there waits for them under the loading box', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const page = await app.open({ look, storedUser: true });
+    await page.route(/\/assets\/pc-[^/]*\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.locator('ion-tab-button[tab="put_into"]').click();
+    await page.locator('.velmora-menu-item', { hasText: '站点' }).click();
+    await page.locator('section.velmora-site-card', { hasText: '星河科技官网' }).getByRole('button', { name: '区域', exact: true }).click();
+    await page.locator('.velmora-site-area .velmora-page-spinner').waitFor();
+
+    await doneButton(page).click();
+    await page.locator('ion-loading').waitFor();
+    await page.waitForTimeout(300);
+    expect(filedWorkOrders(app)).toEqual([]);
+    release();
+    await toast(page, FILED).waitFor();
+    expect(filedWorkOrders(app)).toEqual([{ productId: 'P20240301', json: '', type: 2 }]);
+  });
+
+  it('"完成" when the lists cannot be fetched files nothing and says so', async () => {
+    const page = await app.open({ look, storedUser: true });
+    await page.route(/\/assets\/pc-[^/]*\.js$/, (route) => route.abort());
+    await page.locator('ion-tab-button[tab="put_into"]').click();
+    await page.locator('.velmora-menu-item', { hasText: '站点' }).click();
+    await page.locator('section.velmora-site-card', { hasText: '星河科技官网' }).getByRole('button', { name: '区域', exact: true }).click();
+    await page.locator('.velmora-region-failure').waitFor();
+    await doneButton(page).click();
+    await toast(page, '程序异常').waitFor();
+    expect(filedWorkOrders(app)).toEqual([]);
+  });
+});

@@ -1,0 +1,199 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { FakeWorkOrder } from '../fake-service/areas/site.mjs';
+import { LOOKS, useApp, type Look } from './fixture';
+import { doneButton, fakeSites, filedWorkOrders, loadingGone, openSetting, toast } from './site_pages';
+
+const app = useApp();
+
+const FILED = '工单已提交，请耐心等待审核';
+const EXPIRED_TEXT = '当前登录已失效,请重新登录！';
+const SLOT_LABELS = ['00:00-06:00', '06:00-09:00', '09:00-12:00', '12:00-14:00', '14:00-18:00', '18:00-21:00', '21:00-24:00'];
+
+const budgetField = (page: Page) => page.getByRole('textbox', { name: '日消费' });
+const deviceSwitch = (page: Page, name: '电脑端' | '移动端') => page.getByRole('switch', { name });
+const slotSwitch = (page: Page, label: string) => page.getByRole('switch', { name: label });
+const slotText = (on: number[]) => JSON.stringify(SLOT_LABELS.map((label, i) => ({ [label]: on.includes(i) })));
+
+const openBudget = (look: Look, site = '星河科技官网') => openSetting(app, { look }, site, '日消费', '日消费');
+const openDevices = (look: Look, site = '星河智能家居商城') => openSetting(app, { look }, site, '设备', '设备');
+const openSlots = (look: Look, site = '星河科技官网') => openSetting(app, { look }, site, '时段', '时段');
+
+const workOrderRequests = () => app.requests().filter((request) => request.pathname === '/velmora/api/v1/product/edit').length;
+
+/** Taps "完成" and waits for the answer's toast; `sends` says whether a request is to go out. */
+async function file(page: Page, answer = FILED, sends = true): Promise<void> {
+  const before = workOrderRequests();
+  await doneButton(page).click();
+  if (sends) await expect.poll(workOrderRequests).toBe(before + 1);
+  await toast(page, answer).last().waitFor();
+  await loadingGone(page);
+}
+
+describe.each(LOOKS)('the daily budget page in the %s look', (look) => {
+  it('starts from the site budget in whole yuan and files the typed budget as a work order of type 0', async () => {
+    const page = await openBudget(look, '星河智能家居商城');
+    await expect.poll(() => budgetField(page).inputValue()).toBe('151');
+    await app.screenshot(`site-budget-${look}`);
+
+    // Typing below the minimum of 100 on the way to 300 is never overwritten.
+    await budgetField(page).fill('');
+    for (const [key, shown] of [['3', '3'], ['0', '30'], ['0', '300']]) {
+      await budgetField(page).press(key);
+      expect(await budgetField(page).inputValue()).toBe(shown);
+    }
+    await page.getByRole('button', { name: '增加' }).click();
+    expect(await budgetField(page).inputValue()).toBe('301');
+
+    app.service.failures.add({ mode: 'slow', path: '/product/edit', delayMs: 800 });
+    await doneButton(page).click();
+    await page.locator('ion-loading').waitFor();
+    await toast(page, FILED).waitFor();
+    await loadingGone(page);
+    expect(filedWorkOrders(app)).toEqual([{ productId: 'P20240302', json: '{"budget":301}', type: 0 }]);
+    expect((app.service.state.workOrders as FakeWorkOrder[])[0]).toMatchObject({ productId: 'P20240302', type: 0, dataJson: '{"budget":301}', state: 0 });
+    expect(await budgetField(page).inputValue()).toBe('301');
+  });
+
+  it('takes digits only, five at most', async () => {
+    const page = await openBudget(look);
+    await budgetField(page).fill('150.5');
+    expect(await budgetField(page).inputValue()).toBe('300');
+    await budgetField(page).press('End');
+    await budgetField(page).pressSequentially('a-9');
+    expect(await budgetField(page).inputValue()).toBe('3009');
+    await budgetField(page).pressSequentially('87');
+    expect(await budgetField(page).inputValue()).toBe('30098');
+  });
+
+  it('says a budget below the minimum when the field is left and on "完成", and files nothing', async () => {
+    const page = await openBudget(look);
+    await budgetField(page).fill('20');
+    await page.locator('.velmora-site-settings-heading').click();
+    await toast(page, '日消费不能低于50元').waitFor();
+    expect(await budgetField(page).inputValue()).toBe('20');
+    await app.screenshot(`site-budget-below-minimum-${look}`);
+
+    await budgetField(page).fill('');
+    await doneButton(page).click();
+    await toast(page, '请输入日消费金额').waitFor();
+    await page.waitForTimeout(300);
+    expect(filedWorkOrders(app)).toEqual([]);
+    expect(await page.locator('ion-loading').count()).toBe(0);
+  });
+
+  it('"-" stops at the minimum and "+" at 99999', async () => {
+    const page = await openBudget(look);
+    await budgetField(page).fill('51');
+    await page.getByRole('button', { name: '减少' }).click();
+    expect(await budgetField(page).inputValue()).toBe('50');
+    await page.getByRole('button', { name: '减少' }).click();
+    expect(await budgetField(page).inputValue()).toBe('50');
+
+    await budgetField(page).fill('99998');
+    await page.getByRole('button', { name: '增加' }).click();
+    await page.getByRole('button', { name: '增加' }).click();
+    expect(await budgetField(page).inputValue()).toBe('99999');
+    await file(page);
+    expect(filedWorkOrders(app)).toEqual([{ productId: 'P20240301', json: '{"budget":99999}', type: 0 }]);
+  });
+});
+
+describe.each(LOOKS)('the display devices page in the %s look', (look) => {
+  it.each([
+    ['星河智能家居商城', [false, true]],
+    ['星河科技官网', [true, true]],
+    ['星河企业服务平台', [true, false]],
+  ] as const)('shows the devices of %s', async (site, [pc, mobile]) => {
+    const page = await openDevices(look, site);
+    await expect.poll(() => deviceSwitch(page, '电脑端').isChecked()).toBe(pc);
+    expect(await deviceSwitch(page, '移动端').isChecked()).toBe(mobile);
+  });
+
+  it('files the code of the two switches as a work order of type 1, both off too', async () => {
+    const page = await openDevices(look);
+    await deviceSwitch(page, '移动端').waitFor();
+    await app.screenshot(`site-devices-${look}`);
+    await file(page);
+
+    await deviceSwitch(page, '移动端').click();
+    expect(await deviceSwitch(page, '移动端').isChecked()).toBe(false);
+    await file(page);
+
+    await deviceSwitch(page, '电脑端').click();
+    await file(page);
+
+    await deviceSwitch(page, '移动端').click();
+    await file(page);
+
+    expect(filedWorkOrders(app)).toEqual(['{"device":1}', '{"device":-1}', '{"device":0}', '{"device":2}'].map((json) => ({ productId: 'P20240302', json, type: 1 })));
+  });
+
+  it('files with the page context: an expired login raises the login-expiry alert and toasts its message', async () => {
+    const page = await openDevices(look);
+    app.service.failures.add({ mode: 'code-2', path: '/product/edit' });
+    await doneButton(page).click();
+    await page.getByText(EXPIRED_TEXT).waitFor();
+    await toast(page, '登录已失效').waitFor();
+  });
+});
+
+describe.each(LOOKS)('the time-slot page in the %s look', (look) => {
+  it('shows a row per slot and files the whole list with the switches as they stand, as a work order of type 3', async () => {
+    fakeSites(app)[0].time = JSON.stringify([{ '00:00-12:00': false, id: 7 }, { '12:00-18:00': true }, { '18:00-24:00': false }]);
+    const page = await openSlots(look);
+    await slotSwitch(page, '00:00-12:00').waitFor();
+    expect(await page.locator('.velmora-time-item').allTextContents()).toEqual(['00:00-12:00', '12:00-18:00', '18:00-24:00']);
+    expect(await Promise.all(['00:00-12:00', '12:00-18:00', '18:00-24:00'].map((label) => slotSwitch(page, label).isChecked()))).toEqual([false, true, false]);
+    await app.screenshot(`site-time-${look}`);
+
+    await slotSwitch(page, '00:00-12:00').click();
+    await slotSwitch(page, '18:00-24:00').click();
+    await slotSwitch(page, '18:00-24:00').click();
+    await file(page);
+    expect(filedWorkOrders(app)).toEqual([
+      { productId: 'P20240301', json: '[{"00:00-12:00":true,"id":7},{"12:00-18:00":true},{"18:00-24:00":false}]', type: 3 },
+    ]);
+  });
+
+  it('files the seeded slots unchanged', async () => {
+    const page = await openSlots(look);
+    await slotSwitch(page, SLOT_LABELS[0]).waitFor();
+    await file(page);
+    expect(filedWorkOrders(app)).toEqual([{ productId: 'P20240301', json: slotText([1, 2, 3, 4, 5]), type: 3 }]);
+  });
+
+  it('shows "暂无数据" for a site without slots and files the empty list', async () => {
+    const page = await openSlots(look, '星河企业服务平台');
+    await page.getByText('暂无数据', { exact: true }).waitFor();
+    await file(page);
+    expect(filedWorkOrders(app)).toEqual([{ productId: 'P20240303', json: '[]', type: 3 }]);
+  });
+
+  it('shows "暂无数据" for slots that do not read, and files nothing but says so', async () => {
+    fakeSites(app)[0].time = '[{"00:00-12:00": "on"}]';
+    const page = await openSlots(look);
+    await page.getByText('暂无数据', { exact: true }).waitFor();
+    await file(page, '程序异常', false);
+    expect(filedWorkOrders(app)).toEqual([]);
+  });
+});
+
+describe.each(LOOKS)('a refused work order in the %s look', (look) => {
+  it.each([
+    ['日消费', '日消费'],
+    ['设备', '设备'],
+    ['区域', '投放区域'],
+    ['时段', '时段'],
+  ])('on the "%s" page toasts the service message and keeps the page', async (row, title) => {
+    const page = await openSetting(app, { look }, '星河科技官网', row, title);
+    app.service.failures.add({ mode: 'refusal', path: '/product/edit', code: 12, msg: '今日调整次数已用完' });
+    if (row === '区域') await page.getByRole('button', { name: '全国' }).waitFor();
+    await file(page, '今日调整次数已用完');
+    expect(await doneButton(page).isVisible()).toBe(true);
+
+    app.service.failures.clear();
+    app.service.failures.add({ mode: 'drop', path: '/product/edit' });
+    await file(page, '服务器异常');
+  });
+});

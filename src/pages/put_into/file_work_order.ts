@@ -1,0 +1,41 @@
+import type { BuildContext } from '../../common/config/build_context';
+import { VelmoraApi } from '../../common/net';
+import { hideLoading, showLoading, showToast } from '../../components/lib/small_widget_funs';
+import { workOrderTypeOf, writeWorkOrderContent, type FiledWorkOrderContent } from '../../model/site/work_order_content';
+
+/** Said when the change on screen cannot be made into a work order. */
+const CANNOT_BUILD_TEXT = '程序异常';
+
+/**
+ * Files a site's change as a work order under the loading box and toasts the service's answer,
+ * whatever its code. `content` may wait for what the page is still loading; when it cannot give
+ * a content, nothing is filed and the user is told so. The request carries the page's context,
+ * so a login-expired answer raises the login-expiry alert over the page.
+ */
+export async function fileWorkOrder(
+  context: BuildContext,
+  siteId: string | undefined,
+  content: () => FiledWorkOrderContent | Promise<FiledWorkOrderContent>,
+): Promise<void> {
+  showLoading(context);
+  let json: string;
+  let type: number;
+  try {
+    const change = await content();
+    json = writeWorkOrderContent(change);
+    type = workOrderTypeOf(change);
+  } catch (error) {
+    hideLoading(context);
+    console.log('work order not built:', error);
+    showToast(CANNOT_BUILD_TEXT);
+    return;
+  }
+  try {
+    const result = await new VelmoraApi({ context }).createWorkOrder(siteId ?? '', json, type);
+    hideLoading(context);
+    showToast(result.msg ?? '');
+  } catch (error) {
+    hideLoading(context);
+    console.log('work order not filed:', error);
+  }
+}

@@ -1,0 +1,98 @@
+import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { useCallback, useReducer, useRef, useState } from 'react';
+import { useBuildContext } from '../../../common/config/build_context';
+import { AppBar } from '../../../components/lib/app_bar';
+import { PageSpinner } from '../../../components/lib/page_spinner';
+import { loadProvinceCities } from '../../../model/site/province_cities';
+import type { ProvinceModel } from '../../../model/site/province';
+import { usePending } from '../../../utils/use_pending';
+import { fileWorkOrder } from '../file_work_order';
+import { CityBox } from './city_box';
+import { ProvinceBox } from './province_box';
+import { provincesFor, regionsContentOf, tickCity, tickEverything, tickProvince } from './region_choice';
+import './site_area.css';
+
+export interface SiteAreaPageProps {
+  title?: string;
+  siteId?: string;
+  /** The site's regions text; none or empty is nationwide. */
+  area?: string;
+}
+
+/**
+ * Asks the service to promote a site nationwide or in chosen provinces and cities. The ticks
+ * live in the province and city models of the open page; each change redraws the columns.
+ */
+export function SiteAreaPage({ title, siteId, area }: SiteAreaPageProps) {
+  const context = useBuildContext('SiteAreaPage');
+  const loading = useRef<Promise<ProvinceModel[]>>(undefined);
+  const load = useCallback(() => {
+    const provinces = loadProvinceCities().then((list) => provincesFor(list, area));
+    loading.current = provinces;
+    return provinces;
+  }, [area]);
+  const provinces = usePending(load);
+  const [shown, setShown] = useState<ProvinceModel>();
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+
+  // A tap before the lists are there files them as they come; lists that never come file nothing.
+  const handleSave = () =>
+    void fileWorkOrder(context, siteId, async () => {
+      if (!loading.current) throw new Error('the province list is not loading');
+      return regionsContentOf(await loading.current);
+    });
+
+  return (
+    <IonPage>
+      <AppBar title={title} actions={<IonButton onClick={handleSave}>完成</IonButton>} />
+      <IonContent className="velmora-site-area" scrollY={false}>
+        {provinces.status === 'pending' && <PageSpinner />}
+        {provinces.status === 'failed' && <div className="velmora-region-failure">{String(provinces.error)}</div>}
+        {provinces.status === 'done' && (
+          <div className="velmora-region-picker">
+            <div className="velmora-region-actions">
+              <button
+                type="button"
+                className="velmora-region-all"
+                onClick={() => {
+                  tickEverything(provinces.value, true);
+                  redraw();
+                }}
+              >
+                全国
+              </button>
+              <button
+                type="button"
+                className="velmora-region-none"
+                onClick={() => {
+                  tickEverything(provinces.value, false);
+                  redraw();
+                }}
+              >
+                取消
+              </button>
+            </div>
+            <div className="velmora-region-columns">
+              <ProvinceBox
+                pms={provinces.value}
+                onItemClick={setShown}
+                onItemChanged={(province, value) => {
+                  tickProvince(province, value);
+                  setShown(province);
+                  redraw();
+                }}
+              />
+              <CityBox
+                province={shown ?? provinces.value[0]}
+                onChanged={(province, city, value) => {
+                  tickCity(province, city, value);
+                  redraw();
+                }}
+              />
+            </div>
+          </div>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,87 @@
+import { IonButton, IonContent, IonIcon, IonInput, IonPage } from '@ionic/react';
+import { addCircle, removeCircle } from 'ionicons/icons';
+import { useRef, useState } from 'react';
+import { useBuildContext } from '../../../common/config/build_context';
+import { AppBar } from '../../../components/lib/app_bar';
+import { showToast } from '../../../components/lib/small_widget_funs';
+import { isAndroidLook } from '../../../config/look';
+import type { JsonNumber } from '../../../utils/json';
+import { fileWorkOrder } from '../file_work_order';
+import { acceptedBudgetEdit, BUDGET_MAX_LENGTH, checkBudget, initialBudgetText, loweredBudget, minimumFen, raisedBudget } from './budget_rules';
+import '../site_settings.css';
+import './site_daily_consumption.css';
+
+export interface SiteDailyConsumptionPageProps {
+  title?: string;
+  siteId?: string;
+  /** The site's daily budget; the field starts at 100 without one. */
+  budget?: JsonNumber;
+  minBudget?: JsonNumber;
+}
+
+/** Asks the service for a new daily budget of a site; "完成" files it as a work order. */
+export function SiteDailyConsumptionPage({ title, siteId, budget, minBudget }: SiteDailyConsumptionPageProps) {
+  const context = useBuildContext('SiteDailyConsumptionPage');
+  const android = isAndroidLook();
+  const [text, setText] = useState(() => initialBudgetText(budget));
+  const field = useRef<HTMLIonInputElement>(null);
+  const minFen = minimumFen(minBudget);
+
+  const step = (next: string | undefined) => {
+    if (next === undefined) console.log(`not a budget: "${text}"`);
+    else setText(next);
+  };
+
+  const checkField = () => {
+    const check = checkBudget(text, minFen);
+    if (!check.ok) showToast(check.message);
+  };
+
+  const handleAction = () => {
+    void field.current?.getInputElement().then((input) => input.blur());
+    const check = checkBudget(text, minFen);
+    if (!check.ok) {
+      showToast(check.message);
+      return;
+    }
+    void fileWorkOrder(context, siteId, () => ({ kind: 'dailyBudget', budget: check.budget }));
+  };
+
+  return (
+    <IonPage>
+      <AppBar title={title} actions={<IonButton onClick={handleAction}>完成</IonButton>} />
+      <IonContent className="velmora-site-settings">
+        <div className="velmora-site-settings-card">
+          <div className="velmora-site-settings-heading">消费额度调整</div>
+          <div className="velmora-budget-row">
+            <IonInput
+              ref={field}
+              className="velmora-budget-field"
+              aria-label="日消费"
+              fill={android ? 'outline' : undefined}
+              inputmode="numeric"
+              enterkeyhint="done"
+              maxlength={BUDGET_MAX_LENGTH}
+              value={text}
+              onIonInput={(event) => {
+                const accepted = acceptedBudgetEdit(text, event.detail.value ?? '');
+                event.target.value = accepted;
+                setText(accepted);
+              }}
+              onIonBlur={checkField}
+              onKeyDown={(event) => {
+                if (event.key === 'Enter') void field.current?.getInputElement().then((input) => input.blur());
+              }}
+            />
+            <button type="button" className="velmora-budget-step" aria-label="减少" onClick={() => step(loweredBudget(text, minFen))}>
+              <IonIcon icon={removeCircle} />
+            </button>
+            <button type="button" className="velmora-budget-step" aria-label="增加" onClick={() => step(raisedBudget(text))}>
+              <IonIcon icon={addCircle} />
+            </button>
+          </div>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

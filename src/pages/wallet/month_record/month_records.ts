@@ -1,0 +1,102 @@
+import type { BuildContext } from '../../../common/config/build_context';
+import { VelmoraApi } from '../../../common/net';
+import type { JsonNumber } from '../../../utils/json';
+import type { MonthAnswer, MonthRecordKind, RecordLine } from './record_kinds';
+
+/** What the list card shows. */
+export type MonthView =
+  | { readonly kind: 'waiting' }
+  | { readonly kind: 'failed'; readonly message?: string }
+  | { readonly kind: 'empty' }
+  | { readonly kind: 'rows'; readonly lines: readonly RecordLine[] };
+
+export interface MonthRecordsState {
+  readonly year: number;
+  readonly month: number;
+  readonly view: MonthView;
+  /** The footer's total; absent before a month's total arrived and after a month failed. */
+  readonly total: JsonNumber | undefined;
+}
+
+/** The footer takes a month's total a moment after its rows, so the eye follows the list first. */
+export const TOTAL_DELAY_MS = 500;
+
+/**
+ * One month of records at a time: the chosen year and month, the state of that month's request
+ * and the footer's total. Only the answer to the newest request is shown; a month that fails
+ * takes its rows and its total off the screen, so nothing of another month stands under its label.
+ */
+export class MonthRecords {
+  private state: MonthRecordsState;
+  private latestRequest = 0;
+  private totalTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(
+    private readonly kind: MonthRecordKind,
+    now: Date = new Date(),
+  ) {
+    this.state = { year: now.getFullYear(), month: now.getMonth() + 1, view: { kind: 'waiting' }, total: undefined };
+  }
+
+  readonly getSnapshot = (): MonthRecordsState => this.state;
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  /** The first request, for the month shown at start; the recharge records send it with the page's context. */
+  start(context: BuildContext): void {
+    this.load(new VelmoraApi({ context: this.kind.firstRequestCarriesContext ? context : undefined }));
+  }
+
+  /** A year confirmed in the picker: that month is asked for again, also when the year did not change. */
+  chooseYear(year: number): void {
+    this.update({ year });
+    this.load(new VelmoraApi());
+  }
+
+  chooseMonth(month: number): void {
+    this.update({ month });
+    this.load(new VelmoraApi());
+  }
+
+  /** The error view's retry. */
+  readonly retry = (): void => this.load(new VelmoraApi());
+
+  /** The page is gone: late answers and a pending total find nobody to show them. */
+  dispose(): void {
+    this.latestRequest += 1;
+    clearTimeout(this.totalTimer);
+  }
+
+  private load(api: VelmoraApi): void {
+    const ticket = ++this.latestRequest;
+    // A total still waiting to be shown belongs to the month being replaced.
+    clearTimeout(this.totalTimer);
+    this.update({ view: { kind: 'waiting' } });
+    this.kind.load(api, this.state.year, this.state.month).then(
+      (answer) => this.show(ticket, answer),
+      (error: unknown) => {
+        console.log('month records:', error);
+        this.show(ticket, { ok: false });
+      },
+    );
+  }
+
+  private show(ticket: number, answer: MonthAnswer): void {
+    if (ticket !== this.latestRequest) return;
+    if (!answer.ok) {
+      this.update({ view: { kind: 'failed', message: answer.message }, total: undefined });
+      return;
+    }
+    this.update({ view: answer.lines.length > 0 ? { kind: 'rows', lines: answer.lines } : { kind: 'empty' } });
+    this.totalTimer = setTimeout(() => this.update({ total: answer.total }), TOTAL_DELAY_MS);
+  }
+
+  private update(change: Partial<MonthRecordsState>): void {
+    this.state = { ...this.state, ...change };
+    for (const listener of this.listeners) listener();
+  }
+}

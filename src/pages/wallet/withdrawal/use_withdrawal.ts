@@ -1,0 +1,66 @@
+import { useRef, useState } from 'react';
+import type { BuildContext } from '../../../common/config/build_context';
+import { VelmoraApi } from '../../../common/net';
+import { CashType } from '../../../common/net/api/wallet';
+import { AppAlertDialog } from '../../../components/lib/alert_dialog';
+import { useLoadingSubmit } from '../../../components/lib/loading_submit';
+import { showToast } from '../../../components/lib/small_widget_funs';
+import type { JsonNumber } from '../../../utils/json';
+import { toFen, type Fen } from '../../../utils/money';
+import { checkAmount, fullAmount, withdrawalMax } from './amount_rules';
+
+const EMPTY_AMOUNT = '请输入提现金额';
+
+/**
+ * The withdrawal form: the amount field's text, the chosen account and the request. A
+ * withdrawal that went through takes its amount off what is left to withdraw, so the same
+ * money cannot be asked for twice.
+ */
+export function useWithdrawal(amount: JsonNumber | undefined, context: BuildContext) {
+  const [withdrawable, setWithdrawable] = useState<Fen>(() => (amount === undefined ? 0 : (toFen(amount) ?? 0)));
+  const [text, setText] = useState('');
+  // The chooser keeps the choice it shows; the page only needs it for the next request.
+  const accountType = useRef<number>(CashType.weChat);
+  const submit = useLoadingSubmit(context);
+  const inputRef = useRef<HTMLInputElement | null>(null);
+  const max = withdrawalMax(withdrawable);
+
+  const request = async () => {
+    inputRef.current?.blur();
+    const check = checkAmount(text, max);
+    if (!check.ok) {
+      setText(check.fieldText);
+      if (check.fieldText === '') showToast(EMPTY_AMOUNT);
+      return;
+    }
+    try {
+      const submitted = await submit(undefined, () => new VelmoraApi().withdrawal(check.amount, accountType.current));
+      if (!submitted) return;
+      const result = submitted.value;
+      if (result.code !== 0) {
+        showToast(result.msg || '程序异常');
+        return;
+      }
+      setText('');
+      setWithdrawable((left) => left - (toFen(check.amount) ?? 0));
+      // The personal tab shows the service's own figures after the payout.
+      new VelmoraApi().getUserProfile().catch((error: unknown) => console.log('profile after withdrawal:', error));
+      AppAlertDialog.show(context, { content: result.msg, confirm: (alert) => void AppAlertDialog.close(alert) });
+    } catch (error) {
+      console.log('withdrawal failed:', error);
+    }
+  };
+
+  return {
+    withdrawable,
+    text,
+    max,
+    inputRef,
+    setText,
+    fillAll: () => setText(fullAmount(max)),
+    chooseAccount: (type: number) => {
+      accountType.current = type;
+    },
+    request,
+  };
+}

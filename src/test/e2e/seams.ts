@@ -1,0 +1,46 @@
+import { Router } from '../../common/config/router';
+import { installPlatformFakes } from '../../platform';
+import type { Dialler } from '../../platform/dialler';
+import { installPaymentApps, type PaymentApps } from './payment_apps';
+import { collectStandIns } from './stand_ins';
+
+/** What the browser tests reach in a test build, and only there. */
+export interface VelmoraTestHandle extends PaymentApps {
+  /** Every address the dialler was asked to open, oldest first. */
+  readonly dialled: string[];
+  /** Pushes a route as a screen would; the stand-in pages are among the routes. */
+  push(name: string, args?: unknown): void;
+  /** The navigator's route names, bottom first. */
+  stack(): string[];
+  /** The route table's navigator itself, for tests of how routes load and close. */
+  readonly router: typeof Router;
+}
+
+declare global {
+  interface Window {
+    velmoraTest?: VelmoraTestHandle;
+  }
+}
+
+/** Installs the test seams of a test build before the app starts. */
+export function installTestSeams(): void {
+  const dialled: string[] = [];
+  const recordingDialler: Dialler = {
+    async canOpen() {
+      return true;
+    },
+    async open(address) {
+      dialled.push(address);
+    },
+  };
+  installPlatformFakes({ dialler: recordingDialler });
+  const paymentApps = installPaymentApps();
+  Router.define(collectStandIns());
+  window.velmoraTest = {
+    ...paymentApps,
+    dialled,
+    push: (name, args) => void Router.push(name, args),
+    stack: () => Router.stack.map((entry) => entry.name),
+    router: Router,
+  };
+}
