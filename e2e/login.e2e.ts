@@ -5,7 +5,7 @@ import { LOOKS, lookOf, useApp } from './fixture';
 
 const app = useApp();
 
-const codeButton = (page: Page) => page.locator('ion-button.velmora-login-code-button');
+const codeButton = (page: Page) => page.locator('ion-button.velmora-code-button');
 const loginButton = (page: Page) => page.locator('ion-button.velmora-login-button');
 const labelOf = (page: Page) => codeButton(page).textContent();
 const isDisabled = async (button: ReturnType<typeof codeButton>) => (await button.getAttribute('disabled')) !== null;
@@ -146,10 +146,11 @@ describe.each(LOOKS)('login in the %s look', (look) => {
     const page = await openLogin(look, printed);
     await fill(page, '13912340000', SMS_CODE);
     await loginButton(page).click();
-    await expect.poll(() => printed).toContain('route not built yet: /company/info/entry');
+    await page.getByText('欢迎进入“Velmora”推广').waitFor();
     await expect.poll(() => page.locator('ion-loading').count()).toBe(0);
-    expect(new URL(page.url()).pathname).toBe('/');
-    expect(await page.getByText('登录Velmora').isVisible()).toBe(true);
+    expect(new URL(page.url()).pathname).toBe('/company/info/entry');
+    // The company step took the login page's place (Ionic keeps a replaced first page hidden).
+    await expect.poll(() => page.getByText('登录Velmora').isVisible()).toBe(false);
     expect(printed).not.toContain('Set Alias Success');
   });
 });

@@ -65,8 +65,8 @@ describe.each(LOOKS)('recharge in the %s look', (look) => {
     expect(await tile(page, '1000.00').getAttribute('aria-checked')).toBe('true');
     await app.screenshot(`recharge-${look}`);
     await page.getByText('充值记录').click();
-    await expect.poll(() => app.readHandle((seams) => seams.stack().at(-1))).toBe('/wallet/recharge/record');
-    await page.locator('ion-title', { hasText: '缴费' }).last().waitFor();
+    await expect.poll(() => app.stack()).toEqual(expect.arrayContaining(['/wallet/recharge/record']));
+    await page.locator('ion-title', { hasText: '缴费' }).filter({ visible: true }).waitFor();
   });
 
   it('pays the chosen package through WeChat, waits out two "not paid" answers and shows the service\'s balance', async () => {

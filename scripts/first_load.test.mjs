@@ -4,9 +4,10 @@ import { buildApp, bundleFigures } from './bundle_report.mjs';
 /**
  * The JavaScript of the first load (gzip) may not grow past this: today's first load with a
  * little room. Growing past it means the first screen carries something a later page should
- * bring; the README's bench section tells how to find it.
+ * bring; the README's bench section tells how to find it. The company step's ion-textarea
+ * (about 7 KB) is in it, as every Ionic component that `@ionic/react` wraps is.
  */
-const FIRST_LOAD_LIMIT_KB = 260;
+const FIRST_LOAD_LIMIT_KB = 267;
 
 /** What only later pages need, by the source modules that hold it. */
 const LATER_PAGES_ONLY = [

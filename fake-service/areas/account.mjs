@@ -61,7 +61,7 @@ export function seed(state) {
     openDesc: '开户费',
     openMoney: '600.00',
     serviceDesc: '技术服务费',
-    serviceMoney: '1200.00',
+    serviceMoney: '1200',
     rechargeDesc: '首次预存推广费',
     rechargeMoney: '3000.00',
     totalMoney: '4800.00',

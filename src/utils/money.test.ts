@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JsonNumber } from './json';
-import { fenOrZero, fenToJson, formatFen, formatMoney, roundedYuan, toFen, wholeYuan } from './money';
+import { fenOrZero, fenToJson, formatFen, formatMoney, plainAmount, roundedYuan, toFen, wholeYuan } from './money';
 
 describe('money in fen', () => {
   it.each([
@@ -64,5 +64,20 @@ describe('money in fen', () => {
     ['-0.4', 0],
   ])('rounds %s to %s whole yuan', (amount, yuan) => {
     expect(roundedYuan(toFen(amount)!)).toBe(yuan);
+  });
+});
+
+describe('plainAmount', () => {
+  it.each([
+    ['100', '100'],
+    ['99.5', '99.5'],
+    ['99.50', '99.5'],
+    ['100.0', '100.0'],
+    ['1E2', '100.0'],
+    ['0.1', '0.1'],
+    ['-3', '-3'],
+    ['12345678901234567890', '12345678901234567890'],
+  ])('shows %s as sent in its plain form: %s', (literal, shown) => {
+    expect(plainAmount(new JsonNumber(literal))).toBe(shown);
   });
 });

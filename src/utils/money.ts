@@ -56,6 +56,17 @@ export function wholeYuan(fen: Fen): number {
   return Math.trunc(fen / 100);
 }
 
+/**
+ * An amount in the plain form of the number the service sent: a whole number sent as an integer
+ * as it stands (100), one sent with a fraction or an exponent in its shortest decimal form, which
+ * keeps a ".0" (99.5, 100.0).
+ */
+export function plainAmount(amount: JsonNumber): string {
+  if (amount.isIntegerLiteral) return amount.value;
+  const text = String(amount.toNumber());
+  return /[.e]/.test(text) ? text : `${text}.0`;
+}
+
 /** Whole yuan, rounded to the nearest (a half away from zero): 2.6 gives 3, 150.5 gives 151. */
 export function roundedYuan(fen: Fen): number {
   const whole = Math.floor((Math.abs(fen) + 50) / 100);

@@ -65,6 +65,22 @@ export const routeTable: Record<string, RouteSpec> = {
     load: () => import('../../pages/account/web').then((page) => page.PrivacyAgreementPage),
     props: (args) => ({ title: optionalText(args) }),
   }),
+  [Router.companyInfoEntry]: pageRoute({
+    load: () => import('../../pages/account/company_info_entry').then((page) => page.CompanyInfoEntryPage),
+    props: noArguments,
+  }),
+  [Router.inputInvitationCode]: pageRoute({
+    load: () => import('../../pages/account/invitation_code/input_invitation_code').then((page) => page.InputInvitationCodePage),
+    props: noArguments,
+  }),
+  [Router.openAccount]: pageRoute({
+    load: () => import('../../pages/account/open_account').then((page) => page.OpenAccountPage),
+    props: (args) => ({ type: optionalInteger(args) }),
+  }),
+  [Router.changePhone]: pageRoute({
+    load: () => import('../../pages/account/change_phone').then((page) => page.ChangePhonePage),
+    props: noArguments,
+  }),
   [Router.site]: pageRoute({
     title: '站点',
     load: () => import('../../pages/put_into/site').then((page) => page.SitePage),

@@ -1,40 +1,13 @@
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { lockClosedOutline, personOutline } from 'ionicons/icons';
-import type { CSSProperties, ReactNode } from 'react';
 import { useBuildContext } from '../../../common/config/build_context';
-import { assetUrl } from '../../../components/lib/asset_url';
-import { DigitsInput } from '../../../components/lib/digits_input';
+import { IconField, SmsCodeButton } from '../../../components/lib/phone_code_fields';
+import { coverPicture } from '../../../components/lib/picture_background';
 import { isAndroidLook } from '../../../config/look';
 import { useLoginState } from './login_state';
 import './login.css';
 
-const pageStyle: CSSProperties & Record<`--${string}`, string> = {
-  '--background': `#ffffff url(${assetUrl('images/open_account_bg.svg')}) center / cover no-repeat`,
-};
-
-interface LoginFieldProps {
-  mode: 'ios' | 'md';
-  icon: string;
-  label: string;
-  type?: 'tel';
-  inputmode: 'tel' | 'numeric';
-  value: string;
-  /** Takes the typed text and gives back what the field may hold. */
-  onChange: (text: string | null | undefined) => string;
-  /** Shown at the end of the row (the code button). */
-  children?: ReactNode;
-}
-
-/** One input row of the form: its icon, the field in the platform's look, and what follows it. */
-function LoginField({ mode, icon, label, type, inputmode, value, onChange, children }: LoginFieldProps) {
-  return (
-    <div className="velmora-login-row">
-      <IonIcon className="velmora-login-row-icon" icon={icon} aria-hidden="true" />
-      <DigitsInput mode={mode} className="velmora-login-field" label={label} type={type} inputmode={inputmode} value={value} onChange={onChange} />
-      {children}
-    </div>
-  );
-}
+const pageStyle = coverPicture('images/open_account_bg.svg');
 
 /**
  * Where a logged-out user enters: a mainland mobile number, an SMS code, and the login. A number
@@ -44,6 +17,7 @@ export function LoginPage() {
   const context = useBuildContext('LoginPage');
   const mode = isAndroidLook() ? 'md' : 'ios';
   const login = useLoginState(context);
+  const { form } = login;
 
   return (
     <IonPage className="velmora-login-page">
@@ -52,42 +26,35 @@ export function LoginPage() {
           <h1 className="velmora-login-heading">登录Velmora</h1>
           <p className="velmora-login-subline">未注册手机号验证后即可登录</p>
 
-          <LoginField
+          <IconField
             mode={mode}
             icon={personOutline}
             label="手机号"
             type="tel"
             inputmode="tel"
-            value={login.phone}
-            onChange={login.changePhone}
+            value={form.phone}
+            onChange={form.changePhone}
           />
           <div className="velmora-login-divider" />
 
-          <LoginField
+          <IconField
             mode={mode}
             icon={lockClosedOutline}
             label="验证码"
             inputmode="numeric"
-            value={login.code}
-            onChange={login.changeCode}
+            value={form.code}
+            onChange={form.changeCode}
           >
-            {/* Buttons on pages are of the Material kind on both platforms. */}
-            <IonButton
-              mode="md"
-              className="velmora-login-code-button"
-              disabled={!login.verifyCodeEnabled}
-              onClick={() => void login.handleVerifyCode()}
-            >
-              {login.verifyCodeText}
-            </IonButton>
-          </LoginField>
+            <SmsCodeButton label={form.verifyCodeText} enabled={form.verifyCodeEnabled} onTap={() => void login.handleVerifyCode()} />
+          </IconField>
           <div className="velmora-login-divider" />
 
+          {/* Buttons on pages are of the Material kind on both platforms. */}
           <IonButton
             mode="md"
             expand="block"
             className="velmora-login-button"
-            disabled={!login.loginEnabled}
+            disabled={!form.submitEnabled}
             onClick={() => void login.handleLogin()}
           >
             登录

@@ -1,0 +1,67 @@
+import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { useRef } from 'react';
+import { useBuildContext } from '../../../../common/config/build_context';
+import { Router } from '../../../../common/config/router';
+import { VelmoraApi } from '../../../../common/net';
+import { coverPicture } from '../../../../components/lib/picture_background';
+import { hideLoading, showLoading, showToast } from '../../../../components/lib/small_widget_funs';
+import { isAndroidLook } from '../../../../config/look';
+import { InvitationCodeField } from './invitation_code_field';
+import './input_invitation_code.css';
+
+const pageStyle = coverPicture('images/open_account_bg.svg');
+
+/**
+ * The second registration step: the code of the business that invited the advertiser, checked
+ * by the service, or a skip. Either way the account opening comes next.
+ */
+export function InputInvitationCodePage() {
+  const context = useBuildContext('InputInvitationCodePage');
+  const mode = isAndroidLook() ? 'md' : 'ios';
+  const code = useRef('');
+
+  const handleSkip = () => {
+    void Router.replace(Router.openAccount);
+  };
+
+  const handleNextStep = async () => {
+    const text = code.current;
+    console.log('inviter code:', text);
+    if (text === '') {
+      showToast('请输入您的邀请码');
+      return;
+    }
+    showLoading(context, '提交中...');
+    try {
+      const accepted = await new VelmoraApi().invitationCode(text);
+      hideLoading(context);
+      if (accepted) handleSkip();
+      else showToast('邀请码校验失败');
+    } catch (error) {
+      // The advertiser may try again or skip; the failure is only printed.
+      hideLoading(context);
+      console.log('inviter code check failed:', error);
+    }
+  };
+
+  return (
+    <IonPage className="velmora-invitation-page">
+      <IonContent style={pageStyle}>
+        <div className="velmora-invitation-column">
+          <h1 className="velmora-invitation-heading">请输入您的邀请码</h1>
+          <div className="velmora-invitation-row">
+            <span className="velmora-invitation-label">邀请码</span>
+            <InvitationCodeField mode={mode} onChange={(text) => (code.current = text)} />
+          </div>
+          {/* Buttons on pages are of the Material kind on both platforms. */}
+          <IonButton mode="md" expand="block" className="velmora-invitation-button velmora-invitation-next" onClick={() => void handleNextStep()}>
+            下一步
+          </IonButton>
+          <IonButton mode="md" expand="block" className="velmora-invitation-button velmora-invitation-skip" onClick={handleSkip}>
+            跳过
+          </IonButton>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
