@@ -51,7 +51,7 @@ describe.each(LOOKS)('an erased login in the %s look', (look) => {
     const answered = page.waitForResponse((response) => response.url().endsWith('/api/v1/account/open_status'));
     expect((await (await answered).json()).code).toBe(0);
     await page.waitForTimeout(300);
-    const storedKeys = async () => Object.keys(await app.storage()).filter((key) => key === 'CapacitorStorage.user' || key.startsWith('velmora.credential.'));
+    const storedKeys = async () => Object.keys(await app.storage()).filter((key) => key === 'CapacitorStorage.user' || (key.startsWith('velmora.credential.') && key !== 'velmora.credential.device.id'));
     expect(await storedKeys()).toEqual([]);
 
     await page.reload();

@@ -94,7 +94,7 @@ describe.each(LOOKS)('service orders in the %s look', (look) => {
   it('an unpaid order opens its payment with the order; a return without paying keeps the list', async () => {
     const page = await openServiceOrders(look);
     await card(page, 'SEO优化服务（季度）').click();
-    await page.locator('.e2e-paid-order').filter({ hasText: 'SO10005' }).waitFor();
+    await page.getByText('充值-SEO优化服务（季度）').waitFor();
     expect(await app.stack()).toEqual(['/', '/service/order', '/other/pay']);
 
     await page.getByRole('button', { name: '返回' }).last().click();
@@ -109,10 +109,13 @@ describe.each(LOOKS)('service orders in the %s look', (look) => {
     const page = await openServiceOrders(look);
     await cards(page).first().waitFor();
     await card(page, 'SEO优化服务（季度）').click();
-    await page.locator('.e2e-paid-order').waitFor();
-    order('SO10005').state = 2;
+    await page.getByText('充值-SEO优化服务（季度）').waitFor();
 
-    await page.getByText('支付完成').click();
+    // The test build's Alipay answers "paid"; the service then has the order under way.
+    await page.getByRole('radio', { name: '支付宝支付' }).click();
+    await page.getByText('立即支付').click();
+    await page.getByText('支付成功!').waitFor();
+    await page.getByRole('button', { name: '确定' }).click();
     await page.locator('.velmora-page-spinner ion-spinner').waitFor();
     await expect.poll(listRequests).toBe(2);
     await expect.poll(() => card(page, 'SEO优化服务（季度）').locator('.velmora-service-order-state').textContent(), { timeout: 5000 }).toBe('处理中');
