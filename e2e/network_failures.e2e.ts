@@ -27,7 +27,7 @@ describe.each(LOOKS)('requests without an answer in the %s look', (look) => {
     const page = await openLogin(look);
     await fail(app, page);
     await page.getByPlaceholder('手机号').fill(SEEDED_PHONE);
-    await page.locator('ion-button.velmora-login-code-button').click();
+    await page.locator('ion-button.velmora-code-button').click();
     await toast(page, message).waitFor();
     await app.screenshot(`no-answer-${name}-${look}`);
   });
