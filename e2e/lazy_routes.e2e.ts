@@ -45,7 +45,8 @@ describe.each(LOOKS)('pages loaded with their first push in the %s look', (look)
         const router = (window as unknown as TestWindow).velmoraTest.router;
         return router.routeNames().filter((name) => !router.spec(name)!.loaded);
       });
-    await expect.poll(notLoaded).toEqual([]);
+    // Every route of the app, one after another in idle moments: give them time on a busy machine.
+    await expect.poll(notLoaded, { timeout: 30_000 }).toEqual([]);
     openAgreement(page);
     await expect.poll(() => title(page)).toBe('隐私协议');
   });
