@@ -25,8 +25,10 @@ const EXPIRED_TEXT = '当前登录已失效,请重新登录！';
 
 const pathname = (page: Page) => new URL(page.url()).pathname;
 /** Pages on screen; Ionic keeps the page it last left in the document, hidden. */
-const pagesShown = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').count();
-const title = (page: Page) => page.locator('ion-title.velmora-app-bar-title').last().textContent();
+const shownPages = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+const pagesShown = (page: Page) => shownPages(page).count();
+/** The title of the newest page on screen; a page left earlier stays in the document, hidden, with its own title. */
+const title = (page: Page) => shownPages(page).last().locator('ion-title.velmora-app-bar-title').textContent();
 const stack = (page: Page) => page.evaluate(() => (window as unknown as TestWindow).velmoraTest.router.stack.map((entry) => entry.name));
 const backKey = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 /** Pushes the agreement page; settles with what the route closed with. */
@@ -101,8 +103,10 @@ describe.each(LOOKS)('pages loaded with their first push in the %s look', (look)
     expect(await stack(page)).toEqual(['/']);
 
     openAgreement(page);
+    await expect.poll(() => stack(page)).toEqual(['/', '/privacy/agreement']);
     await expect.poll(() => title(page)).toBe('隐私协议');
     await backKey(page);
+    await expect.poll(() => stack(page)).toEqual(['/']);
     await expect.poll(() => pagesShown(page)).toBe(1);
     await page.getByRole('tab', { name: '首页' }).waitFor();
   });
