@@ -206,7 +206,7 @@ describe.each(LOOKS)('tab shell in the %s look', (look) => {
     for (const label of ['咨询', '投放', '我的']) {
       await tabButton(page, label).click();
       await expect.poll(() => shownTab(page).locator('ion-title').first().textContent()).toBe(label);
-      expect(await tabButton(page, label).getAttribute('class')).toContain('tab-selected');
+      await expect.poll(() => tabButton(page, label).getAttribute('class')).toContain('tab-selected');
     }
     await app.screenshot(`tab-shell-my-${look}`);
     await expect.poll(profileRequests).toBe(1);

@@ -46,7 +46,7 @@ describe.each(LOOKS)('the account opening in the %s look', (look) => {
     await expect.poll(() => feeLines(page)).toEqual(['开户费600.00元', '技术服务费1200元', '合计：4800.00元']);
     expect(await page.getByRole('radio', { checked: true }).textContent()).toBe('微信');
     await page.getByRole('radio', { name: '支付宝' }).click();
-    expect(await page.getByRole('radio', { checked: true }).textContent()).toBe('支付宝');
+    await expect.poll(() => page.getByRole('radio', { checked: true }).textContent()).toBe('支付宝');
     expect(await skip(page).textContent()).toBe('    跳过    ');
     await app.screenshot(`open-account-${look}`);
 

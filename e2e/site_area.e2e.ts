@@ -37,8 +37,8 @@ async function fileRegions(page: Page): Promise<string> {
 describe.each(LOOKS)('the region page in the %s look', (look) => {
   it('opens a site without regions with everything ticked, and files nationwide as the empty text', async () => {
     const page = await openRegions(look);
-    expect(await ticked(provinceColumn(page).getByRole('checkbox'))).toEqual(Object.keys(cities));
-    expect(await ticked(cityColumn(page).getByRole('checkbox'))).toEqual(cities['北京市']);
+    await expect.poll(() => ticked(provinceColumn(page).getByRole('checkbox'))).toEqual(Object.keys(cities));
+    await expect.poll(() => ticked(cityColumn(page).getByRole('checkbox'))).toEqual(cities['北京市']);
     await app.screenshot(`site-area-${look}`);
 
     expect(await fileRegions(page)).toBe('');
@@ -48,11 +48,11 @@ describe.each(LOOKS)('the region page in the %s look', (look) => {
   it('"取消" clears every tick and files nothing ticked as the empty text too', async () => {
     const page = await openRegions(look);
     await page.getByRole('button', { name: '取消' }).click();
-    expect(await ticked(page.getByRole('checkbox'))).toEqual([]);
+    await expect.poll(() => ticked(page.getByRole('checkbox'))).toEqual([]);
     expect(await fileRegions(page)).toBe('');
 
     await page.getByRole('button', { name: '全国' }).click();
-    expect(await ticked(provinceColumn(page).getByRole('checkbox'))).toHaveLength(31);
+    await expect.poll(() => ticked(provinceColumn(page).getByRole('checkbox'))).toHaveLength(31);
   });
 
   it('a ticked province files all its cities', async () => {
@@ -60,7 +60,7 @@ describe.each(LOOKS)('the region page in the %s look', (look) => {
     await page.getByRole('button', { name: '取消' }).click();
     await provinceTick(page, '浙江省').click();
     // The city column follows the province just ticked.
-    expect(await ticked(cityColumn(page).getByRole('checkbox'))).toEqual(cities['浙江省']);
+    await expect.poll(() => ticked(cityColumn(page).getByRole('checkbox'))).toEqual(cities['浙江省']);
     expect(JSON.parse(await fileRegions(page))).toEqual({ 浙江省: cities['浙江省'] });
   });
 
@@ -70,7 +70,7 @@ describe.each(LOOKS)('the region page in the %s look', (look) => {
     await showCities(page, '广东省');
     await cityTick(page, '深圳市').click();
     await cityTick(page, '广州市').click();
-    expect(await provinceTick(page, '广东省').getAttribute('aria-checked')).toBe('false');
+    await expect.poll(() => provinceTick(page, '广东省').getAttribute('aria-checked')).toBe('false');
     await app.screenshot(`site-area-cities-${look}`);
     expect(await fileRegions(page)).toBe('{"广东省":["广州市","深圳市"]}');
   });
@@ -78,22 +78,22 @@ describe.each(LOOKS)('the region page in the %s look', (look) => {
   it('clearing a city of a ticked province clears the province; ticking the last city ticks it again', async () => {
     const page = await openRegions(look);
     await cityTick(page, '海淀区').click();
-    expect(await provinceTick(page, '北京市').getAttribute('aria-checked')).toBe('false');
+    await expect.poll(() => provinceTick(page, '北京市').getAttribute('aria-checked')).toBe('false');
     const everythingButOne = JSON.parse(await fileRegions(page)) as Record<string, string[]>;
     expect(Object.keys(everythingButOne)).toEqual(Object.keys(cities));
     expect(everythingButOne['北京市']).toEqual(cities['北京市'].filter((city) => city !== '海淀区'));
     expect(everythingButOne['广东省']).toEqual(cities['广东省']);
 
     await cityTick(page, '海淀区').click();
-    expect(await provinceTick(page, '北京市').getAttribute('aria-checked')).toBe('true');
+    await expect.poll(() => provinceTick(page, '北京市').getAttribute('aria-checked')).toBe('true');
     expect(await fileRegions(page)).toBe('');
   });
 
   it('opens with the stored cities ticked and files them back unchanged', async () => {
     const page = await openRegions(look, '星河智能家居商城');
-    expect(await ticked(provinceColumn(page).getByRole('checkbox'))).toEqual([]);
+    await expect.poll(() => ticked(provinceColumn(page).getByRole('checkbox'))).toEqual([]);
     await showCities(page, '广东省');
-    expect(await ticked(cityColumn(page).getByRole('checkbox'))).toEqual(['广州市', '深圳市', '佛山市']);
+    await expect.poll(() => ticked(cityColumn(page).getByRole('checkbox'))).toEqual(['广州市', '深圳市', '佛山市']);
     expect(await fileRegions(page)).toBe('{"浙江省":["杭州市"],"广东省":["广州市","深圳市","佛山市"]}');
   });
 
@@ -101,9 +101,9 @@ describe.each(LOOKS)('the region page in the %s look', (look) => {
     const ningxia = cities['宁夏回族自治区'];
     fakeSites(app)[0].area = JSON.stringify({ 宁夏回族自治区: [...ningxia.slice(0, -1), '不存在市'], 海南省: [...cities['海南省']].reverse(), 台湾省: [] });
     const page = await openRegions(look);
-    expect(await ticked(provinceColumn(page).getByRole('checkbox'))).toEqual(['海南省']);
+    await expect.poll(() => ticked(provinceColumn(page).getByRole('checkbox'))).toEqual(['海南省']);
     await showCities(page, '宁夏回族自治区');
-    expect(await ticked(cityColumn(page).getByRole('checkbox'))).toEqual(ningxia.slice(0, -1));
+    await expect.poll(() => ticked(cityColumn(page).getByRole('checkbox'))).toEqual(ningxia.slice(0, -1));
     expect(JSON.parse(await fileRegions(page))).toEqual({ 海南省: cities['海南省'], 宁夏回族自治区: ningxia.slice(0, -1) });
   });
 

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { FakeWorkOrder } from '../fake-service/areas/site.mjs';
 import { LOOKS, useApp, type Look } from './fixture';
-import { doneButton, fakeSites, filedWorkOrders, loadingGone, openSetting, toast } from './site_pages';
+import { doneButton, fakeSites, filedWorkOrders, flip, loadingGone, openSetting, toast } from './site_pages';
 
 const app = useApp();
 
@@ -116,14 +116,13 @@ describe.each(LOOKS)('the display devices page in the %s look', (look) => {
     await app.screenshot(`site-devices-${look}`);
     await file(page);
 
-    await deviceSwitch(page, '移动端').click();
-    expect(await deviceSwitch(page, '移动端').isChecked()).toBe(false);
+    await flip(deviceSwitch(page, '移动端'), false);
     await file(page);
 
-    await deviceSwitch(page, '电脑端').click();
+    await flip(deviceSwitch(page, '电脑端'), true);
     await file(page);
 
-    await deviceSwitch(page, '移动端').click();
+    await flip(deviceSwitch(page, '移动端'), true);
     await file(page);
 
     expect(filedWorkOrders(app)).toEqual(['{"device":1}', '{"device":-1}', '{"device":0}', '{"device":2}'].map((json) => ({ productId: 'P20240302', json, type: 1 })));
@@ -147,9 +146,9 @@ describe.each(LOOKS)('the time-slot page in the %s look', (look) => {
     expect(await Promise.all(['00:00-12:00', '12:00-18:00', '18:00-24:00'].map((label) => slotSwitch(page, label).isChecked()))).toEqual([false, true, false]);
     await app.screenshot(`site-time-${look}`);
 
-    await slotSwitch(page, '00:00-12:00').click();
-    await slotSwitch(page, '18:00-24:00').click();
-    await slotSwitch(page, '18:00-24:00').click();
+    await flip(slotSwitch(page, '00:00-12:00'), true);
+    await flip(slotSwitch(page, '18:00-24:00'), true);
+    await flip(slotSwitch(page, '18:00-24:00'), false);
     await file(page);
     expect(filedWorkOrders(app)).toEqual([
       { productId: 'P20240301', json: '[{"00:00-12:00":true,"id":7},{"12:00-18:00":true},{"18:00-24:00":false}]', type: 3 },

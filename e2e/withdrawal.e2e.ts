@@ -67,7 +67,7 @@ describe.each(LOOKS)('the withdrawal page in the %s look', (look) => {
   it('withdraws to the account balance, without leading zeros; "取消" closes the alert', async () => {
     const page = await openWithdrawal(look, '368.80');
     await page.getByRole('radio', { name: '提现至账户余额' }).click();
-    expect(await page.getByRole('radio', { name: '提现至账户余额' }).getAttribute('aria-checked')).toBe('true');
+    await expect.poll(() => page.getByRole('radio', { name: '提现至账户余额' }).getAttribute('aria-checked')).toBe('true');
     // A 0 typed first is refused; put before a 5 it stays.
     await type(page, '05');
     expect(await field(page).inputValue()).toBe('5');
@@ -155,6 +155,6 @@ describe.each(LOOKS)('the withdrawal page in the %s look', (look) => {
     await page.getByRole('button', { name: '返回' }).last().click();
     await expect.poll(() => new URL(page.url()).pathname).toBe('/wallet/withdrawal');
     expect(await field(page).inputValue()).toBe('12');
-    expect(await page.getByRole('radio', { name: '提现至账户余额' }).getAttribute('aria-checked')).toBe('true');
+    await expect.poll(() => page.getByRole('radio', { name: '提现至账户余额' }).getAttribute('aria-checked')).toBe('true');
   });
 });

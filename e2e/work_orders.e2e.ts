@@ -4,7 +4,7 @@ import type { FakeWorkOrder } from '../fake-service/areas/site.mjs';
 import { serviceTime } from '../fake-service/areas/site.mjs';
 import { LOOKS, useApp, type Look } from './fixture';
 import { LOAD_FAILED, refreshListGestures } from './refresh_list';
-import { doneButton, loadingGone, openSetting, toast } from './site_pages';
+import { doneButton, flip, loadingGone, openSetting, toast } from './site_pages';
 
 const app = useApp();
 
@@ -148,7 +148,7 @@ describe.each(LOOKS)('the work-order list in the %s look', (look) => {
 
   it('a change filed on a settings page heads the list, and its detail shows what was filed', async () => {
     const page = await openSetting(app, { look }, '星河智能家居商城', '设备', '设备');
-    await page.getByRole('switch', { name: '移动端' }).click();
+    await flip(page.getByRole('switch', { name: '移动端' }), false);
     await doneButton(page).click();
     await toast(page, '工单已提交，请耐心等待审核').waitFor();
     await loadingGone(page);
