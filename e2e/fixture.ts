@@ -255,6 +255,14 @@ export function useApp(): AppHarness {
   };
 }
 
+/**
+ * Waits until the outlet shows one page: while a page comes or goes, both pages are on screen
+ * (with their buttons of the same name), and the one leaving goes only a frame later.
+ */
+export async function pageSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)').length === 1);
+}
+
 /** The mode class Ionic put on the document: proof of the look in use. */
 export async function lookOf(page: Page): Promise<string | null> {
   return page.evaluate(() => document.documentElement.getAttribute('mode'));

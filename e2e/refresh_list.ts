@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
+import { pageSettled } from './fixture';
 
 /** The footer of a failed pull-up. */
 export const LOAD_FAILED = '加载失败，上拉重试';
@@ -22,6 +23,7 @@ export function refreshListGestures(page: Page, rows: () => Locator): RefreshLis
   const list = () => page.locator('ion-content.velmora-refresh-list').last();
 
   async function drag(fromY: number, toY: number): Promise<void> {
+    await pageSettled(page);
     const box = await list().boundingBox();
     if (!box) throw new Error('no list on screen');
     const x = box.x + box.width / 2;
@@ -46,6 +48,9 @@ export function refreshListGestures(page: Page, rows: () => Locator): RefreshLis
   return {
     drag,
     async pullDown() {
+      // The refresher finds its scroll area and sets up its gesture over a frame or two after it is drawn.
+      await page.locator('ion-refresher.hydrated').last().waitFor({ state: 'attached' });
+      await page.evaluate(() => new Promise((settled) => requestAnimationFrame(() => requestAnimationFrame(settled))));
       await drag(20, 320);
       await expect.poll(() => page.locator('ion-refresher.refresher-active').count()).toBe(0);
     },

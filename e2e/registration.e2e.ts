@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { SMS_CODE } from '../fake-service/state.mjs';
-import { LOOKS, useApp, type Look } from './fixture';
+import { LOOKS, pageSettled, useApp, type Look } from './fixture';
 
 const app = useApp();
 const NEW_PHONE = '13912340000';
@@ -9,6 +9,11 @@ const NEW_PHONE = '13912340000';
 const sent = (path: string) => app.requests().filter((request) => request.pathname === `/velmora/${path}`);
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 const codeField = (page: Page) => page.locator('ion-input.velmora-invitation-code-field');
+/** Taps a button of the page on screen, once the step before it has gone. */
+async function tapOnStep(page: Page, name: string): Promise<void> {
+  await pageSettled(page);
+  await page.getByRole('button', { name, exact: true }).click();
+}
 const storedUser = async () => JSON.parse((await app.storage())['CapacitorStorage.user'] ?? 'null') as Record<string, unknown> | null;
 
 /** Logs an unknown number in: the company information step replaces the login page. */
@@ -25,7 +30,7 @@ async function loginAsNewAdvertiser(look: Look, printed: string[] = []): Promise
 /** Goes on from the company step with both fields empty: the inviter-code step. */
 async function reachInviterCode(look: Look, printed: string[] = []): Promise<Page> {
   const page = await loginAsNewAdvertiser(look, printed);
-  await page.getByRole('button', { name: '下一步' }).click();
+  await tapOnStep(page, '下一步');
   await page.getByText('请输入您的邀请码').waitFor();
   return page;
 }
@@ -42,17 +47,17 @@ describe.each(LOOKS)('the registration steps in the %s look', (look) => {
     await products.pressSequentially('机械配件');
     await app.screenshot(`company-info-${look}`);
 
-    await page.getByRole('button', { name: '下一步' }).click();
+    await tapOnStep(page, '下一步');
     await page.getByText('请输入您的邀请码').waitFor();
     await expect.poll(() => sent('api/v1/account/profile').map((request) => request.body)).toEqual([
       { companyName: '  ', companyBusiness: '外贸\n机械配件' },
     ]);
-    expect(await page.locator('.velmora-company-page').count()).toBe(0);
+    await expect.poll(() => page.locator('.velmora-company-page').count()).toBe(0);
   });
 
   it('company information left empty sends nothing, and a slow profile request holds nothing up', async () => {
     const page = await loginAsNewAdvertiser(look);
-    await page.getByRole('button', { name: '下一步' }).click();
+    await tapOnStep(page, '下一步');
     await page.getByText('请输入您的邀请码').waitFor();
     expect(sent('api/v1/account/profile')).toEqual([]);
 
@@ -60,7 +65,7 @@ describe.each(LOOKS)('the registration steps in the %s look', (look) => {
     app.service.failures.add({ mode: 'slow', path: 'account/profile', delayMs: 5000 });
     await next.locator('ion-input.velmora-company-name input').fill('星河新材');
     const tapped = Date.now();
-    await next.getByRole('button', { name: '下一步' }).click();
+    await tapOnStep(next, '下一步');
     await next.getByText('请输入您的邀请码').waitFor();
     expect(Date.now() - tapped).toBeLessThan(3000);
   });
@@ -94,7 +99,7 @@ describe.each(LOOKS)('the registration steps in the %s look', (look) => {
 
   it('an empty inviter code is asked for, and nothing is sent', async () => {
     const page = await reachInviterCode(look);
-    await page.getByRole('button', { name: '下一步' }).click();
+    await tapOnStep(page, '下一步');
     await page.getByText('请输入您的邀请码', { exact: true }).nth(1).waitFor();
     expect(sent('api/v1/invite/code')).toEqual([]);
   });
@@ -104,7 +109,7 @@ describe.each(LOOKS)('the registration steps in the %s look', (look) => {
     const input = codeField(page).locator('input');
     await input.fill('NOSUCH');
     app.service.failures.add({ mode: 'slow', path: 'invite/code', delayMs: 600, times: 1 });
-    await page.getByRole('button', { name: '下一步' }).click();
+    await tapOnStep(page, '下一步');
     await page.getByText('提交中...').waitFor();
     await app.screenshot(`inviter-code-checking-${look}`);
     await page.getByText('邀请码校验失败').waitFor();
@@ -113,7 +118,7 @@ describe.each(LOOKS)('the registration steps in the %s look', (look) => {
     expect((await storedUser())?.inviteCode).toBeNull();
 
     await input.fill('HY3D9M');
-    await page.getByRole('button', { name: '下一步' }).click();
+    await tapOnStep(page, '下一步');
     await page.getByText('开启"Velmora"之旅').waitFor();
     expect(pathOf(page)).toBe('/open/account');
     expect(sent('api/v1/invite/code').map((request) => request.body)).toEqual([
@@ -129,13 +134,13 @@ describe.each(LOOKS)('the registration steps in the %s look', (look) => {
     const input = codeField(page).locator('input');
     await input.fill('HY3D9M');
     app.service.failures.add({ mode: 'drop', path: 'invite/code', times: 1 });
-    await page.getByRole('button', { name: '下一步' }).click();
+    await tapOnStep(page, '下一步');
     await expect.poll(() => printed.some((line) => line.startsWith('inviter code check failed:'))).toBe(true);
     await expect.poll(() => page.locator('ion-loading').count()).toBe(0);
     expect(await page.locator('ion-toast').count()).toBe(0);
     expect(await input.inputValue()).toBe('HY3D9M');
 
-    await page.getByRole('button', { name: '跳过', exact: true }).click();
+    await tapOnStep(page, '跳过');
     await page.getByText('开启"Velmora"之旅').waitFor();
     expect(sent('api/v1/invite/code')).toHaveLength(1);
     expect(pathOf(page)).toBe('/open/account');
@@ -145,7 +150,7 @@ describe.each(LOOKS)('the registration steps in the %s look', (look) => {
 /** From the login of an unknown number to the account opening, skipping the inviter code. */
 async function reachAccountOpening(look: Look, printed: string[]): Promise<Page> {
   const page = await reachInviterCode(look, printed);
-  await page.getByRole('button', { name: '跳过', exact: true }).click();
+  await tapOnStep(page, '跳过');
   await page.getByText('开启"Velmora"之旅').waitFor();
   await expect.poll(() => page.locator('.velmora-open-total').count()).toBe(1);
   return page;
@@ -180,9 +185,9 @@ describe.each(LOOKS)('a registration paid to the end in the %s look', (look) => 
     const page = await loginAsNewAdvertiser(look, printed);
     await page.locator('ion-input.velmora-company-name input').fill('星河新材');
     await page.locator('ion-textarea.velmora-company-products textarea').fill('防水涂料');
-    await page.getByRole('button', { name: '下一步' }).click();
+    await tapOnStep(page, '下一步');
     await codeField(page).locator('input').fill('HY3D9M');
-    await page.getByRole('button', { name: '下一步' }).click();
+    await tapOnStep(page, '下一步');
     await page.getByText('开启"Velmora"之旅').waitFor();
     await expect.poll(() => page.locator('.velmora-open-total').textContent()).toBe('合计：4800.00元');
 

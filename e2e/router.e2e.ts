@@ -34,7 +34,7 @@ describe.each(LOOKS)('navigation on the real outlet in the %s look', (look) => {
 
     await tap(page, '返回 true');
     await expect.poll(() => result(page)).toBe('结果: true');
-    expect(await shownTitle(page)).toBe('推送页');
+    await expect.poll(() => shownTitle(page)).toBe('推送页');
     expect(path(page)).toBe(PUSHER);
     expect(await app.stack()).toEqual(['/', PUSHER]);
   });

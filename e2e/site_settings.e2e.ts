@@ -76,7 +76,8 @@ describe.each(LOOKS)('the daily budget page in the %s look', (look) => {
 
     await budgetField(page).fill('');
     await doneButton(page).click();
-    await toast(page, '请输入日消费金额').waitFor();
+    // Leaving the emptied field says it too; the second toast takes the first one's place.
+    await toast(page, '请输入日消费金额').last().waitFor();
     await page.waitForTimeout(300);
     expect(filedWorkOrders(app)).toEqual([]);
     expect(await page.locator('ion-loading').count()).toBe(0);
