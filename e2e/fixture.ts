@@ -3,8 +3,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { acquirePortLock } from '../fake-service/port_lock.mjs';
 import { TEST_HOST } from '../fake-service/test_host.mjs';
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
-import { chromium, type Browser, type BrowserContext, type Page, type Route } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page, type Route } from 'playwright-core';
 import { startFakeService, type FakeService } from '../fake-service/index.mjs';
 import { SEEDED_KEFU_TOKEN, SEEDED_PHONE, SEEDED_TOKEN } from '../fake-service/state.mjs';
 import { CHROMIUM_ARGS, PHONE_CONTEXT } from '../scripts/chromium.mjs';
@@ -256,11 +256,12 @@ export function useApp(): AppHarness {
 }
 
 /**
- * Waits until the outlet shows one page: while a page comes or goes, both pages are on screen
- * (with their buttons of the same name), and the one leaving goes only a frame later.
+ * Taps what the locator finds once it finds one: while a page comes or goes, both pages are on
+ * screen with their buttons of the same name, and the one leaving goes a frame or two later.
  */
-export async function pageSettled(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)').length === 1);
+export async function tapTheOnly(target: Locator): Promise<void> {
+  await expect.poll(() => target.count()).toBe(1);
+  await target.click();
 }
 
 /** The mode class Ionic put on the document: proof of the look in use. */

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { LOOKS, pageSettled, useApp, type Look } from './fixture';
+import { LOOKS, tapTheOnly, useApp, type Look } from './fixture';
 
 const app = useApp();
 
@@ -50,10 +50,7 @@ async function openOrderPayment(look: Look): Promise<Page> {
 const closedWith = (page: Page) => page.locator('.e2e-result').textContent();
 
 /** The back arrow of the page on top (pages left behind stay in the document, hidden). */
-async function goBack(page: Page): Promise<void> {
-  await pageSettled(page);
-  await page.getByRole('button', { name: '返回' }).filter({ visible: true }).click();
-}
+const goBack = (page: Page) => tapTheOnly(page.getByRole('button', { name: '返回' }).filter({ visible: true }));
 
 async function pay(page: Page, method: '微信支付' | '支付宝支付' = '微信支付') {
   await page.getByRole('radio', { name: method }).click();

@@ -1,6 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { pageSettled } from './fixture';
 
 /** The footer of a failed pull-up. */
 export const LOAD_FAILED = '加载失败，上拉重试';
@@ -23,7 +22,6 @@ export function refreshListGestures(page: Page, rows: () => Locator): RefreshLis
   const list = () => page.locator('ion-content.velmora-refresh-list').last();
 
   async function drag(fromY: number, toY: number): Promise<void> {
-    await pageSettled(page);
     const box = await list().boundingBox();
     if (!box) throw new Error('no list on screen');
     const x = box.x + box.width / 2;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { SMS_CODE } from '../fake-service/state.mjs';
-import { LOOKS, pageSettled, useApp, type Look } from './fixture';
+import { LOOKS, tapTheOnly, useApp, type Look } from './fixture';
 
 const app = useApp();
 const NEW_PHONE = '13912340000';
@@ -9,11 +9,8 @@ const NEW_PHONE = '13912340000';
 const sent = (path: string) => app.requests().filter((request) => request.pathname === `/velmora/${path}`);
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 const codeField = (page: Page) => page.locator('ion-input.velmora-invitation-code-field');
-/** Taps a button of the page on screen, once the step before it has gone. */
-async function tapOnStep(page: Page, name: string): Promise<void> {
-  await pageSettled(page);
-  await page.getByRole('button', { name, exact: true }).click();
-}
+/** Taps a button of the step on screen, once the step before it has gone. */
+const tapOnStep = (page: Page, name: string) => tapTheOnly(page.getByRole('button', { name, exact: true }));
 const storedUser = async () => JSON.parse((await app.storage())['CapacitorStorage.user'] ?? 'null') as Record<string, unknown> | null;
 
 /** Logs an unknown number in: the company information step replaces the login page. */
