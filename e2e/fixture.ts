@@ -188,6 +188,11 @@ export function useApp(): AppHarness {
       context = await browser.newContext(PHONE_CONTEXT);
       if (clock) await context.clock.install();
       await ionicRendering.watch(context, look);
+      if (process.env.SLOW_FRAMES && !clock)
+        await context.addInitScript(() => {
+          const raf = window.requestAnimationFrame.bind(window);
+          window.requestAnimationFrame = (cb) => { setTimeout(() => raf(cb), 80); return 0; };
+        });
       for (const { url, handle } of holds) await context.route(url, handle);
       const record =
         storedUser === 'null'
@@ -253,6 +258,24 @@ export function useApp(): AppHarness {
       await this.page.screenshot({ path: `test-results/${name}.png` });
     },
   };
+}
+
+/**
+ * Presses the Android back key. Ionic starts listening for the key in an idle moment after the
+ * start, and drops a press that comes while it is still handling one: a press nobody heard did
+ * nothing at all, so it is pressed again, as a user would.
+ */
+export async function pressBackKey(page: Page): Promise<void> {
+  const pressHeard = () =>
+    page.evaluate(() => {
+      let heard = false;
+      const hear = () => (heard = true);
+      document.addEventListener('ionBackButton', hear);
+      document.dispatchEvent(new Event('backbutton'));
+      document.removeEventListener('ionBackButton', hear);
+      return heard;
+    });
+  await expect.poll(pressHeard).toBe(true);
 }
 
 /**

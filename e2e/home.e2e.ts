@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { dayText, yuan } from '../fake-service/areas/home.mjs';
-import { LOOKS, useApp } from './fixture';
+import { LOOKS, pressBackKey, useApp } from './fixture';
 
 const app = useApp();
 
@@ -145,7 +145,7 @@ describe.each(LOOKS)('home tab in the %s look', (look) => {
     await dateCard(page).click();
     await picker(page).getByRole('button', { name: '确定' }).waitFor();
     await page.mouse.click(10, 10);
-    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await pressBackKey(page);
     await page.waitForTimeout(300);
     await step(page, '月', '增加');
     expect(await picker(page).isVisible()).toBe(true);

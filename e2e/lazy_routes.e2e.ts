@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { LOOKS, useApp } from './fixture';
+import { LOOKS, pressBackKey, useApp } from './fixture';
 
 /** What the end-to-end build shows of the route table's navigator on the window. */
 interface ExposedRouter {
@@ -30,7 +30,6 @@ const pagesShown = (page: Page) => shownPages(page).count();
 /** The title of the newest page on screen; a page left earlier stays in the document, hidden, with its own title. */
 const title = (page: Page) => shownPages(page).last().locator('ion-title.velmora-app-bar-title').textContent();
 const stack = (page: Page) => page.evaluate(() => (window as unknown as TestWindow).velmoraTest.router.stack.map((entry) => entry.name));
-const backKey = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 /** Pushes the agreement page; settles with what the route closed with. */
 const pushAgreement = (page: Page) => page.evaluate(() => (window as unknown as TestWindow).velmoraTest.router.push('/privacy/agreement', '隐私协议'));
 /** Pushes the agreement page without waiting for it to close. */
@@ -76,7 +75,7 @@ describe.each(LOOKS)('pages loaded with their first push in the %s look', (look)
     await page.getByPlaceholder('手机号').fill('13800138000');
     await page.getByText(AGREEMENT_LINK).click();
     await code.requested;
-    await backKey(page);
+    await pressBackKey(page);
     code.release();
     await pause(page);
     expect(pathname(page)).toBe('/');
@@ -85,7 +84,7 @@ describe.each(LOOKS)('pages loaded with their first push in the %s look', (look)
 
     await page.getByText(AGREEMENT_LINK).click();
     await page.getByRole('button', { name: '返回' }).waitFor();
-    await backKey(page);
+    await pressBackKey(page);
     await expect.poll(() => pathname(page)).toBe('/');
     await expect.poll(() => pagesShown(page)).toBe(1);
     expect(await page.getByPlaceholder('手机号').inputValue()).toBe('13800138000');
@@ -105,7 +104,7 @@ describe.each(LOOKS)('pages loaded with their first push in the %s look', (look)
     openAgreement(page);
     await expect.poll(() => stack(page)).toEqual(['/', '/privacy/agreement']);
     await expect.poll(() => title(page)).toBe('隐私协议');
-    await backKey(page);
+    await pressBackKey(page);
     await expect.poll(() => stack(page)).toEqual(['/']);
     await expect.poll(() => pagesShown(page)).toBe(1);
     await page.getByRole('tab', { name: '首页' }).waitFor();

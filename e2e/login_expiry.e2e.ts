@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LOOKS, useApp } from './fixture';
+import { LOOKS, pressBackKey, useApp } from './fixture';
 
 const app = useApp();
 
@@ -29,7 +29,7 @@ describe.each(LOOKS)('login expiry raised from the home tab in the %s look', (lo
     expect(await page.getByRole('button', { name: '刷新重试' }).count()).toBe(0);
     await app.screenshot(`login-expiry-${look}`);
 
-    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await pressBackKey(page);
     await page.waitForTimeout(300);
     expect(await page.getByText(EXPIRED_TEXT).isVisible()).toBe(true);
     expect(new URL(page.url()).pathname).toBe('/');

@@ -16,6 +16,8 @@ export interface RefreshListGestures {
   swipeToTop(): Promise<void>;
 }
 
+const nextFrame = (page: Page) => page.evaluate(() => new Promise((drawn) => requestAnimationFrame(drawn)));
+
 type ScrollHost = HTMLElement & { getScrollElement(): Promise<HTMLElement> };
 
 export function refreshListGestures(page: Page, rows: () => Locator): RefreshListGestures {
@@ -30,7 +32,8 @@ export function refreshListGestures(page: Page, rows: () => Locator): RefreshLis
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
     for (let step = 1; step <= 20; step += 1) {
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: from + ((to - from) * step) / 20 }] });
-      await page.waitForTimeout(16);
+      // A move per frame, as a finger gives them: the gestures read moves once a frame.
+      await nextFrame(page);
     }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await cdp.detach();
@@ -48,7 +51,8 @@ export function refreshListGestures(page: Page, rows: () => Locator): RefreshLis
     async pullDown() {
       // The refresher finds its scroll area and sets up its gesture over a frame or two after it is drawn.
       await page.locator('ion-refresher.hydrated').last().waitFor({ state: 'attached' });
-      await page.evaluate(() => new Promise((settled) => requestAnimationFrame(() => requestAnimationFrame(settled))));
+      await nextFrame(page);
+      await nextFrame(page);
       await drag(20, 320);
       await expect.poll(() => page.locator('ion-refresher.refresher-active').count()).toBe(0);
     },

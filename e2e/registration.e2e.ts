@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { SMS_CODE } from '../fake-service/state.mjs';
-import { LOOKS, tapTheOnly, useApp, type Look } from './fixture';
+import { LOOKS, pressBackKey, tapTheOnly, useApp, type Look } from './fixture';
 
 const app = useApp();
 const NEW_PHONE = '13912340000';
@@ -156,7 +156,7 @@ async function reachAccountOpening(look: Look, printed: string[]): Promise<Page>
 describe.each(LOOKS)('the end of the registration in the %s look', (look) => {
   it.each([
     ['"    跳过    "', (page: Page) => page.locator('ion-button.velmora-open-skip').click()],
-    ['the back key', (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')))],
+    ['the back key', pressBackKey],
   ])('%s with every step skipped opens the tab shell with the push alias, the account not opened', async (_, leave) => {
     const printed: string[] = [];
     const page = await reachAccountOpening(look, printed);

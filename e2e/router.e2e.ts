@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { LOOKS, useApp } from './fixture';
+import { LOOKS, pressBackKey, useApp } from './fixture';
 
 const app = useApp();
 
@@ -13,7 +13,6 @@ const shownTitle = (page: Page) => page.locator('.velmora-app-bar-title:visible'
 const path = (page: Page) => new URL(page.url()).pathname;
 const tap = (page: Page, label: string) => page.locator('ion-button:visible', { hasText: label }).last().click();
 const result = (page: Page) => page.locator('.e2e-result:visible').textContent();
-const androidBack = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 
 /** The tab shell of a stored user, with the pusher page pushed over it. */
 async function openPusher(look: 'ios' | 'md'): Promise<Page> {
@@ -76,17 +75,17 @@ describe.each(LOOKS)('navigation on the real outlet in the %s look', (look) => {
     const dialog = page.locator('ion-alert');
     await dialog.getByText('对话框').waitFor();
 
-    await androidBack(page);
+    await pressBackKey(page);
     await page.waitForTimeout(300);
     expect(await dialog.getByText('对话框').isVisible()).toBe(true);
     expect(await app.stack()).toEqual(['/', PUSHER, CLOSER]);
     await dialog.getByRole('button', { name: '确定' }).click();
     await expect.poll(() => dialog.count()).toBe(0);
 
-    await androidBack(page);
+    await pressBackKey(page);
     await expect.poll(() => shownTitle(page)).toBe('推送页');
     expect(await app.stack()).toEqual(['/', PUSHER]);
-    await androidBack(page);
+    await pressBackKey(page);
     await expect.poll(() => path(page)).toBe('/');
     expect(await app.stack()).toEqual(['/']);
   });
