@@ -188,11 +188,6 @@ export function useApp(): AppHarness {
       context = await browser.newContext(PHONE_CONTEXT);
       if (clock) await context.clock.install();
       await ionicRendering.watch(context, look);
-      if (process.env.SLOW_FRAMES && !clock)
-        await context.addInitScript(() => {
-          const raf = window.requestAnimationFrame.bind(window);
-          window.requestAnimationFrame = (cb) => { setTimeout(() => raf(cb), 80); return 0; };
-        });
       for (const { url, handle } of holds) await context.route(url, handle);
       const record =
         storedUser === 'null'
