@@ -282,6 +282,12 @@ export async function tapTheOnly(target: Locator): Promise<void> {
   await target.click();
 }
 
+/** Taps a switch and waits until it shows the new state: the switch draws its state a frame after the tap. */
+export async function flip(toggle: Locator, checked: boolean): Promise<void> {
+  await toggle.click();
+  await expect.poll(() => toggle.isChecked()).toBe(checked);
+}
+
 /** The mode class Ionic put on the document: proof of the look in use. */
 export async function lookOf(page: Page): Promise<string | null> {
   return page.evaluate(() => document.documentElement.getAttribute('mode'));

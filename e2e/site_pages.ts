@@ -1,5 +1,4 @@
 import type { Locator, Page } from 'playwright-core';
-import { expect } from 'vitest';
 import type { FakeSite } from '../fake-service/areas/site.mjs';
 import type { AppHarness, OpenOptions } from './fixture';
 
@@ -44,10 +43,4 @@ export const filedWorkOrders = (app: AppHarness): unknown[] =>
 /** Waits for the loading box to have gone. */
 export async function loadingGone(page: Page): Promise<void> {
   await page.waitForFunction(() => document.querySelectorAll('ion-loading').length === 0);
-}
-
-/** Taps a switch and waits until it shows the new state: the switch draws its state a frame after the tap. */
-export async function flip(toggle: Locator, checked: boolean): Promise<void> {
-  await toggle.click();
-  await expect.poll(() => toggle.isChecked()).toBe(checked);
 }

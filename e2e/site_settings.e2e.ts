@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { FakeWorkOrder } from '../fake-service/areas/site.mjs';
-import { LOOKS, useApp, type Look } from './fixture';
-import { doneButton, fakeSites, filedWorkOrders, flip, loadingGone, openSetting, toast } from './site_pages';
+import { flip, LOOKS, useApp, type Look } from './fixture';
+import { doneButton, fakeSites, filedWorkOrders, loadingGone, openSetting, toast } from './site_pages';
 
 const app = useApp();
 

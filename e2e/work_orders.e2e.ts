@@ -2,9 +2,9 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { FakeWorkOrder } from '../fake-service/areas/site.mjs';
 import { serviceTime } from '../fake-service/areas/site.mjs';
-import { LOOKS, useApp, type Look } from './fixture';
+import { flip, LOOKS, useApp, type Look } from './fixture';
 import { LOAD_FAILED, refreshListGestures } from './refresh_list';
-import { doneButton, flip, loadingGone, openSetting, toast } from './site_pages';
+import { doneButton, loadingGone, openSetting, toast } from './site_pages';
 
 const app = useApp();
 
