@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { LOOKS, useApp, type Look } from './fixture';
+import { LOOKS, useApp, type Look, routeOf } from './fixture';
 import { chooseMonth, monthsBack, type YearMonth } from './month_filter';
 import { refreshListGestures } from './refresh_list';
 
@@ -91,7 +91,7 @@ describe.each(LOOKS)('the commission total page in the %s look', (look) => {
   ])('%s', async (_, button, route) => {
     const page = await openCommissions(look);
     await page.getByRole('button', { name: button, exact: true }).click();
-    await expect.poll(() => new URL(page.url()).pathname).toBe(route);
+    await expect.poll(() => routeOf(page)).toBe(route);
     if (route === '/web') await page.frameLocator('iframe.velmora-web-frame').getByText('佣金计算').waitFor();
     else await page.locator('.velmora-withdrawal-amount').getByText('¥368.80').waitFor();
   });

@@ -292,3 +292,9 @@ export async function flip(toggle: Locator, checked: boolean): Promise<void> {
 export async function lookOf(page: Page): Promise<string | null> {
   return page.evaluate(() => document.documentElement.getAttribute('mode'));
 }
+
+/** The route the address bar shows: the address without the navigator entry's key, its last segment. */
+export function routeOf(page: Page): string {
+  const { pathname } = new URL(page.url());
+  return pathname.replace(/\/[^/]+\/?$/, '') || '/';
+}

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { LOOKS, useApp, type Look } from './fixture';
+import { LOOKS, useApp, type Look, routeOf } from './fixture';
 
 const app = useApp();
 
@@ -81,10 +81,10 @@ describe.each(LOOKS)('the invitation menu in the %s look', (look) => {
     await page.getByText('提交', { exact: true }).click();
     await expect.poll(async () => (await storedUser()).inviteCode).toBe('HY3D9M');
     await page.getByRole('button', { name: '返回' }).last().click();
-    await expect.poll(() => new URL(page.url()).pathname).toBe('/invitation/code');
+    await expect.poll(() => routeOf(page)).toBe('/invitation/code');
     await page.clock.runFor(300);
     await page.waitForTimeout(200);
-    expect(new URL(page.url()).pathname).toBe('/invitation/code');
+    expect(routeOf(page)).toBe('/invitation/code');
   });
 
   it.each([
@@ -151,7 +151,7 @@ describe.each(LOOKS)('sharing to WeChat in the %s look', (look) => {
     await page.clock.runFor(170);
     expect(await page.getByText('分享到').isVisible()).toBe(false);
     await page.getByRole('button', { name: '返回' }).last().click();
-    await expect.poll(() => new URL(page.url()).pathname).toBe('/');
+    await expect.poll(() => routeOf(page)).toBe('/');
     expect(await shares(page)).toEqual([]);
     await page.clock.runFor(20);
     await expect.poll(async () => (await shares(page)).length).toBe(1);

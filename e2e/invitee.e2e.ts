@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { LOOKS, useApp, type Look } from './fixture';
+import { LOOKS, useApp, type Look, routeOf } from './fixture';
 
 const app = useApp();
 
@@ -110,7 +110,7 @@ describe.each(LOOKS)('the invitee search in the %s look', (look) => {
     await field(page).pressSequentially('1391234567890');
     expect(await field(page).inputValue()).toBe('13912345678');
     await page.getByText('取消', { exact: true }).click();
-    await expect.poll(() => new URL(page.url()).pathname).toBe('/invitee');
+    await expect.poll(() => routeOf(page)).toBe('/invitee');
     expect(await page.getByText('邀请总人数：6').isVisible()).toBe(true);
   });
 

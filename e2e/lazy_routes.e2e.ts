@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { LOOKS, pressBackKey, useApp } from './fixture';
+import { LOOKS, pressBackKey, useApp, routeOf } from './fixture';
 
 /** What the end-to-end build shows of the route table's navigator on the window. */
 interface ExposedRouter {
@@ -23,7 +23,6 @@ const WEB_PAGES = 'src/pages/account/web/index.tsx';
 const AGREEMENT_LINK = '《Velmora用户服务协议》';
 const EXPIRED_TEXT = '当前登录已失效,请重新登录！';
 
-const pathname = (page: Page) => new URL(page.url()).pathname;
 /** Pages on screen; Ionic keeps the page it last left in the document, hidden. */
 const shownPages = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
 const pagesShown = (page: Page) => shownPages(page).count();
@@ -58,12 +57,12 @@ describe.each(LOOKS)('pages loaded with their first push in the %s look', (look)
     await page.getByText(AGREEMENT_LINK).click();
     await code.requested;
     await pause(page);
-    expect(pathname(page)).toBe('/');
+    expect(routeOf(page)).toBe('/');
     expect(await pagesShown(page)).toBe(1);
     expect(await page.getByPlaceholder('手机号').isVisible()).toBe(true);
 
     code.release();
-    await expect.poll(() => pathname(page)).toBe('/web');
+    await expect.poll(() => routeOf(page)).toBe('/web');
     await page.getByRole('button', { name: '返回' }).waitFor();
     await expect.poll(() => page.getByPlaceholder('手机号').isVisible()).toBe(false);
     expect(await pagesShown(page)).toBe(1);
@@ -78,14 +77,14 @@ describe.each(LOOKS)('pages loaded with their first push in the %s look', (look)
     await pressBackKey(page);
     code.release();
     await pause(page);
-    expect(pathname(page)).toBe('/');
+    expect(routeOf(page)).toBe('/');
     expect(await pagesShown(page)).toBe(1);
     expect(await stack(page)).toEqual(['/']);
 
     await page.getByText(AGREEMENT_LINK).click();
     await page.getByRole('button', { name: '返回' }).waitFor();
     await pressBackKey(page);
-    await expect.poll(() => pathname(page)).toBe('/');
+    await expect.poll(() => routeOf(page)).toBe('/');
     await expect.poll(() => pagesShown(page)).toBe(1);
     expect(await page.getByPlaceholder('手机号').inputValue()).toBe('13800138000');
   });
@@ -98,7 +97,7 @@ describe.each(LOOKS)('pages loaded with their first push in the %s look', (look)
     await page.goBack();
     await expect(closed).resolves.toBeUndefined();
     await expect.poll(() => pagesShown(page)).toBe(1);
-    expect(pathname(page)).toBe('/');
+    expect(routeOf(page)).toBe('/');
     expect(await stack(page)).toEqual(['/']);
 
     openAgreement(page);
@@ -128,7 +127,7 @@ describe.each(LOOKS)('pages loaded with their first push in the %s look', (look)
     }
     await expect(closed).resolves.toBe('已读');
     await pause(page);
-    expect(pathname(page)).toBe('/');
+    expect(routeOf(page)).toBe('/');
     expect(await pagesShown(page)).toBe(1);
   });
 
@@ -171,7 +170,7 @@ describe.each(LOOKS)('pages loaded with their first push in the %s look', (look)
       code.release();
     }
 
-    await expect.poll(() => pathname(page)).toBe('/login');
+    await expect.poll(() => routeOf(page)).toBe('/login');
     await expect(closed).resolves.toBeUndefined();
     await expect.poll(() => pagesShown(page)).toBe(1);
     expect(await stack(page)).toEqual(['/login']);

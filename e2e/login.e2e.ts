@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { SEEDED_PHONE, SMS_CODE } from '../fake-service/state.mjs';
-import { LOOKS, lookOf, useApp } from './fixture';
+import { LOOKS, lookOf, useApp, routeOf } from './fixture';
 
 const app = useApp();
 
@@ -30,7 +30,7 @@ describe.each(LOOKS)('login in the %s look', (look) => {
     const page = await openLogin(look);
     await expect.poll(() => lookOf(page)).toBe(look);
     expect(await page.locator('ion-input').first().getAttribute('mode')).toBe(look);
-    expect(new URL(page.url()).pathname).toBe('/');
+    expect(routeOf(page)).toBe('/');
     expect(await isDisabled(codeButton(page))).toBe(true);
     expect(await isDisabled(loginButton(page))).toBe(true);
     await app.screenshot(`login-${look}`);
@@ -103,7 +103,7 @@ describe.each(LOOKS)('login in the %s look', (look) => {
     app.service.failures.add({ mode: 'slow', path: '/velmora/login', delayMs: 800 });
     await fill(page, SEEDED_PHONE, SMS_CODE);
     await loginButton(page).dblclick();
-    await expect.poll(() => new URL(page.url()).pathname).toBe('/home');
+    await expect.poll(() => routeOf(page)).toBe('/home');
     expect(sent('login')).toHaveLength(1);
   });
 
@@ -115,7 +115,7 @@ describe.each(LOOKS)('login in the %s look', (look) => {
     await expect.poll(() => page.locator('ion-loading').count()).toBe(0);
     expect(await page.getByPlaceholder('手机号').inputValue()).toBe(SEEDED_PHONE);
     expect(await page.getByPlaceholder('验证码').inputValue()).toBe('0000');
-    expect(new URL(page.url()).pathname).toBe('/');
+    expect(routeOf(page)).toBe('/');
   });
 
   it('logs a registered user in behind the loading box, sets the push alias and opens the tab shell', async () => {
@@ -127,7 +127,7 @@ describe.each(LOOKS)('login in the %s look', (look) => {
     await page.getByText('登录中...').waitFor();
     await app.screenshot(`login-loading-${look}`);
 
-    await expect.poll(() => new URL(page.url()).pathname).toBe('/home');
+    await expect.poll(() => routeOf(page)).toBe('/home');
     await expect.poll(() => page.locator('.velmora-login-page').count()).toBe(0);
     await expect.poll(() => page.locator('ion-loading').count()).toBe(0);
     expect(sent('login').map((request) => request.body)).toEqual([{ mobile: SEEDED_PHONE, code: SMS_CODE }]);
@@ -148,7 +148,7 @@ describe.each(LOOKS)('login in the %s look', (look) => {
     await loginButton(page).click();
     await page.getByText('欢迎进入“Velmora”推广').waitFor();
     await expect.poll(() => page.locator('ion-loading').count()).toBe(0);
-    expect(new URL(page.url()).pathname).toBe('/company/info/entry');
+    expect(routeOf(page)).toBe('/company/info/entry');
     // The company step took the login page's place (Ionic keeps a replaced first page hidden).
     await expect.poll(() => page.getByText('登录Velmora').isVisible()).toBe(false);
     expect(printed).not.toContain('Set Alias Success');

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LOOKS, pressBackKey, useApp } from './fixture';
+import { LOOKS, pressBackKey, useApp, routeOf } from './fixture';
 
 const app = useApp();
 
@@ -32,10 +32,10 @@ describe.each(LOOKS)('login expiry raised from the home tab in the %s look', (lo
     await pressBackKey(page);
     await page.waitForTimeout(300);
     expect(await page.getByText(EXPIRED_TEXT).isVisible()).toBe(true);
-    expect(new URL(page.url()).pathname).toBe('/');
+    expect(routeOf(page)).toBe('/');
 
     await alert.getByRole('button', { name: '确定' }).click();
-    await expect.poll(() => new URL(page.url()).pathname).toBe('/login');
+    await expect.poll(() => routeOf(page)).toBe('/login');
     await expect.poll(() => page.locator('ion-alert').count()).toBe(0);
     expect(await page.locator('.velmora-home-date-card').count()).toBe(0);
   });
@@ -56,7 +56,7 @@ describe.each(LOOKS)('an erased login in the %s look', (look) => {
 
     await page.reload();
     await page.getByText('登录Velmora').waitFor();
-    expect(new URL(page.url()).pathname).toBe('/');
+    expect(routeOf(page)).toBe('/');
     expect(await storedKeys()).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { SEEDED_PHONE, SMS_CODE } from '../fake-service/state.mjs';
-import { LOOKS, useApp, type AppHarness } from './fixture';
+import { LOOKS, useApp, type AppHarness, routeOf } from './fixture';
 
 const app = useApp();
 
@@ -50,7 +50,7 @@ describe.each(LOOKS)('requests without an answer in the %s look', (look) => {
 
     // The next try goes out and logs in.
     await page.locator('ion-button.velmora-login-button').click();
-    await expect.poll(() => new URL(page.url()).pathname).toBe('/home');
+    await expect.poll(() => routeOf(page)).toBe('/home');
   });
 
   it('an answer that is the JSON value null shows "程序异常", never what the reader said', async () => {

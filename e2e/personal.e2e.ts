@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { APP_ORIGIN, LOOKS, useApp } from './fixture';
+import { APP_ORIGIN, LOOKS, useApp, routeOf } from './fixture';
 
 const app = useApp();
 
@@ -20,7 +20,7 @@ function watchRoutes(page: Page): () => string[] {
     const match = /^route not built yet: (.+)$/.exec(message.text());
     if (match) printed.push(match[1]);
   });
-  return () => [...printed, new URL(page.url()).pathname].filter((name) => name !== '/');
+  return () => [...printed, routeOf(page)].filter((name) => name !== '/');
 }
 
 async function openPersonalTab(options: Parameters<typeof app.open>[0]): Promise<Page> {

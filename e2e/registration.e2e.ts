@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { SMS_CODE } from '../fake-service/state.mjs';
-import { LOOKS, pressBackKey, tapTheOnly, useApp, type Look } from './fixture';
+import { LOOKS, pressBackKey, tapTheOnly, useApp, type Look, routeOf } from './fixture';
 
 const app = useApp();
 const NEW_PHONE = '13912340000';
 
 const sent = (path: string) => app.requests().filter((request) => request.pathname === `/velmora/${path}`);
-const pathOf = (page: Page) => new URL(page.url()).pathname;
+const pathOf = (page: Page) => routeOf(page);
 const codeField = (page: Page) => page.locator('ion-input.velmora-invitation-code-field');
 /** Taps a button of the step on screen, once the step before it has gone. */
 const tapOnStep = (page: Page, name: string) => tapTheOnly(page.getByRole('button', { name, exact: true }));

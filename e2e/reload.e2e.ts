@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { SEEDED_PHONE, SMS_CODE } from '../fake-service/state.mjs';
-import { APP_ORIGIN, LOOKS, lookOf, useApp } from './fixture';
+import { APP_ORIGIN, LOOKS, lookOf, useApp, routeOf } from './fixture';
 
 const app = useApp();
 
-const path = (page: Page) => new URL(page.url()).pathname;
 const tabShell = (page: Page) => page.getByRole('tab', { name: '首页' });
 const loginPage = (page: Page) => page.getByText('登录Velmora');
 
@@ -15,13 +14,13 @@ describe.each(LOOKS)('a start at any address in the %s look', (look) => {
     await page.getByPlaceholder('手机号').fill(SEEDED_PHONE);
     await page.getByPlaceholder('验证码').fill(SMS_CODE);
     await page.locator('ion-button.velmora-login-button').click();
-    await expect.poll(() => path(page)).toBe('/home');
+    await expect.poll(() => routeOf(page)).toBe('/home');
     await page.locator('ion-tab-button', { hasText: '我的' }).click();
     await page.getByText('星河科技').waitFor();
 
     await page.reload();
     await tabShell(page).waitFor();
-    expect(path(page)).toBe('/');
+    expect(routeOf(page)).toBe('/');
     expect(await lookOf(page)).toBe(look);
     expect(await loginPage(page).count()).toBe(0);
     await app.screenshot(`reload-tab-shell-${look}`);
@@ -30,11 +29,11 @@ describe.each(LOOKS)('a start at any address in the %s look', (look) => {
   it('a reload on a pushed page opens the login page at "/" for a user who is not logged in', async () => {
     const page = await app.open({ look });
     await page.getByText('《Velmora用户服务协议》').click();
-    await expect.poll(() => path(page)).toBe('/web');
+    await expect.poll(() => routeOf(page)).toBe('/web');
 
     await page.reload();
     await loginPage(page).waitFor();
-    expect(path(page)).toBe('/');
+    expect(routeOf(page)).toBe('/');
     expect(await page.locator('ion-back-button').count()).toBe(0);
   });
 
@@ -43,7 +42,7 @@ describe.each(LOOKS)('a start at any address in the %s look', (look) => {
     await tabShell(page).waitFor();
     await page.goto(`${APP_ORIGIN}${address}`);
     await tabShell(page).waitFor();
-    expect(path(page)).toBe('/');
+    expect(routeOf(page)).toBe('/');
     expect(await lookOf(page)).toBe(look);
   });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { LOOKS, pressBackKey, useApp } from './fixture';
+import { LOOKS, pressBackKey, useApp, routeOf } from './fixture';
 
 const app = useApp();
 
@@ -10,7 +10,6 @@ const STEP_3 = '/e2e/replace/step3';
 
 /** The title of the page on top: the one Ionic shows, not those it keeps hidden below. */
 const shownTitle = (page: Page) => page.locator('.velmora-app-bar-title:visible').last().textContent();
-const path = (page: Page) => new URL(page.url()).pathname;
 const tap = (page: Page, label: string) => page.locator('ion-button:visible', { hasText: label }).last().click();
 const result = (page: Page) => page.locator('.e2e-result:visible').textContent();
 
@@ -28,13 +27,13 @@ describe.each(LOOKS)('navigation on the real outlet in the %s look', (look) => {
     const page = await openPusher(look);
     await tap(page, '打开关闭页');
     await expect.poll(() => shownTitle(page)).toBe('关闭页');
-    expect(path(page)).toBe(CLOSER);
+    expect(routeOf(page)).toBe(CLOSER);
     expect(await app.stack()).toEqual(['/', PUSHER, CLOSER]);
 
     await tap(page, '返回 true');
     await expect.poll(() => result(page)).toBe('结果: true');
     await expect.poll(() => shownTitle(page)).toBe('推送页');
-    expect(path(page)).toBe(PUSHER);
+    expect(routeOf(page)).toBe(PUSHER);
     expect(await app.stack()).toEqual(['/', PUSHER]);
   });
 
@@ -53,7 +52,7 @@ describe.each(LOOKS)('navigation on the real outlet in the %s look', (look) => {
     await page.getByRole('button', { name: '返回' }).locator('visible=true').last().click();
     await expect.poll(() => shownTitle(page)).toBe('推送页');
     expect(await result(page)).toBe('结果: undefined');
-    expect(path(page)).toBe(PUSHER);
+    expect(routeOf(page)).toBe(PUSHER);
     expect(await app.stack()).toEqual(['/', PUSHER]);
   });
 
@@ -62,7 +61,7 @@ describe.each(LOOKS)('navigation on the real outlet in the %s look', (look) => {
     await tap(page, '打开关闭页');
     await expect.poll(() => shownTitle(page)).toBe('关闭页');
     await tap(page, '回到首页');
-    await expect.poll(() => path(page)).toBe('/');
+    await expect.poll(() => routeOf(page)).toBe('/');
     await page.locator('.velmora-home-date-card').waitFor();
     expect(await app.stack()).toEqual(['/']);
   });
@@ -86,7 +85,7 @@ describe.each(LOOKS)('navigation on the real outlet in the %s look', (look) => {
     await expect.poll(() => shownTitle(page)).toBe('推送页');
     expect(await app.stack()).toEqual(['/', PUSHER]);
     await pressBackKey(page);
-    await expect.poll(() => path(page)).toBe('/');
+    await expect.poll(() => routeOf(page)).toBe('/');
     expect(await app.stack()).toEqual(['/']);
   });
 
@@ -105,7 +104,7 @@ describe.each(LOOKS)('navigation on the real outlet in the %s look', (look) => {
     await expect.poll(() => shownTitle(page)).toBe('关闭页');
     await tap(page, '返回 true');
     await expect.poll(() => result(page)).toBe('结果: true');
-    expect(path(page)).toBe(PUSHER);
+    expect(routeOf(page)).toBe(PUSHER);
   });
 
   it('a name that is no route of the app throws at the push', async () => {

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { APP_ORIGIN, LOOKS, useApp, type Look } from './fixture';
+import { APP_ORIGIN, LOOKS, useApp, type Look, routeOf } from './fixture';
 
 const app = useApp();
 
@@ -13,7 +13,7 @@ function watchRoutes(page: Page): () => string[] {
     const match = /^route not built yet: (.+)$/.exec(message.text());
     if (match) printed.push(match[1]);
   });
-  return () => [...printed, new URL(page.url()).pathname].filter((name) => name !== '/settings');
+  return () => [...printed, routeOf(page)].filter((name) => name !== '/settings');
 }
 
 async function openSettings(look: Look): Promise<Page> {
@@ -73,7 +73,7 @@ describe.each(LOOKS)('the settings in the %s look', (look) => {
     await page.getByRole('button', { name: '确定' }).click();
     await page.getByPlaceholder('手机号').waitFor();
     expect(lines).toContain('停止推送');
-    expect(new URL(page.url()).pathname).toBe('/login');
+    expect(routeOf(page)).toBe('/login');
     await expect.poll(async () => (await app.storage())['CapacitorStorage.user']).toBe('null');
     expect(Object.keys(await app.storage()).filter((key) => key.startsWith('velmora.credential.user.'))).toEqual([]);
     expect(await page.getByRole('button', { name: '返回' }).count()).toBe(0);

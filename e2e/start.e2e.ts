@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LOOKS, lookOf, useApp } from './fixture';
+import { LOOKS, lookOf, useApp, routeOf } from './fixture';
 
 const app = useApp();
 
@@ -8,14 +8,14 @@ describe.each(LOOKS)('start in the %s look', (look) => {
     const page = await app.open({ look });
     await expect.poll(() => lookOf(page)).toBe(look);
     await page.getByPlaceholder('手机号').waitFor();
-    expect(new URL(page.url()).pathname).toBe('/');
+    expect(routeOf(page)).toBe('/');
     expect(app.requests()).toEqual([]);
   });
 
   it('opens on the tab shell at "/" with a stored user, sending its token', async () => {
     const page = await app.open({ look, storedUser: true });
     await page.getByRole('tab', { name: '首页' }).waitFor();
-    expect(new URL(page.url()).pathname).toBe('/');
+    expect(routeOf(page)).toBe('/');
     await expect.poll(() => app.requests().length).toBeGreaterThan(0);
     expect(app.requests()[0].headers.token).toBe('seed-token-9f2c');
     expect(app.requests()[0].headers.device_id).toMatch(/^[0-9a-f-]{36}$/);

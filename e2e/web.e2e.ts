@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { LOOKS, useApp } from './fixture';
+import { LOOKS, useApp, routeOf } from './fixture';
 
 const app = useApp();
 
@@ -48,7 +48,7 @@ describe.each(LOOKS)('web pages in the %s look', (look) => {
     const page = await openAgreement(look);
     await webFrame(page).getByText('一、服务内容').waitFor();
     await page.getByRole('button', { name: '返回' }).click();
-    await expect.poll(() => new URL(page.url()).pathname).toBe('/');
+    await expect.poll(() => routeOf(page)).toBe('/');
     await expect.poll(() => page.getByPlaceholder('手机号').inputValue()).toBe('13800138000');
   });
 

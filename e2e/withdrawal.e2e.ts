@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { LOOKS, useApp, type Look } from './fixture';
+import { LOOKS, useApp, type Look, routeOf } from './fixture';
 
 const app = useApp();
 
@@ -153,7 +153,7 @@ describe.each(LOOKS)('the withdrawal page in the %s look', (look) => {
     await page.getByRole('button', { name: '提现记录' }).click();
     await page.locator('.velmora-withdrawal-record').first().waitFor();
     await page.getByRole('button', { name: '返回' }).last().click();
-    await expect.poll(() => new URL(page.url()).pathname).toBe('/wallet/withdrawal');
+    await expect.poll(() => routeOf(page)).toBe('/wallet/withdrawal');
     expect(await field(page).inputValue()).toBe('12');
     await expect.poll(() => page.getByRole('radio', { name: '提现至账户余额' }).getAttribute('aria-checked')).toBe('true');
   });

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { FakeWorkOrder } from '../fake-service/areas/site.mjs';
 import { serviceTime } from '../fake-service/areas/site.mjs';
-import { flip, LOOKS, useApp, type Look } from './fixture';
+import { flip, LOOKS, useApp, type Look, routeOf } from './fixture';
 import { LOAD_FAILED, refreshListGestures } from './refresh_list';
 import { doneButton, loadingGone, openSetting, toast } from './site_pages';
 
@@ -172,7 +172,7 @@ describe.each(LOOKS)('the work-order list in the %s look', (look) => {
     await page.locator('ion-title').filter({ hasText: name! }).last().waitFor();
     await page.locator('.velmora-work-order-state-block').waitFor();
     await page.getByRole('button', { name: '返回' }).last().click();
-    await expect.poll(() => new URL(page.url()).pathname).toBe('/work_order');
+    await expect.poll(() => routeOf(page)).toBe('/work_order');
     expect(await rows(page).count()).toBe(10);
     expect(listPaths()).toEqual([`${QUERY}1/10`]);
   });

@@ -3,24 +3,42 @@ export interface NavEntry {
   readonly key: string;
   readonly name: string;
   readonly args: unknown;
+  /** False once the route is off the stack: a closed route never comes back. */
+  readonly isOpen: boolean;
+  /** Runs `listener` when the route closes (at once when it has closed already). */
+  onClose(listener: () => void): void;
   /** Settles the push's promise with the value the route closed with (once). */
   settle(result: unknown): void;
 }
 
 let nextKey = 1;
+/**
+ * Keys are unique across loads of the app: the browser's history keeps the addresses of an
+ * earlier load, and going back to one must never be taken for an entry of this load.
+ */
+const loadMark = Math.random().toString(36).slice(2, 6);
 
 function makeEntry(name: string, args: unknown): { entry: NavEntry; closed: Promise<unknown> } {
   let resolve: (value: unknown) => void = () => undefined;
   const closed = new Promise<unknown>((r) => (resolve = r));
   let settled = false;
+  const closeListeners: (() => void)[] = [];
   const entry: NavEntry = {
-    key: String(nextKey++),
+    key: `${nextKey++}-${loadMark}`,
     name,
     args,
+    get isOpen() {
+      return !settled;
+    },
+    onClose(listener) {
+      if (settled) listener();
+      else closeListeners.push(listener);
+    },
     settle(result) {
       if (settled) return;
       settled = true;
       resolve(result);
+      for (const listener of closeListeners.splice(0)) listener();
     },
   };
   return { entry, closed };

@@ -13,11 +13,13 @@ function Page() {
 
 function attachDriver() {
   const moves: string[] = [];
+  // An address is the route name followed by the entry's key.
+  const route = (to: string) => to.replace(/\/[^/]+$/, '') || '/';
   const driver: NavigationDriver = {
-    push: (to) => moves.push(`push ${to.split('?')[0]}`),
-    replace: (to) => moves.push(`replace ${to.split('?')[0]}`),
+    push: (to) => moves.push(`push ${route(to)}`),
+    replace: (to) => moves.push(`replace ${route(to)}`),
     back: (steps) => moves.push(`back ${steps}`),
-    root: (to) => moves.push(`root ${to.split('?')[0]}`),
+    root: (to) => moves.push(`root ${route(to)}`),
   };
   Router.attach(driver);
   return moves;
@@ -66,15 +68,15 @@ describe('Router', () => {
   });
 
   it.each([
-    ['its own key', () => `?nav=${Router.stack[1].key}`, ['/', '/settings']],
-    ['no key, as the address the app was opened at', () => '?look=md', ['/']],
-  ])('after the browser went back to an address with %s, the routes above it are closed', async (_what, address, expectedStack) => {
+    ['an entry on the stack', () => `/settings/${Router.stack[1].key}`, true, ['/', '/settings']],
+    ['a closed entry', () => '/settings/1-gone', false, ['/', '/settings', '/other/pay']],
+  ])('after the browser went back to %s, the routes above it are closed', async (_what, address, onStack, expectedStack) => {
     Router.init({ home: page, login: page });
     attachDriver();
     Router.push('/settings');
     const closed = Router.push('/other/pay');
-    Router.returnedTo(address());
-    await expect(closed).resolves.toBeUndefined();
+    expect(Router.returnedTo(address())).toBe(onStack);
+    if (onStack) await expect(closed).resolves.toBeUndefined();
     expect(Router.stack.map((entry) => entry.name)).toEqual(expectedStack);
   });
 
@@ -115,7 +117,7 @@ describe('Router', () => {
     ['the back key', () => Router.pop('kept'), 'loads', ['push /other/pay'], ['/', '/other/pay'], 'kept'],
     ['the back key, its code then failing', () => Router.pop(), 'fails', ['push /other/pay'], ['/', '/other/pay'], undefined],
     ['a pop to the start', () => Router.popUntil('/'), 'loads', ['push /other/pay', 'back 1'], ['/'], undefined],
-    ['the browser back button', () => Router.returnedTo(`?nav=${Router.stack[0].key}`), 'loads', ['push /other/pay'], ['/'], undefined],
+    ['the browser back button', () => Router.returnedTo(`/${Router.stack[0].key}`), 'loads', ['push /other/pay'], ['/'], undefined],
     ['a logout', () => Router.logout(), 'loads', ['push /other/pay', 'root /login'], ['/login'], undefined],
     ['a replace', () => Router.replace('/wallet/withdrawal/bind'), 'loads', ['push /other/pay', 'push /wallet/withdrawal/bind'], ['/', '/other/pay', '/wallet/withdrawal/bind'], undefined],
   ])('a page left before its code arrived (%s) is never shown, and going back over it takes no step', async (_how, leave, outcome, expectedMoves, expectedStack, result) => {

@@ -12,9 +12,16 @@ export interface NavigationDriver {
   root(location: string): void;
 }
 
-/** The address of a navigator entry: the route name, with its key so history and entry stay tied. */
-export const entryLocation = (entry: NavEntry): string => `${entry.name}?nav=${entry.key}`;
-export const entryKeyOf = (search: string): string | undefined => new URLSearchParams(search).get('nav') ?? undefined;
+/**
+ * The address of a navigator entry: the route name with the entry's key as its last segment.
+ * Ionic's outlet keeps one view per address, so every push gets a page of its own, and a page
+ * whose entry is closed is never handed back for a later push of the same route.
+ */
+export const entryLocation = (entry: NavEntry): string => routePattern(entry.name, entry.key);
+/** The outlet's path of a route: its name followed by the entry's key. */
+export const routePattern = (name: string, key = ':nav'): string => `${name === '/' ? '' : name}/${key}`;
+/** The key of a navigator entry from an address's path: its last segment. */
+export const entryKeyOf = (pathname: string): string | undefined => /\/([^/]+)\/?$/.exec(pathname)?.[1];
 
 /** Every route of the app by its constant; screens push these, never a spelled-out path. */
 const routeNames = {
@@ -182,12 +189,10 @@ export const Router = {
     return table.get(name);
   },
 
-  /** The navigator entry of a page address (its search part), or the top entry. */
-  entryFor(name: string, search: string): NavEntry | undefined {
-    const entry = stack.find(entryKeyOf(search));
-    if (entry) return entry;
-    const top = stack.top;
-    return top?.name === name ? top : undefined;
+  /** The navigator entry of a route with this key, while it is on the stack. */
+  entryFor(name: string, key: string | undefined): NavEntry | undefined {
+    const entry = stack.find(key);
+    return entry?.name === name ? entry : undefined;
   },
 
   get stack(): readonly NavEntry[] {
@@ -237,12 +242,21 @@ export const Router = {
   },
 
   /**
-   * The history went back to an entry by itself (browser back): keep the stack in step. The
-   * address the app was opened at carries no key: it is the bottom route's.
+   * The history went back to an address by itself (browser back): keep the stack in step. Says
+   * whether the address is an entry on the stack; one that is not (a page closed earlier, or
+   * one of a user who has logged out since) must not be shown.
    */
-  returnedTo(search: string): void {
-    const key = entryKeyOf(search) ?? stack.routes[0]?.key;
-    if (key) stack.returnedTo(key);
+  returnedTo(pathname: string): boolean {
+    const entry = stack.find(entryKeyOf(pathname));
+    if (!entry) return false;
+    stack.returnedTo(entry.key);
+    return true;
+  },
+
+  /** The address of the route on top, where the history is taken back to from a closed entry. */
+  topLocation(): string | undefined {
+    const top = stack.top;
+    return top && entryLocation(top);
   },
 
   attach(navigation: NavigationDriver | undefined): void {

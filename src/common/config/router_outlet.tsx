@@ -1,9 +1,10 @@
-import { IonRouterOutlet, useIonRouter } from '@ionic/react';
+import { IonPage, IonRouterOutlet, useIonRouter, useIonViewDidEnter, useIonViewDidLeave } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { Route, useLocation, useNavigate, useNavigationType } from 'react-router-dom';
+import { Route, useLocation, useNavigate, useNavigationType, useParams } from 'react-router-dom';
 import { isOverlayOpen } from '../../utils/overlays';
+import { PageEntryContext } from './build_context';
 import { PushedPageContext } from './route_spec';
-import { Router } from './router';
+import { Router, routePattern } from './router';
 
 /** Navigation sits below dialogs: the Android back key closes the top route, never a modal dialog. */
 const BACK_PRIORITY = 10;
@@ -26,8 +27,12 @@ function RouterBridge() {
   }, [ionRouter, navigate]);
 
   useEffect(() => {
-    if (navigationType === 'POP') Router.returnedTo(location.search);
-  }, [location, navigationType]);
+    if (navigationType !== 'POP' || Router.returnedTo(location.pathname)) return;
+    // The history went to a page that is closed (forward again, or back past a login or a
+    // logout): it is never shown again; the history returns to the route on top.
+    const top = Router.topLocation();
+    if (top) navigate(top, { replace: true });
+  }, [location, navigationType, navigate]);
 
   useEffect(() => {
     const onBack = (event: Event) => {
@@ -46,16 +51,32 @@ function RouterBridge() {
   return null;
 }
 
-/** One route's page, built once from the argument its navigator entry was pushed with. */
+/**
+ * The page of one navigator entry, built once from the argument that entry was pushed with. Once
+ * the entry is closed the page is taken down (its cleanup runs): at once when it is hidden, after
+ * its leaving transition when it is the page on screen. An address whose entry is closed shows
+ * an empty page until the history is taken back to the route on top.
+ */
 function RouteHost({ name }: { name: string }) {
-  const location = useLocation();
+  const { nav } = useParams();
+  // Every move of the navigator changes the address: it is when an entry may have closed.
+  useLocation();
+  const [entry] = useState(() => Router.entryFor(name, nav));
   const [page] = useState(() => {
     const spec = Router.spec(name);
-    const entry = Router.entryFor(name, location.search);
-    if (!spec) return null;
-    const pushed = entry !== undefined && Router.stack.indexOf(entry) > 0;
-    return <PushedPageContext.Provider value={pushed}>{spec.build(entry?.args, spec.title)}</PushedPageContext.Provider>;
+    if (!spec || !entry) return null;
+    const pushed = Router.stack.indexOf(entry) > 0;
+    return (
+      <PageEntryContext.Provider value={entry}>
+        <PushedPageContext.Provider value={pushed}>{spec.build(entry.args, spec.title)}</PushedPageContext.Provider>
+      </PageEntryContext.Provider>
+    );
   });
+  const [onScreen, setOnScreen] = useState(true);
+  useIonViewDidEnter(() => setOnScreen(true));
+  useIonViewDidLeave(() => setOnScreen(false));
+  if (!entry || !page) return <IonPage />;
+  if (!entry.isOpen && !onScreen) return null;
   return page;
 }
 
@@ -66,7 +87,7 @@ export function AppRouterOutlet() {
       <RouterBridge />
       <IonRouterOutlet>
         {Router.routeNames().map((name) => (
-          <Route key={name} path={name} element={<RouteHost name={name} />} />
+          <Route key={name} path={routePattern(name)} element={<RouteHost name={name} />} />
         ))}
       </IonRouterOutlet>
     </>

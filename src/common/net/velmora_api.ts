@@ -55,18 +55,37 @@ export class VelmoraApi {
 
   /** The common transport: a failed request comes back as a result, never as a rejection. */
   async _request(path: string, { map, method = 'GET', headers, signal }: RequestParams = {}): Promise<ApiResult> {
+    let result: ApiResult;
     try {
       const response = await VelmoraApi.httpClient.request(path, { method, body: map, headers, signal });
-      return ApiResult.fromJson(asObject(response.body, 'response body'));
+      result = ApiResult.fromJson(asObject(response.body, 'response body'));
     } catch (failure) {
-      return VelmoraApi.failedResult(failure);
+      result = VelmoraApi.failedResult(failure);
     }
+    return this.forOpenPage(() => result);
   }
 
   /** A direct call: the body of the answer, or a rejection carrying the mapped message. */
   async direct(path: string, { map, method = 'GET', headers }: RequestParams = {}): Promise<JsonValue | undefined> {
-    const response = await VelmoraApi.httpClient.request(path, { method, body: map, headers });
-    return response.body;
+    let body: JsonValue | undefined;
+    try {
+      body = (await VelmoraApi.httpClient.request(path, { method, body: map, headers })).body;
+    } catch (failure) {
+      return this.forOpenPage(() => {
+        throw failure;
+      });
+    }
+    return this.forOpenPage(() => body);
+  }
+
+  /**
+   * An answer goes on to the page that asked only while that page is open: for a page closed
+   * since, it never settles, so nothing of it (no toast, alert or navigation) reaches the page
+   * now on screen.
+   */
+  private forOpenPage<T>(answer: () => T): Promise<T> {
+    if (this.context && !this.context.mounted) return new Promise<T>(() => undefined);
+    return Promise.resolve().then(answer);
   }
 
   /**

@@ -89,6 +89,8 @@ export function showLoading(context?: BuildContext, text?: string): void {
   if (!context || openBox) return;
   const box: LoadingBox = { ended: false };
   openBox = box;
+  // A page that closes takes its box with it: the page now on screen is not held behind it.
+  context.onClosed(() => openBox === box && hideLoading(context));
   defineLoading();
   loadingController
     .create({
