@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { LOOKS, pressBackKey, useApp, routeOf } from './fixture';
+import { LOOKS, pressBackKey, routeOf, tapTheOnly, useApp, type Look } from './fixture';
 
 const app = useApp();
 
 const PUSHER = '/e2e/router/pusher';
 const CLOSER = '/e2e/router/closer';
 const STEP_3 = '/e2e/replace/step3';
+const ECHO = '/e2e/router/echo';
 
 /** The title of the page on top: the one Ionic shows, not those it keeps hidden below. */
 const shownTitle = (page: Page) => page.locator('.velmora-app-bar-title:visible').last().textContent();
@@ -14,7 +15,7 @@ const tap = (page: Page, label: string) => page.locator('ion-button:visible', { 
 const result = (page: Page) => page.locator('.e2e-result:visible').textContent();
 
 /** The tab shell of a stored user, with the pusher page pushed over it. */
-async function openPusher(look: 'ios' | 'md'): Promise<Page> {
+async function openPusher(look: Look): Promise<Page> {
   const page = await app.open({ look, storedUser: true });
   await page.getByRole('tab', { name: '首页' }).waitFor();
   await app.push(PUSHER);
@@ -112,5 +113,110 @@ describe.each(LOOKS)('navigation on the real outlet in the %s look', (look) => {
     const failure = await app.push('/no/such/route').catch((error: unknown) => String(error));
     expect(failure).toContain('no such route: /no/such/route');
     expect(await shownTitle(page)).toBe('推送页');
+  });
+});
+
+const echoLog = (page: Page) => page.evaluate(() => (window as { e2eEchoLog?: string[] }).e2eEchoLog ?? []);
+const taps = (page: Page) => page.locator('.e2e-taps:visible').textContent();
+const backArrow = (page: Page) => page.getByRole('button', { name: '返回' }).locator('visible=true').last().click();
+/** Two frames: what an answer sets off (a toast being made, a navigation) has been drawn. */
+const settled = (page: Page) => page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+
+/** Pushes an echo page for `label` and taps it once, so that it holds state of its own. */
+async function openEcho(page: Page, label: string): Promise<void> {
+  await app.push(ECHO, label);
+  await expect.poll(() => shownTitle(page)).toBe(`回显 ${label}`);
+  await tapTheOnly(page.locator('ion-button:visible', { hasText: '加一' }));
+  await expect.poll(() => taps(page)).toBe('次数: 1');
+}
+
+describe.each(LOOKS)('every opening of a page is a page of its own in the %s look', (look) => {
+  it.each<[string, (page: Page) => Promise<unknown>]>([
+    ['the back arrow', backArrow],
+    ['the Android back key', pressBackKey],
+    ["the browser's back button", (page) => page.goBack()],
+    ['a pop with a result', (page) => tap(page, '返回 值')],
+    ['a pop to the tab shell', (page) => tap(page, '回到首页')],
+  ])('a page closed by %s is taken down, and the next push of its route builds a new page', async (_how, close) => {
+    const page = await openPusher(look);
+    await openEcho(page, 'a');
+    await close(page);
+    await expect.poll(() => echoLog(page)).toEqual(['mount a', 'cleanup a']);
+
+    await app.push(ECHO, 'b');
+    await expect.poll(() => shownTitle(page)).toBe('回显 b');
+    expect(await taps(page)).toBe('次数: 0');
+    expect(await echoLog(page)).toEqual(['mount a', 'cleanup a', 'mount b']);
+  });
+
+  it('a replaced page is taken down, and its successor of the same route starts anew', async () => {
+    const page = await openPusher(look);
+    await openEcho(page, 'a');
+    await tap(page, '换一页');
+    await expect.poll(() => shownTitle(page)).toBe('回显 a′');
+    expect(await taps(page)).toBe('次数: 0');
+    // The successor is built before the replaced page has finished leaving.
+    await expect.poll(() => echoLog(page)).toEqual(['mount a', 'mount a′', 'cleanup a']);
+    expect(await app.stack()).toEqual(['/', PUSHER, ECHO]);
+  });
+
+  it('two entries of one route are two pages: going back shows the first as it was left', async () => {
+    const page = await openPusher(look);
+    await openEcho(page, 'a');
+    await openEcho(page, 'b');
+    await backArrow(page);
+    await expect.poll(() => shownTitle(page)).toBe('回显 a');
+    expect(await taps(page)).toBe('次数: 1');
+    await expect.poll(() => echoLog(page)).toEqual(['mount a', 'mount b', 'cleanup b']);
+  });
+
+  it.each([
+    ['answers the page that asked while it is open', false],
+    ['reaches nothing once the page has closed, and the loading box closes with it', true],
+  ])('an answer %s', async (_what, closeFirst) => {
+    const answer = app.hold('**/api/v1/account/profile');
+    const page = await openPusher(look);
+    await app.push(ECHO, 'a');
+    await expect.poll(() => shownTitle(page)).toBe('回显 a');
+    await tap(page, '问服务');
+    await answer.requested;
+    await page.locator('ion-loading').waitFor();
+    if (closeFirst) {
+      // Under the loading box only the browser's back button can still close the page.
+      await page.goBack();
+      await expect.poll(() => shownTitle(page)).toBe('推送页');
+      await expect.poll(() => page.locator('ion-loading').count()).toBe(0);
+    }
+    const answered = page.waitForResponse('**/api/v1/account/profile');
+    answer.release();
+    await answered;
+    if (!closeFirst) {
+      await page.locator('ion-toast').waitFor();
+      await expect.poll(() => shownTitle(page)).toBe('推送页');
+      return;
+    }
+    await settled(page);
+    // Had the answer gone on, its toast would be up and its pop would have closed the pusher.
+    expect(await page.locator('ion-toast').count()).toBe(0);
+    expect(await shownTitle(page)).toBe('推送页');
+    expect(await app.stack()).toEqual(['/', PUSHER]);
+  });
+
+  it("after a logout the browser's back button never shows a page of the user who left", async () => {
+    const page = await openPusher(look);
+    await openEcho(page, 'a');
+    await tap(page, '退出');
+    await page.getByPlaceholder('手机号').waitFor();
+    await expect.poll(() => echoLog(page)).toEqual(['mount a', 'cleanup a']);
+
+    for (let press = 0; press < 2; press++) {
+      await page.goBack();
+      await expect.poll(() => routeOf(page)).toBe('/login');
+      await expect.poll(() => page.getByPlaceholder('手机号').isVisible()).toBe(true);
+      expect(await page.getByText('回显 a').count()).toBe(0);
+      expect(await page.getByText('推送页').count()).toBe(0);
+    }
+    expect(await app.stack()).toEqual(['/login']);
+    expect(await echoLog(page)).toEqual(['mount a', 'cleanup a']);
   });
 });

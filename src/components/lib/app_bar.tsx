@@ -1,6 +1,7 @@
 import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack, chevronBack } from 'ionicons/icons';
-import type { CSSProperties, ReactNode } from 'react';
+import { useContext, type CSSProperties, type ReactNode } from 'react';
+import { PageEntryContext } from '../../common/config/build_context';
 import { usePushedPage } from '../../common/config/route_spec';
 import { Router } from '../../common/config/router';
 import { isAndroidLook } from '../../config/look';
@@ -40,7 +41,10 @@ type StyleWithVariables = CSSProperties & Record<`--${string}`, string>;
 export function AppBar({ title, heroTag, actions, backgroundColor, back, flat = false, iosHairline = false }: AppBarProps) {
   const android = isAndroidLook();
   const pushed = usePushedPage();
-  const onBack = typeof back === 'function' ? back : (back ?? pushed) ? () => Router.pop() : undefined;
+  const entry = useContext(PageEntryContext);
+  // A second tap while the page is leaving must not close the page under it.
+  const closeThisPage = () => (entry === undefined || Router.stack.at(-1) === entry) && Router.pop();
+  const onBack = typeof back === 'function' ? back : (back ?? pushed) ? closeThisPage : undefined;
   const mode = android ? 'md' : 'ios';
   const style: StyleWithVariables = { '--velmora-app-bar-background': backgroundColor ?? primaryColor };
   return (

@@ -1,10 +1,13 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
-import { useState } from 'react';
-import { noArguments } from '../../../common/config/route_args';
+import { useEffect, useState } from 'react';
+import { useBuildContext } from '../../../common/config/build_context';
+import { noArguments, requiredText } from '../../../common/config/route_args';
 import { pageRoute } from '../../../common/config/route_spec';
 import { Router } from '../../../common/config/router';
+import { VelmoraApi } from '../../../common/net';
 import { presentAlert } from '../../../components/lib/alert_dialog';
 import { AppBar } from '../../../components/lib/app_bar';
+import { showLoading, showToast } from '../../../components/lib/small_widget_funs';
 import type { StandIns } from '../stand_ins';
 
 /** The page the navigation tests start from: it pushes and shows what the pushed route closed with. */
@@ -53,6 +56,49 @@ function StepPage({ step }: { step: number }) {
   );
 }
 
+declare global {
+  interface Window {
+    /** What the echo pages did, oldest first: "mount a", "cleanup a". */
+    e2eEchoLog?: string[];
+  }
+}
+
+const noteEcho = (what: string): void => void (window.e2eEchoLog ??= []).push(what);
+
+/**
+ * A page built from its argument, with state of its own, that notes its mount and its cleanup,
+ * and asks the service something whose answer toasts, opens the loading box and closes the page.
+ */
+function EchoPage({ label }: { label: string }) {
+  const context = useBuildContext('echo');
+  const [taps, setTaps] = useState(0);
+  useEffect(() => {
+    noteEcho(`mount ${label}`);
+    return () => noteEcho(`cleanup ${label}`);
+  }, [label]);
+  const ask = async () => {
+    showLoading(context, '询问中');
+    const result = await new VelmoraApi({ context })._request('/api/v1/account/profile');
+    showToast(`回答 ${label}: ${result.code}`);
+    Router.pop(`回答 ${label}`);
+  };
+  return (
+    <IonPage>
+      <AppBar title={`回显 ${label}`} />
+      <IonContent>
+        <p className="e2e-taps">次数: {taps}</p>
+        <IonButton onClick={() => setTaps(taps + 1)}>加一</IonButton>
+        <IonButton onClick={() => void ask()}>问服务</IonButton>
+        <IonButton onClick={() => Router.pop(label)}>返回 值</IonButton>
+        <IonButton onClick={() => Router.popUntil(Router.homePath)}>回到首页</IonButton>
+        <IonButton onClick={() => void Router.replace(ECHO, `${label}′`)}>换一页</IonButton>
+        <IonButton onClick={() => Router.logout()}>退出</IonButton>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+const ECHO = '/e2e/router/echo';
 const ROUTER_PUSHER = '/e2e/router/pusher';
 const ROUTER_CLOSER = '/e2e/router/closer';
 const STEPS = [1, 2, 3];
@@ -62,5 +108,6 @@ const stepRoute = (step: number) => `/e2e/replace/step${step}`;
 export const standIns: StandIns = {
   [ROUTER_PUSHER]: pageRoute({ load: async () => PusherPage, props: noArguments }),
   [ROUTER_CLOSER]: pageRoute({ load: async () => CloserPage, props: noArguments }),
+  [ECHO]: pageRoute({ load: async () => EchoPage, props: (args) => ({ label: requiredText(args) }) }),
   ...Object.fromEntries(STEPS.map((step) => [stepRoute(step), pageRoute({ load: async () => StepPage, props: () => ({ step }) })])),
 };
