@@ -78,6 +78,11 @@ describe.each(LOOKS)('the settings in the %s look', (look) => {
     expect(Object.keys(await app.storage()).filter((key) => key.startsWith('velmora.credential.user.'))).toEqual([]);
     expect(await page.getByRole('button', { name: '返回' }).count()).toBe(0);
 
+    // The next user's first request carries nothing of the user who left.
+    await page.getByPlaceholder('手机号').fill('13900139000');
+    await page.locator('ion-button.velmora-code-button').click();
+    await expect.poll(() => app.requests().filter((request) => request.pathname === '/velmora/mobile_code').map((request) => request.headers.token ?? '')).toEqual(['']);
+
     await page.goto(`${APP_ORIGIN}/?look=${look}`);
     await page.getByPlaceholder('手机号').waitFor();
     expect(await page.locator('ion-tab-button').count()).toBe(0);

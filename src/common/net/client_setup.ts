@@ -22,12 +22,20 @@ export function appAuthInterceptor(): AuthInterceptor {
       });
     },
     stopPush: () => JPushHelper.logout(),
-    logout: () => {
-      Router.logout();
-      Global.user = undefined;
-    },
+    logout: endSession,
     delay: sleep,
   });
+}
+
+/**
+ * The user has left (a logout, an expired login): the login page becomes the only route, the
+ * stored record says nobody is logged in, and later requests carry no token.
+ */
+export function endSession(): void {
+  Router.logout();
+  Global.user = undefined;
+  VelmoraApi.httpClient.headers.token = '';
+  Global.saveUser();
 }
 
 /** Installs the interceptors in their order (login expiry, cache, error mapping) and the default headers. */

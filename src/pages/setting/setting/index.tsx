@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { Global } from '../../../common/config/global';
 import { Router } from '../../../common/config/router';
 import { VelmoraApi } from '../../../common/net';
+import { endSession } from '../../../common/net/client_setup';
 import { AppBar } from '../../../components/lib/app_bar';
 import { confirmRequest } from '../../../components/lib/confirm_alert';
 import { MenuItem } from '../../../components/lib/menu_item';
@@ -17,11 +17,7 @@ const rowTitle = (text: string) => <span className="velmora-setting-title">{text
 function logout(): void {
   confirmRequest('是否退出登录？', () => {
     JPushHelper.logout();
-    setTimeout(() => {
-      Router.logout();
-      Global.user = undefined;
-      Global.saveUser();
-    }, LOGOUT_DELAY_MS);
+    setTimeout(endSession, LOGOUT_DELAY_MS);
   });
 }
 

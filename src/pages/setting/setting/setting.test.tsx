@@ -91,7 +91,8 @@ describe('SettingPage', () => {
     expect(Global.user?.userId).toBe('u-1');
   });
 
-  it('"确定" stops push, closes the alert, and 100 ms later logs out and stores nobody', async () => {
+  it('"确定" stops push, closes the alert, and 100 ms later logs out, stores nobody and sends no token', async () => {
+    VelmoraApi.httpClient.headers.token = 't';
     const { alert, buttons } = await openLogoutAlert();
     vi.useFakeTimers();
     buttons.find((button) => button.text === '确定')?.handler?.(undefined);
@@ -101,6 +102,7 @@ describe('SettingPage', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(order).toEqual(['stop push', 'logout with the user u-1']);
     expect(Global.user).toBeUndefined();
+    expect(VelmoraApi.httpClient.headers.token).toBe('');
     vi.useRealTimers();
     await Global.flush();
     expect(store.values.get('user')).toBe('null');

@@ -1,4 +1,4 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton, IonIcon, IonPage } from '@ionic/react';
 import { helpCircleOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { Router } from '../../../common/config/router';
@@ -32,7 +32,7 @@ export function CommissionRecordPage({ title, total }: CommissionRecordPageProps
   );
 
   return (
-    <div className="ion-page">
+    <IonPage>
       <div className="velmora-commission-header">
         <AppBar title={title} backgroundColor="transparent" flat actions={help} />
         <div className="velmora-commission-total">{formatMoney(total)}元</div>
@@ -59,6 +59,6 @@ export function CommissionRecordPage({ title, total }: CommissionRecordPageProps
           renderItem={(entry) => <CommissionRow entry={entry} />}
         />
       </div>
-    </div>
+    </IonPage>
   );
 }

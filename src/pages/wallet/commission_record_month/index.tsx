@@ -1,4 +1,4 @@
-import { IonContent } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useCallback, useState } from 'react';
 import { AppBar } from '../../../components/lib/app_bar';
 import { COMMISSION_EMPTY_TEXT, commissionFetcher, CommissionRow, type MonthTotalListener } from '../../../components/lib/commission_list';
@@ -54,7 +54,7 @@ export function CommissionRecordMonthPage() {
   };
 
   return (
-    <div className="ion-page">
+    <IonPage>
       <AppBar title="佣金明细" flat iosHairline />
       <IonContent scrollY={false}>
         <MonthSheet
@@ -69,6 +69,6 @@ export function CommissionRecordMonthPage() {
           <CommissionMonthList key={chosen.choice} year={chosen.year} month={chosen.month} onTotal={onTotal} />
         </MonthSheet>
       </IonContent>
-    </div>
+    </IonPage>
   );
 }

@@ -1,4 +1,4 @@
-import { IonContent } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { Fragment, useEffect, useState, useSyncExternalStore } from 'react';
 import { useBuildContext } from '../../../common/config/build_context';
 import { AppBar } from '../../../components/lib/app_bar';
@@ -53,7 +53,7 @@ export function MonthRecordPage({ title, kind }: MonthRecordPageProps) {
   }, [records, context]);
 
   return (
-    <div className="ion-page">
+    <IonPage>
       <AppBar title={title} flat iosHairline />
       <IonContent scrollY={false}>
         <MonthSheet
@@ -68,6 +68,6 @@ export function MonthRecordPage({ title, kind }: MonthRecordPageProps) {
           <MonthList view={state.view} emptyText={recordKind.emptyText} onRetry={records.retry} />
         </MonthSheet>
       </IonContent>
-    </div>
+    </IonPage>
   );
 }

@@ -1,4 +1,4 @@
-import { IonButton, IonContent } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { useBuildContext } from '../../../common/config/build_context';
 import { Router } from '../../../common/config/router';
 import { AppBar } from '../../../components/lib/app_bar';
@@ -27,7 +27,7 @@ export function WithdrawalPage({ title, amount }: WithdrawalPageProps) {
   );
 
   return (
-    <div className="ion-page">
+    <IonPage>
       <IonContent className="velmora-withdrawal-page">
         <div className="velmora-withdrawal-header">
           <AppBar title={title} backgroundColor="transparent" flat actions={recordsAction} />
@@ -54,6 +54,6 @@ export function WithdrawalPage({ title, amount }: WithdrawalPageProps) {
           申请提现
         </IonButton>
       </IonContent>
-    </div>
+    </IonPage>
   );
 }

@@ -1,3 +1,4 @@
+import { IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { useBuildContext, type BuildContext } from '../../../common/config/build_context';
 import { VelmoraApi } from '../../../common/net';
@@ -20,13 +21,13 @@ export function WithdrawalRecordPage({ title }: { title?: string }) {
   const [fetchPage] = useState(() => recordFetcher(context));
   const list = usePagedList(fetchPage, { emptyText: '暂无提现数据哦～', refreshFailure: 'nothing' });
   return (
-    <div className="ion-page">
+    <IonPage>
       <AppBar title={title} />
       <RefreshList
         list={list}
         itemKey={(record, index) => record.tradeNo ?? `#${index}`}
         renderItem={(record) => <WithdrawalRecordItem record={record} />}
       />
-    </div>
+    </IonPage>
   );
 }
