@@ -103,6 +103,19 @@ describe.each(LOOKS)('recharge in the %s look', (look) => {
     await expect.poll(() => page.locator('.velmora-header-balance').textContent()).toBe('16010.50');
   });
 
+  it('reads amounts written with an exponent, on the tiles and in the balance it credits', async () => {
+    Object.assign((paymentState().rechargePackages as Record<string, string>[])[1], { rechargeMoney: '3E+3', giftMoney: '1.5e2' });
+    const page = await openRecharge(look);
+    expect(await tile(page, '3000.00').textContent()).toBe('3000.00元赠送150.00元');
+    app.service.failures.add({ mode: 'drop', path: '/account/profile' });
+    await tile(page, '3000.00').click();
+    await pay(page);
+    await page.getByText('支付成功~').waitFor();
+    await goBack(page);
+    // 12860.50 stored, plus 3000 and the gift of 150.
+    await expect.poll(() => page.locator('.velmora-header-balance').textContent()).toBe('16010.50');
+  });
+
   it('asks for the order state about ten times under "支付中..." and then gives up', async () => {
     const page = await openRecharge(look, true);
     paymentState().payDelayQuestions = Infinity;
@@ -233,19 +246,23 @@ describe.each(LOOKS)('the withdrawal binding in the %s look', (look) => {
     return page;
   }
   const bindings = () => sent('POST', 'api/v1/account/cash/binding');
+  const boundAvatar = 'https://thirdwx.qlogo.cn/mmopen/vi_32/velmora-bound/132';
+  const avatarPicture = '<svg xmlns="http://www.w3.org/2000/svg" width="132" height="132"><rect width="132" height="132" fill="#1aad19"/></svg>';
 
   it('binds with the code of an authorisation that carries its own state back', async () => {
     const page = await openBinding();
     await app.screenshot(`binding-unbound-${look}`);
+    await page.route(boundAvatar, (route) => route.fulfill({ contentType: 'image/svg+xml', body: avatarPicture }));
     await app.answer({ wechat: { authAnswer: { errCode: 0, code: 'auth-code-9527' } } });
     await page.getByText('去绑定').click();
 
     await page.getByText('解除绑定').waitFor();
+    await expect.poll(() => page.locator('img.velmora-wb-item-avatar').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(132);
     const [authorisation] = await app.readHandle((s) => s.wechat.authorizations);
     expect(authorisation.scope).toBe('snsapi_userinfo');
     expect(authorisation.state).toMatch(/^velmora_[0-9a-f]{32}$/);
     expect(bindings().map((request) => request.body)).toEqual([{ code: 'auth-code-9527', type: 1 }]);
-    expect(await page.locator('.velmora-wb-item-avatar').getAttribute('src')).toBe('https://thirdwx.qlogo.cn/mmopen/vi_32/velmora-bound/132');
+    expect(await page.locator('.velmora-wb-item-avatar').getAttribute('src')).toBe(boundAvatar);
     const stored = JSON.parse((await app.storage())['CapacitorStorage.user']);
     expect(stored.vxCashAccount).toBe('微信用户9527');
   });
@@ -262,12 +279,15 @@ describe.each(LOOKS)('the withdrawal binding in the %s look', (look) => {
     expect(await page.getByText('去绑定').isVisible()).toBe(true);
   });
 
-  it('tells a refused binding and a binding that cannot reach the service', async () => {
+  it('tells a refused binding ("程序异常" when refused without a message) and a binding that cannot reach the service', async () => {
     const page = await openBinding();
     paymentState().bindingRefusal = '该微信已绑定其他账户';
     await page.getByText('去绑定').click();
     await page.getByText('该微信已绑定其他账户').waitFor();
     paymentState().bindingRefusal = undefined;
+    app.service.failures.add({ mode: 'refusal', path: '/cash/binding', times: 1, msg: '' });
+    await page.getByText('去绑定').click();
+    await page.getByText('程序异常').waitFor();
     app.service.failures.add({ mode: 'drop', path: '/cash/binding' });
     await page.getByText('去绑定').click();
     await page.getByText('服务器异常').waitFor();
@@ -283,10 +303,18 @@ describe.each(LOOKS)('the withdrawal binding in the %s look', (look) => {
     expect(await app.readHandle((s) => s.wechat.authorizations.length)).toBe(0);
   });
 
+  it('shows the empty round frame in place of an avatar that does not load', async () => {
+    app.hold(boundAvatar).fail();
+    const page = await openBinding({ vxCashAccount: '微信用户0001', vxCashAvatar: boundAvatar });
+    await page.locator('.velmora-wb-item-avatar-empty').waitFor();
+    expect(await page.locator('img.velmora-wb-item-avatar').count()).toBe(0);
+    expect(await page.getByText('解除绑定').isVisible()).toBe(true);
+    await app.screenshot(`binding-avatar-failed-${look}`);
+  });
+
   it('unbinds, and the next opening of the page still shows the account unbound', async () => {
-    const avatar = 'https://thirdwx.qlogo.cn/mmopen/vi_32/velmora-bound/132';
-    Object.assign(seeded(), { vxCashAccount: '微信用户0001', vxCashAvatar: avatar });
-    const page = await openBinding({ vxCashAccount: '微信用户0001', vxCashAvatar: avatar });
+    Object.assign(seeded(), { vxCashAccount: '微信用户0001', vxCashAvatar: boundAvatar });
+    const page = await openBinding({ vxCashAccount: '微信用户0001', vxCashAvatar: boundAvatar });
     await app.screenshot(`binding-bound-${look}`);
     await page.getByText('解除绑定').click();
     await page.getByText('去绑定').waitFor();
@@ -298,11 +326,15 @@ describe.each(LOOKS)('the withdrawal binding in the %s look', (look) => {
     await page.getByText('去绑定').waitFor();
   });
 
-  it('tells an unbinding the service refuses, and keeps the account shown', async () => {
+  it.each([
+    ['with its message', undefined, '尚未绑定该提现账户'],
+    ['with "程序异常" when it gives no message', '', '程序异常'],
+  ])('tells an unbinding the service refuses %s, and keeps the account shown', async (_, msg, text) => {
+    if (msg !== undefined) app.service.failures.add({ mode: 'refusal', path: '/account/cash', method: 'DELETE', times: 1, msg });
     // Stored as bound on the device, unknown to the service.
     const page = await openBinding({ vxCashAccount: '微信用户0001', vxCashAvatar: '' });
     await page.getByText('解除绑定').click();
-    await page.getByText('尚未绑定该提现账户').waitFor();
+    await page.getByText(text).waitFor();
     expect(await page.getByText('解除绑定').isVisible()).toBe(true);
     expect(await page.locator('.velmora-wb-item-avatar-empty').count()).toBe(1);
   });

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { LOOKS, useApp, type Look } from './fixture';
-import { doneButton, fakeSites, filedWorkOrders, loadingGone, openSetting, toast } from './site_pages';
+import { doneButton, fakeSites, filedWorkOrders, loadingGone, openSetting, openSites, siteCard, toast } from './site_pages';
 import provinceCities from '../src/assets/pc.json';
 
 const app = useApp();
@@ -107,11 +107,26 @@ describe.each(LOOKS)('the region page in the %s look', (look) => {
     expect(JSON.parse(await fileRegions(page))).toEqual({ 海南省: cities['海南省'], 宁夏回族自治区: ningxia.slice(0, -1) });
   });
 
-  it('shows a regions text that does not read in red, and "完成" files nothing but says so', async () => {
+  it('opens a province stored without cities whole, as the work-order view reads it, and files it back whole', async () => {
+    const page = await openRegions(look, '星河企业服务平台');
+    await expect.poll(() => ticked(provinceColumn(page).getByRole('checkbox'))).toEqual(['北京市', '上海市']);
+    await expect.poll(() => ticked(cityColumn(page).getByRole('checkbox'))).toEqual(cities['北京市']);
+    await showCities(page, '上海市');
+    await expect.poll(() => ticked(cityColumn(page).getByRole('checkbox'))).toEqual(cities['上海市']);
+    expect(JSON.parse(await fileRegions(page))).toEqual({ 北京市: cities['北京市'], 上海市: cities['上海市'] });
+  });
+
+  it('shows "程序异常" in red for a regions text that does not read, the error in the console, and "完成" files nothing but says so', async () => {
     fakeSites(app)[0].area = '广东省';
-    const page = await openSetting(app, { look }, '星河科技官网', '区域', '投放区域');
-    await page.locator('.velmora-region-failure').waitFor();
-    expect(await page.locator('.velmora-region-failure').textContent()).toContain('JsonReadError');
+    const page = await openSites(app, { look });
+    const logged: string[] = [];
+    page.on('console', (message) => logged.push(message.text()));
+    await siteCard(page, '星河科技官网').getByRole('button', { name: '区域', exact: true }).click();
+    const failure = page.locator('.velmora-region-failure');
+    await failure.waitFor();
+    expect(await failure.textContent()).toBe('程序异常');
+    expect(await failure.evaluate((element) => getComputedStyle(element).color)).toBe('rgb(244, 67, 54)');
+    await expect.poll(() => logged.some((line) => line.includes('JsonReadError: content: not JSON: 广东省'))).toBe(true);
     await doneButton(page).click();
     await toast(page, '程序异常').waitFor();
     await loadingGone(page);

@@ -61,6 +61,7 @@ describe.each(LOOKS)('the keyword lists in the %s look', (look) => {
     ['an expired login', { mode: 'code-2' }, '登录已失效'],
     ['a cut connection', { mode: 'drop' }, '服务器异常'],
     ['an error status', { mode: 'status500' }, '程序异常'],
+    ['an answer that does not read', { mode: 'nullBody' }, '服务器异常'],
   ] as const)('shows %s in the error view, and its retry loads the words', async (_, failure, text) => {
     app.service.failures.add({ ...failure, path: KEYWORDS, times: 1 });
     const page = await openNegativeWords(look);
@@ -132,12 +133,35 @@ describe.each(LOOKS)('the keyword price page in the %s look', (look) => {
     expect(priceRequests().map((request) => request.bodyText)).toEqual(['{"productId":"P20240301","keywordId":"K1001","oldPirce":0.14,"newPrice":1.14}']);
   });
 
-  it('toasts a refusal with its message and can be sent again', async () => {
-    app.service.failures.add({ mode: 'refusal', path: '/keyword/price', times: 1, msg: '关键词价格已变动，请刷新后重试' });
+  it('asks for a price beyond whole fen exactly as the service wrote it while untouched, and in whole fen once stepped', async () => {
+    fakeSites(app)[0].mainKeywords![0].price = '3.555';
+    const page = await openPriceOf(look, '智能门锁');
+    expect(await newPrice(page)).toBe('3.56');
+    await topPage(page).getByText('立即确认').click();
+    await answerAlert(page, '确定');
+    await toast(page, PRICE_FILED).waitFor();
+    await loadingGone(page);
+
+    await topPage(page).getByRole('button', { name: '提高价格' }).click();
+    expect(await newPrice(page)).toBe('4.56');
+    await topPage(page).getByText('立即确认').click();
+    await answerAlert(page, '确定');
+    await expect.poll(() => priceRequests().length).toBe(2);
+    expect(priceRequests().map((request) => request.bodyText)).toEqual([
+      '{"productId":"P20240301","keywordId":"K1001","oldPirce":3.555,"newPrice":3.555}',
+      '{"productId":"P20240301","keywordId":"K1001","oldPirce":3.555,"newPrice":4.56}',
+    ]);
+  });
+
+  it.each([
+    ['its message', '关键词价格已变动，请刷新后重试', '关键词价格已变动，请刷新后重试'],
+    ['"程序异常" for one without a message', '', '程序异常'],
+  ])('toasts a refusal with %s and can be sent again', async (_, msg, text) => {
+    app.service.failures.add({ mode: 'refusal', path: '/keyword/price', times: 1, msg });
     const page = await openPriceOf(look, '指纹锁');
     await topPage(page).getByText('立即确认').click();
     await answerAlert(page, '确定');
-    await toast(page, '关键词价格已变动，请刷新后重试').waitFor();
+    await toast(page, text).waitFor();
     await loadingGone(page);
 
     await topPage(page).getByText('立即确认').click();
@@ -179,7 +203,7 @@ describe.each(LOOKS)('deleting a negative word in the %s look', (look) => {
     expect(keywordRequests()).toBe(1);
   });
 
-  it('toasts a refusal or a failed request with its message and keeps the button', async () => {
+  it('toasts a refusal or a failed request with its message, "程序异常" for a refusal without one, and keeps the button', async () => {
     const page = await openNegativeWords(look);
     app.service.failures.add({ mode: 'refusal', path: '/product/keyword', method: 'DELETE', times: 1, msg: '否定词不存在' });
     await row(page, '免费').getByRole('button', { name: '删除' }).click();
@@ -192,7 +216,13 @@ describe.each(LOOKS)('deleting a negative word in the %s look', (look) => {
     await answerAlert(page, '确定');
     await toast(page, '服务器异常').waitFor();
     await loadingGone(page);
+
+    app.service.failures.add({ mode: 'refusal', path: '/product/keyword', method: 'DELETE', times: 1, msg: '' });
+    await row(page, '免费').getByRole('button', { name: '删除' }).click();
+    await answerAlert(page, '确定');
+    await toast(page, '程序异常').waitFor();
+    await loadingGone(page);
     expect(await row(page, '免费').getByRole('button', { name: '删除' }).isDisabled()).toBe(false);
-    expect(deletionRequests()).toHaveLength(2);
+    expect(deletionRequests()).toHaveLength(3);
   });
 });

@@ -156,6 +156,18 @@ describe.each(LOOKS)('the time-slot page in the %s look', (look) => {
     ]);
   });
 
+  it('names a slot by its first member and files every member back where it stood, names like integers too', async () => {
+    fakeSites(app)[0].time = '[{"a":true,"1":"x"},{"下午":false,"10":{"2":null,"b":1.50}}]';
+    const page = await openSlots(look);
+    await slotSwitch(page, 'a').waitFor();
+    expect(await page.locator('.velmora-time-item').allTextContents()).toEqual(['a', '下午']);
+    expect(await slotSwitch(page, 'a').isChecked()).toBe(true);
+
+    await flip(slotSwitch(page, '下午'), true);
+    await file(page);
+    expect(filedWorkOrders(app)).toEqual([{ productId: 'P20240301', json: '[{"a":true,"1":"x"},{"下午":true,"10":{"2":null,"b":1.50}}]', type: 3 }]);
+  });
+
   it('files the seeded slots unchanged', async () => {
     const page = await openSlots(look);
     await slotSwitch(page, SLOT_LABELS[0]).waitFor();

@@ -94,6 +94,8 @@ describe.each(LOOKS)('the withdrawal page in the %s look', (look) => {
     ['3500.00', '2500', '2000', '2000'],
     ['1200', '12000', '1200', '1200'],
     ['0.80', '5', '0', ''],
+    ['150.999', '151', '150', '150'],
+    ['1.2e3', '1300', '1200', '1200'],
   ])('with %s withdrawable, typing %s leaves %s and "全部提现" writes "%s"', async (commission, typed, kept, all) => {
     const page = await openWithdrawal(look, commission);
     await type(page, typed);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JsonNumber } from './json';
-import { fenOrZero, fenToJson, formatFen, formatMoney, plainAmount, roundedYuan, toFen, wholeYuan } from './money';
+import { cutToFen, fenOrZero, fenToJson, formatFen, formatMoney, plainAmount, roundedYuan, toFen, wholeYuan } from './money';
 
 describe('money in fen', () => {
   it.each([
@@ -14,10 +14,26 @@ describe('money in fen', () => {
     ['7.', 700],
     [1e21, undefined],
     ['', undefined],
-    ['1e3', undefined],
     ['abc', undefined],
+    ['1e', undefined],
+    ['e3', undefined],
     [Number.NaN, undefined],
   ])('reads %s as %s fen', (amount, fen) => {
+    expect(toFen(amount)).toBe(fen);
+  });
+
+  it.each([
+    [JsonNumber.of('1E+3'), 100_000],
+    [JsonNumber.of('1.2e4'), 1_200_000],
+    [JsonNumber.of('-2.5E1'), -2500],
+    [JsonNumber.of('12345e-2'), 12_345],
+    [JsonNumber.of('5E-3'), 1],
+    [JsonNumber.of('4.9e-3'), 0],
+    [JsonNumber.of('1e-400'), 0],
+    [JsonNumber.of('0e400'), 0],
+    [JsonNumber.of('1e400'), undefined],
+    [1e-7, 0],
+  ])('reads %s, a number with an exponent, as %s fen', (amount, fen) => {
     expect(toFen(amount)).toBe(fen);
   });
 
@@ -52,6 +68,16 @@ describe('money in fen', () => {
   it('cuts to whole yuan, never rounding up', () => {
     expect(wholeYuan(toFen('150.5')!)).toBe(150);
     expect(wholeYuan(toFen('0.99')!)).toBe(0);
+  });
+
+  it.each([
+    ['150.999', 15_099],
+    ['0.009', 0],
+    ['-1.239', -123],
+    ['1.5e-2', 1],
+    ['abc', undefined],
+  ])('cuts %s to %s fen, never rounding up', (amount, fen) => {
+    expect(cutToFen(amount)).toBe(fen);
   });
 
   it.each([

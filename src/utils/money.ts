@@ -6,26 +6,56 @@ import { JsonNumber } from './json';
  */
 export type Fen = number;
 
-const DECIMAL = /^([+-]?)(\d*)(?:\.(\d*))?$/;
+/** A decimal literal, as JSON writes one (an exponent included) or as typed ("7.", ".5"). */
+const DECIMAL = /^([+-]?)(\d*)(?:\.(\d*))?(?:[eE]([+-]?\d+))?$/;
 
-/** The fen of an amount as the service wrote it or as typed; beyond two decimals it is rounded half up. */
-export function toFen(amount: JsonNumber | number | string): Fen | undefined {
+interface Decimal {
+  readonly negative: boolean;
+  /** The digits before the decimal point, the exponent applied. */
+  readonly whole: string;
+  /** The digits after it. */
+  readonly fraction: string;
+}
+
+function readDecimal(amount: JsonNumber | number | string): Decimal | undefined {
   const text = amount instanceof JsonNumber ? amount.value : typeof amount === 'number' ? numberText(amount) : amount.trim();
   if (text === undefined) return undefined;
   const match = DECIMAL.exec(text);
   if (!match || (match[2] === '' && !match[3])) return undefined;
-  const [, sign, whole, fraction = ''] = match;
-  const digits = (fraction + '000').slice(0, 3);
-  const fen = Number(whole || '0') * 100 + Number(digits.slice(0, 2)) + (Number(digits[2]) >= 5 ? 1 : 0);
-  if (!Number.isSafeInteger(fen)) return undefined;
-  return sign === '-' && fen !== 0 ? -fen : fen;
+  const [, sign, whole, fraction = '', exponent = '0'] = match;
+  const digits = whole + fraction;
+  // Shifting the point further only moves zeros in: past three decimals no fen is left, and
+  // twenty digits beyond the literal's own are out of range either way.
+  const point = Math.min(Math.max(whole.length + Number(exponent), -3), digits.length + 20);
+  const shifted = '0'.repeat(Math.max(0, -point)) + digits + '0'.repeat(Math.max(0, point - digits.length));
+  const at = Math.max(point, 0);
+  return { negative: sign === '-', whole: shifted.slice(0, at), fraction: shifted.slice(at) };
 }
 
-/** A finite number as plain decimal text (no exponent), or undefined. */
+function fenOf({ negative, whole, fraction }: Decimal, roundUp: boolean): Fen | undefined {
+  const fen = Number(whole || '0') * 100 + Number((fraction + '00').slice(0, 2)) + (roundUp ? 1 : 0);
+  if (!Number.isSafeInteger(fen)) return undefined;
+  return negative && fen !== 0 ? -fen : fen;
+}
+
+/**
+ * The fen of an amount as the service wrote it (1E+3 and 1.2e4 too) or as typed; beyond two
+ * decimals it is rounded half up.
+ */
+export function toFen(amount: JsonNumber | number | string): Fen | undefined {
+  const decimal = readDecimal(amount);
+  return decimal && fenOf(decimal, Number(decimal.fraction[2]) >= 5);
+}
+
+/** The fen of an amount with the digits beyond two decimals cut off, never rounded up: 150.999 gives 150.99. */
+export function cutToFen(amount: JsonNumber | number | string): Fen | undefined {
+  const decimal = readDecimal(amount);
+  return decimal && fenOf(decimal, false);
+}
+
+/** A finite number as text, or undefined. */
 function numberText(amount: number): string | undefined {
-  if (!Number.isFinite(amount)) return undefined;
-  const text = String(amount);
-  return /e/i.test(text) ? amount.toFixed(3) : text;
+  return Number.isFinite(amount) ? String(amount) : undefined;
 }
 
 /** An amount shown with two decimals: 1.14, 0.50, -3.00. */

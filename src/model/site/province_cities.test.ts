@@ -41,7 +41,7 @@ describe('a filed city list covers the whole province', () => {
     ['as many names with a repeat', ['杭州市', '杭州市', '宁波市'], false],
     ['every city and a name the province does not have', ['杭州市', '宁波市', '温州市', '不存在市'], true],
     ['fewer cities', ['杭州市', '宁波市'], false],
-    ['nothing', [], false],
+    ['no city: the province on its own', [], true],
   ])('%s: %s', (_, filed, whole) => {
     expect(isWholeProvince(province, filed)).toBe(whole);
   });

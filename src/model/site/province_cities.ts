@@ -36,11 +36,13 @@ export function readProvinceCities(value: unknown): ProvinceCityList {
 }
 
 /**
- * Whether a filed city list covers the whole province: it names every one of the province's
- * cities (a name the province does not have is passed over, as everywhere a filed choice is
- * read). Counting alone would take a list of as many other names for the whole province.
+ * Whether a filed city list covers the whole province: it names no city at all (a province filed
+ * on its own is all of it), or every one of the province's cities (a name the province does not
+ * have is passed over, as everywhere a filed choice is read). Counting alone would take a list of
+ * as many other names for the whole province.
  */
 export function isWholeProvince(provinceCities: readonly string[], filedCities: readonly string[]): boolean {
+  if (filedCities.length === 0) return true;
   const filed = new Set(filedCities);
   return provinceCities.every((city) => filed.has(city));
 }

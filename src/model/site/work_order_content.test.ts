@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonNumber } from '../../utils/json';
+import { JsonNumber, OrderedJsonObject, type JsonMember } from '../../utils/json';
 import {
   deviceCodeOf,
   devicesOf,
@@ -11,7 +11,7 @@ import {
 } from './work_order_content';
 
 const num = (literal: string) => new JsonNumber(literal);
-const slot = (label: string, on: boolean, extra = {}) => ({ label, on, extra });
+const slot = (label: string, on: boolean, extra: JsonMember[] = []) => ({ label, on, extra });
 
 describe('writing the content the app files', () => {
   it.each<[string, FiledWorkOrderContent, string, number]>([
@@ -32,7 +32,7 @@ describe('writing the content the app files', () => {
     ['an empty slot list', { kind: 'timeSlots', slots: [] }, '[]', 3],
     [
       'slots with their label first and further members unchanged',
-      { kind: 'timeSlots', slots: [slot('00:00-06:00', false), slot('周一 "早"', true, { id: num('7'), note: '备注' })] },
+      { kind: 'timeSlots', slots: [slot('00:00-06:00', false), slot('周一 "早"', true, [['id', num('7')], ['note', '备注']])] },
       '[{"00:00-06:00":false},{"周一 \\"早\\"":true,"id":7,"note":"备注"}]',
       3,
     ],
@@ -48,12 +48,20 @@ describe('writing the content the app files', () => {
     expect(() => writeWorkOrderContent(content)).toThrow(RangeError);
   });
 
+  it('writes a slot read from the service back with every member where it stood, names like integers too', () => {
+    const text = '[{"a":true,"1":"x","b":{"z":1,"10":[2.50,{"3":null,"c":false}]},"0":-1E+2}]';
+    const reading = readWorkOrderContent(3, text);
+    if (!reading.ok) throw reading.error;
+    expect(reading.content.slots[0].extra[1]).toEqual(['b', new OrderedJsonObject([['z', num('1')], ['10', [num('2.50'), new OrderedJsonObject([['3', null], ['c', false]])]]])]);
+    expect(writeWorkOrderContent(reading.content)).toBe(text);
+  });
+
   it('reads back what it wrote', () => {
     const filed: FiledWorkOrderContent[] = [
       { kind: 'dailyBudget', budget: num('99.5') },
       { kind: 'devices', device: 0 },
       { kind: 'regions', regions: [{ province: '广东省', cities: ['广州市'] }] },
-      { kind: 'timeSlots', slots: [slot('09:00-12:00', true, { weight: num('1.0') })] },
+      { kind: 'timeSlots', slots: [slot('09:00-12:00', true, [['weight', num('1.0')]])] },
     ];
     for (const content of filed) {
       expect(readWorkOrderContent(workOrderTypeOf(content), writeWorkOrderContent(content))).toEqual({ ok: true, content });
@@ -71,7 +79,9 @@ describe('reading a work order content', () => {
     [2, '{}', { kind: 'regions', regions: [] }],
     [2, '{"江苏省":["南京市","苏州市"],"北京市":[]}', { kind: 'regions', regions: [{ province: '江苏省', cities: ['南京市', '苏州市'] }, { province: '北京市', cities: [] }] }],
     [3, '[]', { kind: 'timeSlots', slots: [] }],
-    [3, '[{"a":true},{"b":null,"c":1}]', { kind: 'timeSlots', slots: [slot('a', true), slot('b', false, { c: num('1') })] }],
+    [3, '[{"a":true},{"b":null,"c":1}]', { kind: 'timeSlots', slots: [slot('a', true), slot('b', false, [['c', num('1')]])] }],
+    [3, '[{"a":true,"1":"x"}]', { kind: 'timeSlots', slots: [slot('a', true, [['1', 'x']])] }],
+    [3, '[{"2":false,"id":1}]', { kind: 'timeSlots', slots: [slot('2', false, [['id', num('1')]])] }],
     [4, '{"keyword":"智能门锁","newPrice":2.6}', { kind: 'keywordPrice', keyword: '智能门锁', newPrice: num('2.6') }],
     [5, '{"keyword":"免费"}', { kind: 'negativeWord', keyword: '免费' }],
     [7, '{"keyword":"二手","extra":1}', { kind: 'negativeWord', keyword: '二手' }],
@@ -97,6 +107,9 @@ describe('reading a work order content', () => {
     ['a slot without a label', 3, '[{}]'],
     ['a slot that is text', 3, '["a"]'],
     ['a slot value that is text', 3, '[{"a":"true"}]'],
+    ['a slot whose first member is text', 3, '[{"a":"x","1":true}]'],
+    ['a slot naming a member twice', 3, '[{"a":true,"a":false}]'],
+    ['slots that are not JSON', 3, '[{"a":true},]'],
     ['an empty slot content', 3, ''],
     ['a new price that is text', 4, '{"keyword":"a","newPrice":"3"}'],
     ['a price content without keyword', 4, '{"newPrice":3}'],

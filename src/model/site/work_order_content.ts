@@ -1,4 +1,14 @@
-import { isJsonObject, JsonNumber, parseJson, stringifyJson, type JsonObject, type JsonValue } from '../../utils/json';
+import {
+  JsonNumber,
+  OrderedJsonObject,
+  parseJson,
+  parseJsonInOrder,
+  stringifyJson,
+  stringifyJsonInOrder,
+  type JsonMember,
+  type JsonObject,
+  type OrderedJsonValue,
+} from '../../utils/json';
 import { asObject, JsonReadError, readInt, readNum, readText } from '../common/json_reader';
 
 /**
@@ -59,8 +69,8 @@ export interface TimeSlot {
   label: string;
   /** The first member's value; null counts as off. */
   on: boolean;
-  /** Any further members of the element, written back unchanged. */
-  extra: JsonObject;
+  /** Any further members of the element, in the order written, written back unchanged. */
+  extra: readonly JsonMember[];
 }
 
 export interface TimeSlotsContent {
@@ -103,7 +113,7 @@ export function writeWorkOrderContent(content: FiledWorkOrderContent): string {
       if (content.regions === 'nationwide' || content.regions.length === 0) return '';
       return stringifyJson(Object.fromEntries(content.regions.map(({ province, cities }) => [province, cities])));
     case 'timeSlots':
-      return stringifyJson(content.slots.map(slotElement));
+      return stringifyJsonInOrder(content.slots.map(slotElement));
   }
 }
 
@@ -129,7 +139,9 @@ export function readWorkOrderContent(type: number, text: string | undefined): Co
 
 function readContent(type: number, text: string | undefined): WorkOrderContent {
   if (type === WorkOrderType.regions && !text) return { kind: 'regions', regions: 'nationwide' };
-  const value = decode(text);
+  // A slot is named by its first member, so slots are read with their members in written order.
+  if (type === WorkOrderType.timeSlots) return { kind: 'timeSlots', slots: readSlots(decode(text, parseJsonInOrder)) };
+  const value = decode(text, parseJson);
   switch (type) {
     case WorkOrderType.dailyBudget:
       return { kind: 'dailyBudget', budget: required(readNum(asObject(value, 'content'), 'budget'), 'budget') };
@@ -137,8 +149,6 @@ function readContent(type: number, text: string | undefined): WorkOrderContent {
       return { kind: 'devices', device: required(readInt(asObject(value, 'content'), 'device'), 'device') };
     case WorkOrderType.regions:
       return { kind: 'regions', regions: readRegions(asObject(value, 'content')) };
-    case WorkOrderType.timeSlots:
-      return { kind: 'timeSlots', slots: readSlots(value) };
     case WorkOrderType.keywordPrice: {
       const json = asObject(value, 'content');
       return { kind: 'keywordPrice', keyword: required(readText(json, 'keyword'), 'keyword'), newPrice: required(readNum(json, 'newPrice'), 'newPrice') };
@@ -148,10 +158,10 @@ function readContent(type: number, text: string | undefined): WorkOrderContent {
   }
 }
 
-function decode(text: string | undefined): JsonValue {
+function decode<T>(text: string | undefined, parse: (text: string) => T): T {
   if (text === undefined) throw new JsonReadError('content: missing');
   try {
-    return parseJson(text);
+    return parse(text);
   } catch {
     throw new JsonReadError(`content: not JSON: ${text}`);
   }
@@ -171,22 +181,20 @@ function readRegions(json: JsonObject): ProvinceCities[] {
   });
 }
 
-function readSlots(value: JsonValue): TimeSlot[] {
+function readSlots(value: OrderedJsonValue): TimeSlot[] {
   if (!Array.isArray(value)) throw new JsonReadError('content: expected an array of time slots');
   return value.map((item, index) => {
-    if (!isJsonObject(item)) throw new JsonReadError(`[${index}]: expected an object`);
-    const [first, ...rest] = Object.entries(item);
+    if (!(item instanceof OrderedJsonObject)) throw new JsonReadError(`[${index}]: expected an object`);
+    const [first, ...rest] = item.members;
     if (!first) throw new JsonReadError(`[${index}]: no slot label`);
     const [label, on] = first;
     if (on !== null && typeof on !== 'boolean') throw new JsonReadError(`"${label}": expected true or false`);
-    return { label, on: on === true, extra: Object.fromEntries(rest) };
+    return { label, on: on === true, extra: rest };
   });
 }
 
-function slotElement({ label, on, extra }: TimeSlot): JsonObject {
-  const element: JsonObject = { [label]: on };
-  for (const [key, value] of Object.entries(extra)) if (key !== label) element[key] = value;
-  return element;
+function slotElement({ label, on, extra }: TimeSlot): OrderedJsonObject {
+  return new OrderedJsonObject([[label, on], ...extra.filter(([name]) => name !== label)]);
 }
 
 /**

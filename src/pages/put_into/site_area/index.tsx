@@ -47,7 +47,8 @@ export function SiteAreaPage({ title, siteId, area }: SiteAreaPageProps) {
       <AppBar title={title} actions={<IonButton onClick={handleSave}>完成</IonButton>} />
       <IonContent className="velmora-site-area" scrollY={false}>
         {provinces.status === 'pending' && <PageSpinner />}
-        {provinces.status === 'failed' && <div className="velmora-region-failure">{String(provinces.error)}</div>}
+        {/* What went wrong is for the console (the pending load prints it), not for the advertiser. */}
+        {provinces.status === 'failed' && <div className="velmora-region-failure">程序异常</div>}
         {provinces.status === 'done' && (
           <div className="velmora-region-picker">
             <div className="velmora-region-actions">

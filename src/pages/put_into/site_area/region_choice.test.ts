@@ -27,7 +27,8 @@ describe('the first ticks of the region picker', () => {
     ['names as many cities but one other', '{"浙江省":["杭州市","宁波市","嘉兴市"]}', ['北京市: ', '浙江省: 杭州市,宁波市', '特区: ']],
     ['names every city and one the list lacks', '{"北京市":["东城区","西城区","朝阳区"]}', ['北京市*: 东城区,西城区', '浙江省: ', '特区: ']],
     ['names some cities', '{"北京市":["西城区"],"浙江省":["宁波市"]}', ['北京市: 西城区', '浙江省: 宁波市', '特区: ']],
-    ['holds a province without cities', '{"特区":[],"北京市":[]}', ['北京市: ', '浙江省: ', '特区*: ']],
+    ['holds a province without cities', '{"特区":[]}', ['北京市: ', '浙江省: ', '特区*: ']],
+    ['holds a province with no city named', '{"北京市":[]}', ['北京市*: 东城区,西城区', '浙江省: ', '特区: ']],
     ['names a province the list lacks', '{"台湾省":["台北市"]}', ['北京市: ', '浙江省: ', '特区: ']],
   ])('when the regions text %s', (_, area, expected) => {
     expect(ticks(provincesFor(LIST, area))).toEqual(expected);
@@ -60,6 +61,10 @@ describe('ticking', () => {
 });
 
 describe('the regions a choice files', () => {
+  it('files a province stored with no city named, unchanged, as that province whole', () => {
+    expect(filed(provincesFor(LIST, '{"北京市":[],"浙江省":["宁波市"]}'))).toBe('{"北京市":["东城区","西城区"],"浙江省":["宁波市"]}');
+  });
+
   it.each([
     ['everything ticked', (provinces: ProvinceModel[]) => tickEverything(provinces, true), ''],
     ['nothing ticked', (provinces: ProvinceModel[]) => tickEverything(provinces, false), ''],

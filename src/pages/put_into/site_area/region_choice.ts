@@ -4,9 +4,9 @@ import { readWorkOrderContent, type RegionsContent } from '../../../model/site/w
 
 /**
  * The picker's provinces with their first ticks: everything for a site without regions
- * (nationwide); otherwise the cities its regions text names, and a province when it names all of
- * that province's cities. Names the list does not hold are passed over. A regions text that does
- * not read throws.
+ * (nationwide); otherwise the cities its regions text names, and a province with all its cities
+ * when it names all of them or none (a province filed on its own, as the work-order view shows
+ * it). Names the list does not hold are passed over. A regions text that does not read throws.
  */
 export function provincesFor(list: ProvinceCityList, area: string | undefined): ProvinceModel[] {
   const nationwide = !area;
@@ -22,12 +22,13 @@ export function provincesFor(list: ProvinceCityList, area: string | undefined): 
   if (regions === 'nationwide') return provinces;
   for (const { province: name, cities: filed } of regions) {
     for (const province of provinces.filter((model) => model.name === name)) {
-      const named = new Set(filed);
-      for (const city of province.cms) city.isCheck = named.has(city.name);
-      province.isCheck = isWholeProvince(
+      const whole = isWholeProvince(
         province.cms.map((city) => city.name),
         filed,
       );
+      const named = new Set(filed);
+      for (const city of province.cms) city.isCheck = whole || named.has(city.name);
+      province.isCheck = whole;
     }
   }
   return provinces;

@@ -7,8 +7,9 @@ import { AppBar } from '../../../components/lib/app_bar';
 import { confirmRequest } from '../../../components/lib/confirm_alert';
 import { hideLoading, showLoading, showToast } from '../../../components/lib/small_widget_funs';
 import type { JsonNumber } from '../../../utils/json';
-import { fenToJson, formatFen, type Fen } from '../../../utils/money';
-import { currentPriceFen, loweredPrice, raisedPrice } from './price_steps';
+import { fenToJson, formatFen } from '../../../utils/money';
+import { refusalText } from '../../../utils/refusal_text';
+import { currentPriceFen, loweredPrice, raisedPrice, requestedPrice } from './price_steps';
 import './price_adjust.css';
 
 const ADJUSTMENT_FILED = '关键词价格调整申请已提交，请耐心等待客服人员处理~';
@@ -27,7 +28,7 @@ interface PriceRequest {
   keywordId?: string;
   /** The price as the service sent it, so the service recognises it. */
   oldPrice: JsonNumber;
-  newPrice: Fen;
+  newPrice: JsonNumber;
 }
 
 /**
@@ -37,11 +38,13 @@ interface PriceRequest {
 async function requestPrice(context: BuildContext, { siteId, keywordId, oldPrice, newPrice }: PriceRequest): Promise<void> {
   showLoading(context);
   try {
-    const result = await new VelmoraApi().updateKeywordPrice(siteId ?? '', keywordId ?? '', oldPrice, fenToJson(newPrice));
+    const result = await new VelmoraApi().updateKeywordPrice(siteId ?? '', keywordId ?? '', oldPrice, newPrice);
+    // A page closed meanwhile took its box along: the box open now, and the page on screen, are another page's.
+    if (!context.mounted) return;
     hideLoading(context);
-    showToast(result.isOk ? ADJUSTMENT_FILED : (result.msg ?? ''));
+    showToast(result.isOk ? ADJUSTMENT_FILED : refusalText(result.msg));
   } catch (error) {
-    hideLoading(context);
+    if (context.mounted) hideLoading(context);
     console.log('price not requested:', error);
   }
 }
@@ -53,7 +56,9 @@ export function SiteCommodityWordPriceAdjustPage({ title, siteId, keywordId, nam
   const [newPrice, setNewPrice] = useState(current);
 
   const handleConfirm = () =>
-    confirmRequest('确定修改价格？', () => void requestPrice(context, { siteId, keywordId, oldPrice: price ?? fenToJson(current), newPrice }));
+    confirmRequest('确定修改价格？', () =>
+      void requestPrice(context, { siteId, keywordId, oldPrice: price ?? fenToJson(current), newPrice: requestedPrice(price, newPrice) }),
+    );
 
   return (
     <IonPage>

@@ -1,17 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { JsonNumber } from '../../../utils/json';
 import { fenToJson, formatFen, type Fen } from '../../../utils/money';
-import { currentPriceFen, loweredPrice, raisedPrice } from './price_steps';
+import { currentPriceFen, loweredPrice, raisedPrice, requestedPrice } from './price_steps';
 
-/** The prices shown after each tap, from the current price. */
-function shownAfter(price: string, taps: ('+' | '-')[]): string[] {
-  const current = currentPriceFen(new JsonNumber(price));
+/** The stepper's price after each tap, from the current price. */
+function stepsFrom(price: JsonNumber | undefined, taps: readonly ('+' | '-')[]): Fen[] {
+  const current = currentPriceFen(price);
   let fen: Fen = current;
-  return taps.map((tap) => {
-    fen = tap === '+' ? raisedPrice(fen) : loweredPrice(fen, current);
-    return formatFen(fen);
-  });
+  return taps.map((tap) => (fen = tap === '+' ? raisedPrice(fen) : loweredPrice(fen, current)));
 }
+
+const shownAfter = (price: string, taps: ('+' | '-')[]): string[] => stepsFrom(new JsonNumber(price), taps).map(formatFen);
 
 describe('the price stepper', () => {
   it.each([
@@ -29,5 +28,20 @@ describe('the price stepper', () => {
 
   it('starts a keyword without a price from 0', () => {
     expect(currentPriceFen(undefined)).toBe(0);
+  });
+
+  it.each([
+    ['3.555', [], '3.555'],
+    ['3.50', [], '3.50'],
+    ['1E+3', [], '1E+3'],
+    ['3.555', ['+'], '4.56'],
+    ['3.555', ['+', '-'], '3.555'],
+    ['3.555', ['-'], '3.555'],
+    ['1E+3', ['+'], '1001'],
+    [undefined, [], '0'],
+  ] as const)('from %s, taps %j ask for %s', (price, taps, asked) => {
+    const json = price === undefined ? undefined : new JsonNumber(price);
+    const stepper = stepsFrom(json, taps).at(-1) ?? currentPriceFen(json);
+    expect(requestedPrice(json, stepper).value).toBe(asked);
   });
 });

@@ -1,5 +1,5 @@
 import type { JsonNumber } from '../../../utils/json';
-import { fenOrZero, type Fen } from '../../../utils/money';
+import { fenOrZero, fenToJson, type Fen } from '../../../utils/money';
 
 /** The price goes up and down in whole yuan. */
 const STEP: Fen = 100;
@@ -17,4 +17,13 @@ export function raisedPrice(price: Fen): Fen {
 /** "-": one yuan less, but never below the current price: a price can only be raised. */
 export function loweredPrice(price: Fen, current: Fen): Fen {
   return price - STEP >= current ? price - STEP : price;
+}
+
+/**
+ * The new price to ask for: the current price exactly as the service wrote it while the stepper
+ * stands at it (3.555 stays 3.555, not the 3.56 shown), else the price the stepper shows.
+ */
+export function requestedPrice(price: JsonNumber | undefined, newPrice: Fen): JsonNumber {
+  const current = currentPriceFen(price);
+  return newPrice === current ? (price ?? fenToJson(current)) : fenToJson(newPrice);
 }

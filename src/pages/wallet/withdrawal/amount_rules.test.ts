@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { toFen } from '../../../utils/money';
+import { cutToFen } from '../../../utils/money';
 import { checkAmount, editAmount, fullAmount, withdrawalMax, type FieldEdit } from './amount_rules';
 
 const caret = (text: string, at = text.length): FieldEdit => ({ text, start: at, end: at });
@@ -11,11 +11,13 @@ describe('withdrawalMax', () => {
     ['1200', 1200],
     ['150.5', 150],
     ['150.99', 150],
+    ['150.999', 150],
+    ['1E+3', 1000],
     ['0.99', 0],
     ['0', 0],
     ['-5', 0],
   ])('of a withdrawable %s is %i', (amount, max) => {
-    expect(withdrawalMax(toFen(amount) ?? 0)).toBe(max);
+    expect(withdrawalMax(cutToFen(amount) ?? 0)).toBe(max);
   });
 });
 

@@ -15,7 +15,8 @@ export interface FieldEdit {
 
 /**
  * The most the field lets through: the withdrawable amount cut to whole yuan (never rounded up,
- * so 150.5 allows 150) and at most the cap.
+ * so 150.5 and 150.999 allow 150) and at most the cap. The amount comes cut to fen, for an
+ * amount rounded to fen first would round 150.999 up to 151.
  */
 export function withdrawalMax(withdrawable: Fen): number {
   return Math.max(0, Math.min(wholeYuan(withdrawable), WITHDRAWAL_CAP));

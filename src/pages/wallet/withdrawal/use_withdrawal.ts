@@ -6,7 +6,8 @@ import { AppAlertDialog } from '../../../components/lib/alert_dialog';
 import { useLoadingSubmit } from '../../../components/lib/loading_submit';
 import { showToast } from '../../../components/lib/small_widget_funs';
 import type { JsonNumber } from '../../../utils/json';
-import { toFen, type Fen } from '../../../utils/money';
+import { cutToFen, fenOrZero, toFen, type Fen } from '../../../utils/money';
+import { refusalText } from '../../../utils/refusal_text';
 import { checkAmount, fullAmount, withdrawalMax } from './amount_rules';
 
 const EMPTY_AMOUNT = '请输入提现金额';
@@ -17,13 +18,15 @@ const EMPTY_AMOUNT = '请输入提现金额';
  * money cannot be asked for twice.
  */
 export function useWithdrawal(amount: JsonNumber | undefined, context: BuildContext) {
-  const [withdrawable, setWithdrawable] = useState<Fen>(() => (amount === undefined ? 0 : (toFen(amount) ?? 0)));
+  // Whole yuan are withdrawn, so what is left is shown and capped exactly from the amount given.
+  const [withdrawn, setWithdrawn] = useState<Fen>(0);
+  const withdrawable = fenOrZero(amount) - withdrawn;
   const [text, setText] = useState('');
   // The chooser keeps the choice it shows; the page only needs it for the next request.
   const accountType = useRef<number>(CashType.weChat);
   const submit = useLoadingSubmit(context);
   const inputRef = useRef<HTMLInputElement | null>(null);
-  const max = withdrawalMax(withdrawable);
+  const max = withdrawalMax((amount === undefined ? 0 : (cutToFen(amount) ?? 0)) - withdrawn);
 
   const request = async () => {
     inputRef.current?.blur();
@@ -38,11 +41,11 @@ export function useWithdrawal(amount: JsonNumber | undefined, context: BuildCont
       if (!submitted) return;
       const result = submitted.value;
       if (result.code !== 0) {
-        showToast(result.msg || '程序异常');
+        showToast(refusalText(result.msg));
         return;
       }
       setText('');
-      setWithdrawable((left) => left - (toFen(check.amount) ?? 0));
+      setWithdrawn((before) => before + (toFen(check.amount) ?? 0));
       // The personal tab shows the service's own figures after the payout.
       new VelmoraApi().getUserProfile().catch((error: unknown) => console.log('profile after withdrawal:', error));
       AppAlertDialog.show(context, { content: result.msg, confirm: (alert) => void AppAlertDialog.close(alert) });
