@@ -98,6 +98,18 @@ describe.each(LOOKS)('the change of phone number in the %s look', (look) => {
     expect(await storedPhone()).toBe(SEEDED_PHONE);
   });
 
+  it.each([
+    ['its message', '发送过于频繁', '发送过于频繁'],
+    ['"程序异常" when it gives no message', '', '程序异常'],
+  ])('a refused code request toasts %s, and the countdown runs', async (_, msg, text) => {
+    const page = await openChangePhone(look);
+    app.service.failures.add({ mode: 'refusal', path: 'mobile_code', times: 1, msg });
+    await numberField(page).fill(NEW_PHONE);
+    await codeButton(page).click();
+    await page.locator('ion-toast').getByText(text, { exact: true }).waitFor();
+    expect(await codeButton(page).textContent()).toMatch(/^\d+秒$/);
+  });
+
   it('a failed request only closes the loading box', async () => {
     const printed: string[] = [];
     const page = await openChangePhone(look, printed);

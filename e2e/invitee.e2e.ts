@@ -85,6 +85,32 @@ describe.each(LOOKS)('the invitee search in the %s look', (look) => {
     await page.getByPlaceholder('请输入手机号').waitFor();
   }
   const field = (page: Page) => page.getByPlaceholder('请输入手机号');
+  /**
+   * The parts inside the search field that paint a fill over its border or beyond it, once their
+   * transitions have ended: none, when the field is the one outlined box it should be.
+   */
+  const fillsOverBorder = (page: Page) =>
+    page.locator('ion-input.velmora-search-field').evaluate(async (box) => {
+      const parts = Array.from(box.querySelectorAll('*'));
+      await Promise.all(parts.flatMap((part) => part.getAnimations().map((animation) => animation.finished)));
+      const outer = box.getBoundingClientRect();
+      const style = getComputedStyle(box);
+      const inner = {
+        left: outer.left + parseFloat(style.borderLeftWidth),
+        top: outer.top + parseFloat(style.borderTopWidth),
+        right: outer.right - parseFloat(style.borderRightWidth),
+        bottom: outer.bottom - parseFloat(style.borderBottomWidth),
+      };
+      return parts
+        .filter((part) => {
+          const fill = getComputedStyle(part).backgroundColor;
+          const area = part.getBoundingClientRect();
+          if (fill === 'rgba(0, 0, 0, 0)' || area.width === 0 || area.height === 0) return false;
+          const slack = 0.01;
+          return area.left < inner.left - slack || area.top < inner.top - slack || area.right > inner.right + slack || area.bottom > inner.bottom + slack;
+        })
+        .map((part) => part.className);
+    });
   const all = () => [...invitees().one, ...invitees().two];
 
   it('lists nothing before a search, then the invitees of both levels whose number holds the text', async () => {
@@ -102,6 +128,16 @@ describe.each(LOOKS)('the invitee search in the %s look', (look) => {
     await app.screenshot(`invitee-search-all-${look}`);
     await field(page).fill('00000');
     await expect.poll(() => shownRows(page)).toEqual([]);
+  });
+
+  it('draws the field as one box whose border shows whole, with no underline when focused', async () => {
+    const page = await openInvitees(look);
+    await openSearch(page);
+    expect(await fillsOverBorder(page)).toEqual([]);
+    await field(page).focus();
+    await expect.poll(() => page.locator('ion-input.velmora-search-field.has-focus').count()).toBe(1);
+    expect(await fillsOverBorder(page)).toEqual([]);
+    await app.screenshot(`invitee-search-focused-${look}`);
   });
 
   it('takes at most 11 characters, and "取消" goes back to the invitees', async () => {

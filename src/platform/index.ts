@@ -7,6 +7,7 @@ import { platformDialler, type Dialler } from './dialler';
 import { platformKeyValueStore, type KeyValueStore } from './key_value_store';
 import { platformNetwork, type NetworkState } from './network';
 import { platformPushClient, type PushClient } from './push_client';
+import { platformStatusBar, type StatusBar } from './status_bar';
 import { platformWeChat, type WeChatBridge } from './wechat_bridge';
 import { platformWebPageSource, type WebPageSource } from './web_view';
 
@@ -23,6 +24,7 @@ export interface Platform {
   webView: WebPageSource;
   network: NetworkState;
   clipboard: Clipboard;
+  statusBar: StatusBar;
 }
 
 /** Alipay's plugin comes with the first payment, so the first screen does not carry it. */
@@ -44,6 +46,7 @@ function devicePlatform(): Platform {
     webView: platformWebPageSource,
     network: platformNetwork,
     clipboard: platformClipboard,
+    statusBar: platformStatusBar,
   };
 }
 

@@ -5,6 +5,7 @@ import type { Dialler } from '../platform/dialler';
 import type { KeyValueStore } from '../platform/key_value_store';
 import type { NetworkState } from '../platform/network';
 import type { PushClient } from '../platform/push_client';
+import type { StatusBar, StatusBarStyle } from '../platform/status_bar';
 import type { AlipayBridge } from '../platform/alipay_bridge';
 import type { WeChatBridge, WeChatPayRequest, WeChatWebPageShare } from '../platform/wechat_bridge';
 import { WeChatResponseStream, type WeChatResponse } from '../platform/wechat_responses';
@@ -227,4 +228,15 @@ export function fakeNetwork(initial = true): NetworkState & { online: boolean } 
     },
   };
   return network;
+}
+
+/** A status bar that keeps every style it was given, oldest first. */
+export function fakeStatusBar(): StatusBar & { readonly styles: StatusBarStyle[] } {
+  const styles: StatusBarStyle[] = [];
+  return {
+    styles,
+    async setStyle(style) {
+      styles.push(style);
+    },
+  };
 }

@@ -1,4 +1,4 @@
-import { VelmoraApi } from './velmora_api';
+import { ApiClient } from './api_client';
 import { ApiResult } from '../../model/common/api_result';
 import { AppResult } from '../../model/common/app_result';
 import { asObject } from '../../model/common/json_reader';
@@ -61,5 +61,5 @@ export function appResultOf<T>(envelope: ApiResult, read: (data: JsonValue | und
  */
 export function rejectionMessage(failure: unknown): string | undefined {
   if (failure instanceof ApiRefusal) return failure.msg || undefined;
-  return VelmoraApi.directFailureMessage(failure);
+  return ApiClient.directFailureMessage(failure);
 }

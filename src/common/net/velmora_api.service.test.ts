@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Global } from '../config/global';
-import { detachedContext } from '../config/build_context';
+import { detachedContext, type BuildContext } from '../config/build_context';
+import type { Interceptor, RequestOptions } from './http_client';
 import { VelmoraApi } from '.';
 import { installPlatformFakes, platform } from '../../platform';
 import { fakeNetwork } from '../../test/platform_fakes';
@@ -20,6 +21,43 @@ describe('the shared client against the service', () => {
     expect(withoutSlash.path).toBe('/velmora/api/v1/anything');
     expect(withSlash.headers).toEqual({ token: SEEDED_TOKEN, device_id: TEST_DEVICE_ID });
     expect(withSlash.bodyText).toBe('');
+  });
+
+  it("carries each object's own page on its requests, however they interleave", async () => {
+    const seen: string[] = [];
+    const note = (options: RequestOptions) => void seen.push(`${options.path} ${(options.extra.context as BuildContext | undefined)?.name}`);
+    // The fake service knows none of these paths: each one ends as a failed request.
+    const recorder: Interceptor = { onResponse: (response) => note(response.options), onError: (_cause, options) => note(options) };
+    VelmoraApi.httpClient.interceptors.push(recorder);
+    try {
+      const first = new VelmoraApi({ context: detachedContext('first') });
+      const pending = first._request('/api/v1/one');
+      // A page made later must not take over the requests of the first.
+      await new VelmoraApi({ context: detachedContext('second') })._request('/api/v1/two');
+      await pending;
+      // Sent again after an await, as a state check does.
+      await first._request('/api/v1/three');
+      await new VelmoraApi()._request('/api/v1/four');
+      expect(seen.sort()).toEqual(['/api/v1/four undefined', '/api/v1/one first', '/api/v1/three first', '/api/v1/two second']);
+    } finally {
+      VelmoraApi.httpClient.interceptors.splice(VelmoraApi.httpClient.interceptors.indexOf(recorder), 1);
+    }
+  });
+
+  it('never settles an answer for a page that has closed', async () => {
+    const closedPage: BuildContext = { name: 'closed', mounted: false, onClosed: (listener) => listener() };
+    let answered = false;
+    const arrived = new Promise<void>((resolve) => VelmoraApi.httpClient.interceptors.push({ onResponse: () => resolve() }));
+    const api = new VelmoraApi({ context: closedPage });
+    void api._request('/api/v1/account/profile').then(() => (answered = true));
+    void api.direct('/api/v1/account/profile').then(
+      () => (answered = true),
+      () => (answered = true),
+    );
+    await arrived;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(answered).toBe(false);
+    VelmoraApi.httpClient.interceptors.pop();
   });
 
   it.each([

@@ -1,126 +1,129 @@
-import { settings } from '../../config/settings';
-import { ApiResult } from '../../model/common/api_result';
-import { asObject } from '../../model/common/json_reader';
-import { platform } from '../../platform';
-import type { JsonObject, JsonValue } from '../../utils/json';
-import { AppError } from '../config/error_catch';
-import type { BuildContext } from '../config/build_context';
-import { Global } from '../config/global';
-import type { UserModel } from '../../model/account/user';
-import { ClientFailure, HttpClient, type HttpMethod, type Interceptor } from './http_client';
-
-export interface RequestParams {
-  map?: JsonObject;
-  method?: HttpMethod;
-  headers?: Record<string, string>;
-  signal?: AbortSignal;
-}
-
-let sharedClient: HttpClient | undefined;
+import type { JsonNumber } from '../../utils/json';
+import { ApiClient } from './api_client';
+import * as account from './api/account';
+import * as home from './api/home';
+import * as payment from './api/payment';
+import * as wallet from './api/wallet';
+import * as site from './api/site';
+import * as service from './api/service';
 
 /**
- * The app's only way to the service. A screen makes one object per call, passing its
- * build context (or none); every request goes through the one shared HTTP client.
- * Endpoint methods are added by the modules under ./api, one per area of the service.
+ * The app's only way to the service. A screen makes one object per call, passing its build
+ * context (or none); each method is one endpoint, handing this object (the transport of
+ * {@link ApiClient}) to the function of its area module under ./api that calls the endpoint.
  */
-export class VelmoraApi {
-  static readonly serverURL = `http://${settings.apiHost}`;
-  static readonly baseUrl = `${VelmoraApi.serverURL}:${settings.apiPort}/velmora/`;
-  static readonly kefuServerURL = `http://${settings.apiHost}:${settings.consultationPort}/`;
-  /** A request refused or failed inside the client itself. */
-  static readonly appErrorCode = -909090;
-  /** A request that the HTTP client reported as failed. */
-  static readonly appNetErrorCode = -919191;
-
-  static get httpClient(): HttpClient {
-    sharedClient ??= new HttpClient(VelmoraApi.baseUrl);
-    return sharedClient;
+export class VelmoraApi extends ApiClient {
+  // Account: signing in, the registration, the user's figures and account opening, invitees.
+  login(mobile: string, code: string) {
+    return account.login(this, mobile, code);
+  }
+  sendCode(mobile: string) {
+    return account.sendCode(this, mobile);
+  }
+  changeMobile(mobile: string, code: string) {
+    return account.changeMobile(this, mobile, code);
+  }
+  invitationCode(code: string) {
+    return account.invitationCode(this, code);
+  }
+  modifyiCode(code: string) {
+    return account.modifyiCode(this, code);
+  }
+  profile(companyName: string, companyBusiness: string) {
+    return account.profile(this, companyName, companyBusiness);
+  }
+  getUserProfile() {
+    return account.getUserProfile(this);
+  }
+  getOpenAccountStatus() {
+    return account.getOpenAccountStatus(this);
+  }
+  getOpenAccountInfo() {
+    return account.getOpenAccountInfo(this);
+  }
+  queryInviteeCount() {
+    return account.queryInviteeCount(this);
   }
 
-  readonly context: BuildContext | undefined;
-
-  constructor({ context }: { context?: BuildContext } = {}) {
-    this.context = context;
-    // The most recently made object decides the context that the next requests carry.
-    VelmoraApi.httpClient.extra.context = context;
+  // Home: the daily figures of the sites and keywords, the visitors' consultations.
+  getUnitAndKeywordDataLastTime() {
+    return home.getUnitAndKeywordDataLastTime(this);
+  }
+  getUnitAndKeywordsByDate(year: number, month: number, day: number) {
+    return home.getUnitAndKeywordsByDate(this, year, month, day);
+  }
+  getConsultations(page: number, size: number, signal?: AbortSignal) {
+    return home.getConsultations(this, page, size, signal);
   }
 
-  /** Installs the interceptors (login expiry, cache, error mapping) and the default headers. */
-  static async init(interceptors: Interceptor[]): Promise<void> {
-    const client = VelmoraApi.httpClient;
-    client.interceptors.push(...interceptors);
-    client.headers.token = Global.user?.token ?? '';
-    client.headers.device_id = await platform().deviceId();
+  // Payment: the recharge packages, WeChat Pay and Alipay orders, an order's payment state.
+  getRechargePackage() {
+    return payment.getRechargePackage(this);
+  }
+  wxPlaceOrder(productId: string) {
+    return payment.wxPlaceOrder(this, productId);
+  }
+  zfbPlaceOrder(productId: string) {
+    return payment.zfbPlaceOrder(this, productId);
+  }
+  payState(orderNo: string, options?: payment.PayStateOptions) {
+    return payment.payState(this, orderNo, options);
   }
 
-  /** The common transport: a failed request comes back as a result, never as a rejection. */
-  async _request(path: string, { map, method = 'GET', headers, signal }: RequestParams = {}): Promise<ApiResult> {
-    let result: ApiResult;
-    try {
-      const response = await VelmoraApi.httpClient.request(path, { method, body: map, headers, signal });
-      result = ApiResult.fromJson(asObject(response.body, 'response body'));
-    } catch (failure) {
-      result = VelmoraApi.failedResult(failure);
-    }
-    return this.forOpenPage(() => result);
+  // Wallet: withdrawals and their bound accounts, commissions, a month's consumption and recharges.
+  withdrawal(amount: string, type: number) {
+    return wallet.withdrawal(this, amount, type);
+  }
+  withdrawalRecord(page: number, size: number) {
+    return wallet.withdrawalRecord(this, page, size);
+  }
+  queryWithdrawalBindState() {
+    return wallet.queryWithdrawalBindState(this);
+  }
+  withdrawalBind(code: string, type: number) {
+    return wallet.withdrawalBind(this, code, type);
+  }
+  deleteWithdrawalBind(type: number) {
+    return wallet.deleteWithdrawalBind(this, type);
+  }
+  getCommissionRecord(year: number, month: number, page: number, size: number) {
+    return wallet.getCommissionRecord(this, year, month, page, size);
+  }
+  getConsumptionRecord(year: number, month: number) {
+    return wallet.getConsumptionRecord(this, year, month);
+  }
+  getPayRecord(year: number, month: number) {
+    return wallet.getPayRecord(this, year, month);
   }
 
-  /** A direct call: the body of the answer, or a rejection carrying the mapped message. */
-  async direct(path: string, { map, method = 'GET', headers }: RequestParams = {}): Promise<JsonValue | undefined> {
-    let body: JsonValue | undefined;
-    try {
-      body = (await VelmoraApi.httpClient.request(path, { method, body: map, headers })).body;
-    } catch (failure) {
-      return this.forOpenPage(() => {
-        throw failure;
-      });
-    }
-    return this.forOpenPage(() => body);
+  // Site: the advertiser's sites, their keywords, work orders.
+  getSite() {
+    return site.getSite(this);
+  }
+  getWordsBySiteId(id: string) {
+    return site.getWordsBySiteId(this, id);
+  }
+  delThinkKeyword(productId: string, productName: string, keyword: string) {
+    return site.delThinkKeyword(this, productId, productName, keyword);
+  }
+  updateKeywordPrice(productId: string, keywordId: string, oldPrice: JsonNumber | number, newPrice: JsonNumber | number) {
+    return site.updateKeywordPrice(this, productId, keywordId, oldPrice, newPrice);
+  }
+  createWorkOrder(productId: string, json: string, type: number) {
+    return site.createWorkOrder(this, productId, json, type);
+  }
+  getWorkOrderList(page: number, size: number, signal?: AbortSignal) {
+    return site.getWorkOrderList(this, page, size, signal);
+  }
+  getWorkOrderDetail(orderId: string, type: number | undefined) {
+    return site.getWorkOrderDetail(this, orderId, type);
   }
 
-  /**
-   * An answer goes on to the page that asked only while that page is open: for a page closed
-   * since, it never settles, so nothing of it (no toast, alert or navigation) reaches the page
-   * now on screen.
-   */
-  private forOpenPage<T>(answer: () => T): Promise<T> {
-    if (this.context && !this.context.mounted) return new Promise<T>(() => undefined);
-    return Promise.resolve().then(answer);
+  // Service: the service orders and an order's status steps.
+  getServerTypeList() {
+    return service.getServerTypeList(this);
   }
-
-  /**
-   * The result of a request that failed on its way or whose answer could not be read. A reader's
-   * message is for the console: the user reads the error mapping's "程序异常".
-   */
-  static failedResult(failure: unknown): ApiResult {
-    if (!(failure instanceof ClientFailure)) console.log('answer not readable:', VelmoraApi.failureMessage(failure));
-    return new ApiResult({ code: VelmoraApi.appNetErrorCode, msg: VelmoraApi.directFailureMessage(failure) });
-  }
-
-  /** The message of a failure: the mapped one for a failed request, else the failure's text. */
-  static failureMessage(failure: unknown): string {
-    if (failure instanceof ClientFailure && failure.cause instanceof AppError) return failure.cause.msg;
-    return failure instanceof Error ? failure.message : String(failure);
-  }
-
-  /** The message for the user: the mapped one for a failed request, else "程序异常". */
-  static directFailureMessage(failure: unknown): string {
-    return failure instanceof ClientFailure ? VelmoraApi.failureMessage(failure) : '程序异常';
-  }
-
-  /** A refusal made by the client without sending anything. */
-  static refused(msg: string): ApiResult {
-    return new ApiResult({ code: VelmoraApi.appErrorCode, msg });
-  }
-
-  /** The logged-in user, or undefined; callers refuse with {@link VelmoraApi.notLoggedIn} then. */
-  static get user(): UserModel | undefined {
-    return Global.user;
-  }
-
-  static readonly notLoggedInMessage = '请先登录';
-
-  static notLoggedIn(): ApiResult {
-    return VelmoraApi.refused(VelmoraApi.notLoggedInMessage);
+  getOrderOperationRecord(id: string) {
+    return service.getOrderOperationRecord(this, id);
   }
 }

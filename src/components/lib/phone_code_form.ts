@@ -3,6 +3,7 @@ import type { BuildContext } from '../../common/config/build_context';
 import { VelmoraApi } from '../../common/net';
 import { AppResult } from '../../model/common/app_result';
 import { keepDigits, MOBILE_LENGTH, mobileDigits } from '../../utils/digits';
+import { refusalText } from '../../utils/refusal_text';
 import { RegUtil } from '../../utils/reg_util';
 import { useCodeCountdown } from './code_countdown';
 import { useLoadingSubmit, type Submitted } from './loading_submit';
@@ -80,7 +81,7 @@ export function usePhoneCodeForm(context: BuildContext): PhoneCodeForm {
     if (result.code === AppResult.successCode && result.data === true) {
       showToast('验证码已发到您的手机，请注意查收～');
     } else {
-      showToast(result.msg ?? '程序异常');
+      showToast(refusalText(result.msg));
     }
   };
 

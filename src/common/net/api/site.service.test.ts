@@ -101,6 +101,7 @@ describe('keywords', () => {
   it.each([
     ['a refusal', () => undefined, 1, '站点不存在'],
     ['a transport failure', () => harness.service.failures.add({ mode: 'drop', path: '/keywords/' }), VelmoraApi.appNetErrorCode, '服务器异常'],
+    ['an answer that is not JSON', () => harness.service.failures.add({ mode: 'notJson', path: '/keywords/' }), VelmoraApi.appNetErrorCode, '程序异常'],
   ])('keeps %s apart from a site without words', async (_, arrange, code, msg) => {
     harness.signInSeededUser();
     arrange();
@@ -119,9 +120,12 @@ describe('keywords', () => {
     expect(harness.requests()).toHaveLength(0);
   });
 
-  it('rejects a code-0 answer whose words do not read', async () => {
+  it.each([
+    ['a code-0 answer whose words do not read', () => void (seeded<{ mainKeywords: Row[] }>('sites')[0].mainKeywords[0].keyword = 42)],
+    ['an answer that is no envelope', () => harness.service.failures.add({ mode: 'nullBody', path: '/keywords/' })],
+  ])('rejects %s with the reading error', async (_, arrange) => {
     harness.signInSeededUser();
-    seeded<{ mainKeywords: Row[] }>('sites')[0].mainKeywords[0].keyword = 42;
+    arrange();
 
     await expect(new VelmoraApi().getWordsBySiteId('P20240301')).rejects.toBeInstanceOf(JsonReadError);
   });

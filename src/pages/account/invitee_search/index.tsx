@@ -1,8 +1,10 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { InviteeRows } from '../../../components/lib/invitee_rows';
 import { SearchAppBar } from '../../../components/lib/search_app_bar';
+import { isAndroidLook } from '../../../config/look';
 import type { InviteeModel } from '../../../model/invitation/invitee';
+import { platform } from '../../../platform';
 import { useSearchFilter } from './use_search_filter';
 import './invitee_search.css';
 
@@ -20,6 +22,15 @@ export function InviteeSearchPage({ invitees }: { invitees: readonly InviteeMode
   const [searched, setSearched] = useState<string>();
   const onChanged = useSearchFilter(setSearched, SEARCH_WINDOW_MS);
   const found = useMemo(() => (searched === undefined ? [] : searchInvitees(invitees, searched)), [invitees, searched]);
+
+  // The iOS frame puts the light search bar under the status bar: dark symbols while the page is
+  // open, the app's own style again once it closes.
+  useEffect(() => {
+    if (isAndroidLook()) return undefined;
+    const { statusBar } = platform();
+    void statusBar.setStyle('dark');
+    return () => void statusBar.setStyle('default');
+  }, []);
 
   return (
     <IonPage className="velmora-invitee-search-page">

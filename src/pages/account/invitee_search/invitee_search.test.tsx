@@ -1,10 +1,15 @@
-import { renderHook } from '@testing-library/react';
+import { render, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { asObject } from '../../../model/common/json_reader';
 import { InviteeModel } from '../../../model/invitation/invitee';
+import { installPlatformFakes } from '../../../platform';
+import { fakeStatusBar } from '../../../test/platform_fakes';
 import { parseJson } from '../../../utils/json';
-import { searchInvitees } from './index';
+import { InviteeSearchPage, searchInvitees } from './index';
 import { useSearchFilter } from './use_search_filter';
+
+const look = vi.hoisted(() => ({ android: false }));
+vi.mock('../../../config/look', () => ({ isAndroidLook: () => look.android }));
 
 describe('useSearchFilter', () => {
   beforeEach(() => {
@@ -77,5 +82,22 @@ describe('searchInvitees', () => {
 
   it('finds nobody in an empty list', () => {
     expect(searchInvitees([], '')).toEqual([]);
+  });
+});
+
+describe('the status bar over the invitee search', () => {
+  it.each([
+    ["has dark symbols on the iOS look while the page is open, the app's own style once it closes", false, ['dark'], ['dark', 'default']],
+    ['is left alone on the Android look', true, [], []],
+  ])('%s', (_, android, whileOpen, afterClosing) => {
+    look.android = android;
+    const statusBar = fakeStatusBar();
+    installPlatformFakes({ statusBar });
+    const page = render(<InviteeSearchPage invitees={[]} />);
+    expect(statusBar.styles).toEqual(whileOpen);
+    page.rerender(<InviteeSearchPage invitees={[]} />);
+    expect(statusBar.styles).toEqual(whileOpen);
+    page.unmount();
+    expect(statusBar.styles).toEqual(afterClosing);
   });
 });

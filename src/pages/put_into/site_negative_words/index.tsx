@@ -6,6 +6,7 @@ import { AppBar } from '../../../components/lib/app_bar';
 import { confirmRequest } from '../../../components/lib/confirm_alert';
 import { hideLoading, showLoading, showToast } from '../../../components/lib/small_widget_funs';
 import type { SiteKeywordModel } from '../../../model/site/keyword';
+import { refusalText } from '../../../utils/refusal_text';
 import { KeywordList, useSiteKeywords } from '../site_keywords/keyword_list';
 
 const DELETION_FILED = '删除申请已提交，请耐心等待客服人员处理~';
@@ -18,11 +19,13 @@ async function requestDeletion(context: BuildContext, word: SiteKeywordModel): P
   showLoading(context);
   try {
     const result = await new VelmoraApi().delThinkKeyword(word.unitId ?? '', word.unitName ?? '', word.name ?? '');
+    // A page closed meanwhile took its box along: the box open now, and the page on screen, are another page's.
+    if (!context.mounted) return false;
     hideLoading(context);
-    showToast(result.isOk ? DELETION_FILED : (result.msg ?? ''));
+    showToast(result.isOk ? DELETION_FILED : refusalText(result.msg));
     return result.isOk;
   } catch (error) {
-    hideLoading(context);
+    if (context.mounted) hideLoading(context);
     console.log('deletion not requested:', error);
     return false;
   }

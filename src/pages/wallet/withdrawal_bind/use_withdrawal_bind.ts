@@ -7,6 +7,7 @@ import { useLoadingSubmit, type LoadingSubmit, type Submitted } from '../../../c
 import { showToast } from '../../../components/lib/small_widget_funs';
 import type { ApiResult } from '../../../model/common/api_result';
 import { platform } from '../../../platform';
+import { refusalText } from '../../../utils/refusal_text';
 import { newAuthorisationState } from './authorisation_state';
 
 export interface BoundAccount {
@@ -34,7 +35,7 @@ async function sendBinding(submit: LoadingSubmit, code: string): Promise<boolean
   const result = submitted.value;
   if (result.code === 0) return true;
   // A refusal, or the message of a request that failed on its way.
-  showToast(result.msg ?? '程序异常');
+  showToast(refusalText(result.msg));
   return false;
 }
 
@@ -59,7 +60,8 @@ export function useWithdrawalBind(context: BuildContext): WithdrawalBindState {
     () =>
       platform().wechat.onResponse((response) => {
         const awaited = awaitedState.current;
-        if (response.kind !== 'auth' || awaited === undefined) return;
+        // The page unmounts only after its leaving transition; an answer meanwhile binds nothing.
+        if (response.kind !== 'auth' || awaited === undefined || !context.mounted) return;
         if (response.errCode !== 0) {
           awaitedState.current = undefined;
           return;
@@ -70,7 +72,7 @@ export function useWithdrawalBind(context: BuildContext): WithdrawalBindState {
         if (!response.code) return;
         void sendBinding(submit, response.code).then((bound) => bound && setWeChat(storedWeChatAccount()));
       }),
-    [submit],
+    [context, submit],
   );
 
   const handleWeChatBind = async () => {
@@ -104,7 +106,7 @@ export function useWithdrawalBind(context: BuildContext): WithdrawalBindState {
     if (!submitted) return;
     const result = submitted.value;
     if (result.code !== 0) {
-      showToast(result.msg ?? '程序异常');
+      showToast(refusalText(result.msg));
       return;
     }
     setWeChat({ bound: false, avatar: '' });

@@ -1,4 +1,5 @@
 import { IonButton } from '@ionic/react';
+import { useState } from 'react';
 import { onActivationKey } from '../../../components/lib/activation_keys';
 import { assetUrl } from '../../../components/lib/asset_url';
 
@@ -7,10 +8,19 @@ export interface WBMenuItemProps {
   /** The row's icon, by its name under public/. */
   iconPath: string;
   title: string;
-  /** The bound account's avatar address; a bound account without one shows an empty round frame. */
+  /** The bound account's avatar address; without one, or while it does not load, an empty round frame shows. */
   avatar: string;
   onBind: () => void;
   onUnbind: () => void;
+}
+
+/** The bound account's picture, or the empty round frame in its place. */
+function Avatar({ src }: { src: string }) {
+  // The address that failed, so that a new address after a new binding is tried again.
+  const [failed, setFailed] = useState<string>();
+  if (!src || failed === src) return <span className="velmora-wb-item-avatar velmora-wb-item-avatar-empty" />;
+  // Decorative beside the title.
+  return <img className="velmora-wb-item-avatar" src={src} alt="" onError={() => setFailed(src)} />;
 }
 
 /** One withdrawal account: its icon and title, then "去绑定", or the avatar and "解除绑定" once bound. */
@@ -21,12 +31,7 @@ export function WBMenuItem({ isBind, iconPath, title, avatar, onBind, onUnbind }
       <span className="velmora-wb-item-title">{title}</span>
       {isBind ? (
         <>
-          {avatar ? (
-            // Decorative beside the title; an empty text also keeps a picture that fails from showing a broken sign.
-            <img className="velmora-wb-item-avatar" src={avatar} alt="" />
-          ) : (
-            <span className="velmora-wb-item-avatar velmora-wb-item-avatar-empty" />
-          )}
+          <Avatar src={avatar} />
           {/* Buttons on pages are of the Material kind on both platforms. */}
           <IonButton mode="md" className="velmora-wb-item-unbind" onClick={onUnbind}>
             解除绑定

@@ -1,0 +1,130 @@
+import { settings } from '../../config/settings';
+import { ApiResult } from '../../model/common/api_result';
+import { asObject } from '../../model/common/json_reader';
+import { platform } from '../../platform';
+import type { JsonObject, JsonValue } from '../../utils/json';
+import { AppError } from '../config/error_catch';
+import type { BuildContext } from '../config/build_context';
+import { Global } from '../config/global';
+import type { UserModel } from '../../model/account/user';
+import { ClientFailure, HttpClient, type HttpMethod, type Interceptor } from './http_client';
+
+export interface RequestParams {
+  map?: JsonObject;
+  method?: HttpMethod;
+  headers?: Record<string, string>;
+  signal?: AbortSignal;
+}
+
+let sharedClient: HttpClient | undefined;
+
+/**
+ * The transport to the service. A screen makes one object per call, passing its build
+ * context (or none), which each request of that object carries; every request goes through
+ * the one shared HTTP client. The endpoints are functions over this client in the modules
+ * under ./api, one per area of the service, and `VelmoraApi` lists them as its methods.
+ */
+export class ApiClient {
+  static readonly serverURL = `http://${settings.apiHost}`;
+  static readonly baseUrl = `${ApiClient.serverURL}:${settings.apiPort}/velmora/`;
+  static readonly kefuServerURL = `http://${settings.apiHost}:${settings.consultationPort}/`;
+  /** A request refused or failed inside the client itself. */
+  static readonly appErrorCode = -909090;
+  /** A request that the HTTP client reported as failed. */
+  static readonly appNetErrorCode = -919191;
+
+  static get httpClient(): HttpClient {
+    sharedClient ??= new HttpClient(ApiClient.baseUrl);
+    return sharedClient;
+  }
+
+  readonly context: BuildContext | undefined;
+
+  constructor({ context }: { context?: BuildContext } = {}) {
+    this.context = context;
+  }
+
+  /** What every request of this object carries to the interceptors: the page it serves. */
+  private get extras(): Record<string, unknown> {
+    return { context: this.context };
+  }
+
+  /** Installs the interceptors (login expiry, cache, error mapping) and the default headers. */
+  static async init(interceptors: Interceptor[]): Promise<void> {
+    const client = ApiClient.httpClient;
+    client.interceptors.push(...interceptors);
+    client.headers.token = Global.user?.token ?? '';
+    client.headers.device_id = await platform().deviceId();
+  }
+
+  /** The common transport: a failed request comes back as a result, never as a rejection. */
+  async _request(path: string, { map, method = 'GET', headers, signal }: RequestParams = {}): Promise<ApiResult> {
+    let result: ApiResult;
+    try {
+      const response = await ApiClient.httpClient.request(path, { method, body: map, headers, signal, extra: this.extras });
+      result = ApiResult.fromJson(asObject(response.body, 'response body'));
+    } catch (failure) {
+      result = ApiClient.failedResult(failure);
+    }
+    return this.forOpenPage(() => result);
+  }
+
+  /** A direct call: the body of the answer, or a rejection carrying the mapped message. */
+  async direct(path: string, { map, method = 'GET', headers }: RequestParams = {}): Promise<JsonValue | undefined> {
+    let body: JsonValue | undefined;
+    try {
+      body = (await ApiClient.httpClient.request(path, { method, body: map, headers, extra: this.extras })).body;
+    } catch (failure) {
+      return this.forOpenPage(() => {
+        throw failure;
+      });
+    }
+    return this.forOpenPage(() => body);
+  }
+
+  /**
+   * An answer goes on to the page that asked only while that page is open: for a page closed
+   * since, it never settles, so nothing of it (no toast, alert or navigation) reaches the page
+   * now on screen.
+   */
+  private forOpenPage<T>(answer: () => T): Promise<T> {
+    if (this.context && !this.context.mounted) return new Promise<T>(() => undefined);
+    return Promise.resolve().then(answer);
+  }
+
+  /**
+   * The result of a request that failed on its way or whose answer could not be read. A reader's
+   * message is for the console: the user reads the error mapping's "程序异常".
+   */
+  static failedResult(failure: unknown): ApiResult {
+    if (!(failure instanceof ClientFailure)) console.log('answer not readable:', ApiClient.failureMessage(failure));
+    return new ApiResult({ code: ApiClient.appNetErrorCode, msg: ApiClient.directFailureMessage(failure) });
+  }
+
+  /** The message of a failure: the mapped one for a failed request, else the failure's text. */
+  static failureMessage(failure: unknown): string {
+    if (failure instanceof ClientFailure && failure.cause instanceof AppError) return failure.cause.msg;
+    return failure instanceof Error ? failure.message : String(failure);
+  }
+
+  /** The message for the user: the mapped one for a failed request, else "程序异常". */
+  static directFailureMessage(failure: unknown): string {
+    return failure instanceof ClientFailure ? ApiClient.failureMessage(failure) : '程序异常';
+  }
+
+  /** A refusal made by the client without sending anything. */
+  static refused(msg: string): ApiResult {
+    return new ApiResult({ code: ApiClient.appErrorCode, msg });
+  }
+
+  /** The logged-in user, or undefined; callers refuse with {@link ApiClient.notLoggedIn} then. */
+  static get user(): UserModel | undefined {
+    return Global.user;
+  }
+
+  static readonly notLoggedInMessage = '请先登录';
+
+  static notLoggedIn(): ApiResult {
+    return ApiClient.refused(ApiClient.notLoggedInMessage);
+  }
+}
