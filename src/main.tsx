@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { Global } from './common/config/global';
 import { initApiClient } from './common/net/client_setup';
 import { appLook } from './config/look';
+import { applyThemeColours } from './config/theme';
 import { MyApp } from './app';
 import './theme/app.css';
 import './components/lib/lib.css';
@@ -16,6 +17,7 @@ async function main(): Promise<void> {
     installTestSeams();
   }
   // The browser tests run without page animations, which are their usual source of flakiness.
+  applyThemeColours();
   setupIonicReact({ mode: appLook, animated: !TEST_BUILD, hardwareBackButton: true });
   await Global.init(initApiClient);
   createRoot(document.getElementById('root')!).render(<MyApp />);
