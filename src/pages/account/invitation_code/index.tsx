@@ -3,13 +3,13 @@ import { helpCircleOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { Global } from '../../../common/config/global';
 import { Router } from '../../../common/config/router';
-import { VelmoraApi } from '../../../common/net';
 import { AppBar } from '../../../components/lib/app_bar';
 import { MenuItem } from '../../../components/lib/menu_item';
 import { ShareSheet } from '../../../components/lib/share_sheet/share_sheet';
 import { propagandaPage } from '../../../components/lib/share_sheet/wechat_share';
 import { canEnterInviterCode } from './inviter_code_window';
 import './invitation_code.css';
+import { webPages } from '../../../common/net/web_pages';
 
 const rowTitle = (text: string) => <span className="velmora-menu-title">{text}</span>;
 
@@ -28,7 +28,7 @@ export function InvitationCodePage({ title }: { title: string }) {
   };
 
   const help = (
-    <IonButton aria-label="帮助" onClick={() => void Router.push(Router.web, `${VelmoraApi.serverURL}/xy/yqm.html`)}>
+    <IonButton aria-label="帮助" onClick={() => void Router.push(Router.web, webPages.invitationCodeHelp)}>
       <IonIcon slot="icon-only" icon={helpCircleOutline} />
     </IonButton>
   );

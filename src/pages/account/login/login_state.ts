@@ -7,6 +7,7 @@ import { showToast } from '../../../components/lib/small_widget_funs';
 import { AppResult } from '../../../model/common/app_result';
 import { JPushHelper } from '../../../utils/j_push_util';
 import { closeKeyboard } from '../../../utils/keyboard';
+import { webPages } from '../../../common/net/web_pages';
 
 export interface LoginState {
   /** The number, the code, the code button and its countdown. */
@@ -46,7 +47,7 @@ export function useLoginState(context: BuildContext): LoginState {
   };
 
   const openAgreement = () => {
-    void Router.push(Router.web, `${VelmoraApi.serverURL}/xy/yh.html`);
+    void Router.push(Router.web, webPages.userAgreement);
   };
 
   return { form, handleVerifyCode, handleLogin, openAgreement };

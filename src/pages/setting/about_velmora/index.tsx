@@ -1,14 +1,14 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { Router } from '../../../common/config/router';
-import { VelmoraApi } from '../../../common/net';
 import { onActivationKey } from '../../../components/lib/activation_keys';
 import { AppBar } from '../../../components/lib/app_bar';
 import { assetUrl } from '../../../components/lib/asset_url';
 import './about_velmora.css';
+import { webPages } from '../../../common/net/web_pages';
 
 /** The app's picture, its name and version, and the way to the feature introduction. */
 export function AboutVelmoraPage() {
-  const openIntroduction = () => void Router.push(Router.web, `${VelmoraApi.serverURL}/xy/gnjs.html`);
+  const openIntroduction = () => void Router.push(Router.web, webPages.featureIntroduction);
   return (
     <IonPage>
       <AppBar title="关于Velmora" flat />

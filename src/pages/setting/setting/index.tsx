@@ -1,12 +1,12 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { Router } from '../../../common/config/router';
-import { VelmoraApi } from '../../../common/net';
 import { endSession } from '../../../common/net/client_setup';
 import { AppBar } from '../../../components/lib/app_bar';
 import { confirmRequest } from '../../../components/lib/confirm_alert';
 import { MenuItem } from '../../../components/lib/menu_item';
 import { JPushHelper } from '../../../utils/j_push_util';
 import './setting.css';
+import { webPages } from '../../../common/net/web_pages';
 
 /** The pause between the alert's closing and the way back to the login page. */
 export const LOGOUT_DELAY_MS = 100;
@@ -29,7 +29,7 @@ export function SettingPage({ title }: { title: string }) {
       <IonContent>
         <div className="velmora-menu-list velmora-setting-list">
           <MenuItem title={rowTitle('关于Velmora')} onPressed={() => void Router.push(Router.aboutVelmora)} />
-          <MenuItem title={rowTitle('隐私协议')} onPressed={() => void Router.push(Router.web, `${VelmoraApi.serverURL}/xy/yh.html`)} />
+          <MenuItem title={rowTitle('隐私协议')} onPressed={() => void Router.push(Router.web, webPages.userAgreement)} />
           <MenuItem title={rowTitle('换绑手机')} onPressed={() => void Router.push(Router.changePhone)} />
           <MenuItem title={rowTitle('提现绑定')} onPressed={() => void Router.push(Router.withdrawalBind)} />
           <MenuItem title={rowTitle('退出登录')} showArrow={false} onPressed={logout} />

@@ -2,13 +2,13 @@ import { IonButton, IonIcon, IonPage } from '@ionic/react';
 import { helpCircleOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { Router } from '../../../common/config/router';
-import { VelmoraApi } from '../../../common/net';
 import { AppBar } from '../../../components/lib/app_bar';
 import { COMMISSION_EMPTY_TEXT, commissionFetcher, CommissionRow } from '../../../components/lib/commission_list';
 import { RefreshList, usePagedList } from '../../../components/lib/paged_list';
 import type { JsonNumber } from '../../../utils/json';
 import { formatMoney } from '../../../utils/money';
 import './commission_record.css';
+import { webPages } from '../../../common/net/web_pages';
 
 export interface CommissionRecordPageProps {
   title?: string;
@@ -26,7 +26,7 @@ export function CommissionRecordPage({ title, total }: CommissionRecordPageProps
   const list = usePagedList(fetchPage, { emptyText: COMMISSION_EMPTY_TEXT, refreshFailure: 'nothing' });
 
   const help = (
-    <IonButton aria-label="佣金规则" onClick={() => void Router.push(Router.web, `${VelmoraApi.serverURL}/xy/yj.html`)}>
+    <IonButton aria-label="佣金规则" onClick={() => void Router.push(Router.web, webPages.commissionRules)}>
       <IonIcon slot="icon-only" icon={helpCircleOutline} />
     </IonButton>
   );
