@@ -4,6 +4,7 @@ import { detachedContext } from '../../../common/config/build_context';
 import { Global } from '../../../common/config/global';
 import { UserModel } from '../../../model/account/user';
 import { AppResult } from '../../../model/common/app_result';
+import { webPages } from '../../../common/net/web_pages';
 import { useLoginState } from './login_state';
 
 const fakes = vi.hoisted(() => ({
@@ -14,7 +15,6 @@ const fakes = vi.hoisted(() => ({
 
 vi.mock('../../../common/net', () => ({
   VelmoraApi: class {
-    static readonly serverURL = 'http://web.example';
     sendCode = fakes.sendCode;
     login = fakes.login;
   },
@@ -116,5 +116,6 @@ it('both buttons close the keyboard first', async () => {
 it("the agreement link opens the web host's user agreement", () => {
   const { result } = renderLogin('', '');
   result.current.openAgreement();
-  expect(fakes.calls).toEqual(['push /web http://web.example/xy/yh.html']);
+  expect(fakes.calls).toEqual([`push /web ${webPages.userAgreement}`]);
+  expect(webPages.userAgreement).toMatch(/^http:\/\/[^/]+\/xy\/yh\.html$/);
 });
