@@ -1,6 +1,6 @@
 import type { AlertOptions, LoadingOptions, ToastOptions } from '@ionic/core/components';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { detachedContext } from '../../common/config/build_context';
+import { detachedContext, type BuildContext } from '../../common/config/build_context';
 import { AppAlertDialog } from './alert_dialog';
 import { settle } from '../../test/fake_overlays';
 import { hideLoading, isLoading, showLoading, showToast } from './small_widget_funs';
@@ -128,6 +128,23 @@ describe('showLoading and hideLoading', () => {
     expect(overlays.loading.made[0].dismiss).toHaveBeenCalledTimes(1);
     expect(overlays.alert.made[0].dismiss).not.toHaveBeenCalled();
     expect(alert.closed).toBe(false);
+  });
+
+  it('is closed only by the page that opened it, or when that page closes', async () => {
+    const listeners: (() => void)[] = [];
+    const opener: BuildContext = { name: 'opener', mounted: true, onClosed: (listener) => void listeners.push(listener) };
+    showLoading(opener);
+    await settle();
+    // Another page's late answer must not free the page on screen.
+    hideLoading(page);
+    await settle();
+    expect(isLoading()).toBe(true);
+    expect(overlays.loading.made[0].dismiss).not.toHaveBeenCalled();
+
+    listeners.forEach((listener) => listener());
+    await settle();
+    expect(isLoading()).toBe(false);
+    expect(overlays.loading.made[0].dismiss).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -41,6 +41,8 @@ export function showToast(message: string): void {
 
 /** One opening of the loading box, from showLoading to the hideLoading that ends it. */
 interface LoadingBox {
+  /** The page that opened the box: only it closes the box (or the box closes with it). */
+  readonly owner: BuildContext;
   ended: boolean;
   element?: HTMLIonLoadingElement;
 }
@@ -87,7 +89,7 @@ function fillBox(element: HTMLIonLoadingElement, text: string | undefined): void
  */
 export function showLoading(context?: BuildContext, text?: string): void {
   if (!context || openBox) return;
-  const box: LoadingBox = { ended: false };
+  const box: LoadingBox = { owner: context, ended: false };
   openBox = box;
   // A page that closes takes its box with it: the page now on screen is not held behind it.
   context.onClosed(() => openBox === box && hideLoading(context));
@@ -122,14 +124,14 @@ export function showLoading(context?: BuildContext, text?: string): void {
 }
 
 /**
- * Closes the box that showLoading opened, by its own handle, and clears the loading flag. Without
- * an open box it does nothing, so callers call it on every branch after a request, and twice is
- * harmless. It never touches another dialog or the navigation. The context is the caller's page,
- * as for showLoading; the box needs nothing from it.
+ * Closes the box that showLoading opened for the caller's page, by its own handle, and clears the
+ * loading flag. Without an open box it does nothing, so callers call it on every branch after a
+ * request, and twice is harmless. It never touches another dialog, a box another page opened (a
+ * late answer of a page that has closed must not free the page on screen), or the navigation.
  */
-export const hideLoading: (context?: BuildContext) => void = () => {
+export const hideLoading = (context: BuildContext): void => {
   const box = openBox;
-  if (!box) return;
+  if (!box || box.owner !== context) return;
   endBox(box);
   // A box still being made is dropped when it arrives (see showLoading).
   if (box.element) void box.element.dismiss();

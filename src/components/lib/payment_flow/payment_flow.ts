@@ -45,9 +45,14 @@ export class PaymentFlow<T> {
 
   constructor(private readonly options: PaymentFlowOptions<T>) {}
 
-  /** Listens to WeChat's answers while the page is open. */
+  /**
+   * Listens to WeChat's answers while the page is open. The flow ends when the page's route
+   * closes, not only when the page unmounts after its leaving transition: an answer that comes
+   * in between belongs to a page the user has left.
+   */
   start(): void {
     this.stopListening = platform().wechat.onResponse((response) => this.onWeChatResponse(response));
+    this.options.context.onClosed(() => this.dispose());
   }
 
   /** The page is gone: later answers change nothing, and a state check under way stops. */
