@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { newestOnly } from './newest_only';
 
 /** A request a page waits on: still on its way, answered, or failed. */
 export type Pending<T> = { readonly status: 'pending' } | { readonly status: 'done'; readonly value: T } | { readonly status: 'failed'; readonly error: unknown };
@@ -15,33 +16,26 @@ export type PendingRequest<T> = Pending<T> & {
  */
 export function usePending<T>(load: () => Promise<T>): PendingRequest<T> {
   const [pending, setPending] = useState<Pending<T>>({ status: 'pending' });
-  // The number of the newest request; a request whose number is no longer it is not heard.
-  const [requests] = useState(() => ({ newest: 0 }));
+  const [latest] = useState(newestOnly);
   const loadRef = useRef(load);
   useEffect(() => {
     loadRef.current = load;
   });
 
   const start = useCallback(() => {
-    const mine = ++requests.newest;
     setPending({ status: 'pending' });
-    loadRef.current().then(
-      (value) => {
-        if (mine === requests.newest) setPending({ status: 'done', value });
-      },
-      (error: unknown) => {
-        console.log('request failed:', error);
-        if (mine === requests.newest) setPending({ status: 'failed', error });
-      },
+    const request = loadRef.current();
+    request.catch((error: unknown) => console.log('request failed:', error));
+    latest.follow(request).then(
+      (value) => setPending({ status: 'done', value }),
+      (error: unknown) => setPending({ status: 'failed', error }),
     );
-  }, [requests]);
+  }, [latest]);
 
   useEffect(() => {
     start();
-    return () => {
-      requests.newest++;
-    };
-  }, [start, requests]);
+    return () => latest.drop();
+  }, [start, latest]);
 
   return { ...pending, reload: start };
 }

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { VelmoraApi } from '../../../common/net';
 import type { InviteeLists } from '../../../model/invitation/invitee';
+import { newestOnly } from '../../../utils/newest_only';
 
 /** What the invitees card shows of its request. */
 export type InviteesView = { kind: 'pending' } | { kind: 'failed'; text?: string } | { kind: 'loaded'; lists: InviteeLists };
@@ -15,15 +16,13 @@ const NO_INVITEES: InviteeLists = { one: [], two: [] };
 export function useInviteeLists() {
   const [view, setView] = useState<InviteesView>({ kind: 'pending' });
   const [lists, setLists] = useState<InviteeLists>(NO_INVITEES);
-  const [tickets] = useState(() => ({ latest: 0 }));
+  const [latest] = useState(newestOnly);
 
   const load = useCallback(() => {
-    const ticket = ++tickets.latest;
     setView({ kind: 'pending' });
     // No build context: a login-expired answer here raises no alert of its own.
-    new VelmoraApi().queryInviteeCount().then(
+    latest.follow(new VelmoraApi().queryInviteeCount()).then(
       (result) => {
-        if (ticket !== tickets.latest) return;
         if (result.code === 0 && result.data) {
           setLists(result.data);
           setView({ kind: 'loaded', lists: result.data });
@@ -31,12 +30,9 @@ export function useInviteeLists() {
           setView({ kind: 'failed', text: result.msg });
         }
       },
-      (error: unknown) => {
-        if (ticket !== tickets.latest) return;
-        setView({ kind: 'failed', text: error instanceof Error ? error.message : String(error) });
-      },
+      (error: unknown) => setView({ kind: 'failed', text: error instanceof Error ? error.message : String(error) }),
     );
-  }, [tickets]);
+  }, [latest]);
 
   useEffect(load, [load]);
 

@@ -5,6 +5,7 @@ import { showToast } from '../../../components/lib/small_widget_funs';
 import { StatusPicture } from '../../../components/lib/status_picture';
 import { platform } from '../../../platform';
 import { allowNavigation, readWebDocument, type WebDocument } from './web_document';
+import { newestOnly } from '../../../utils/newest_only';
 
 /** Shown for an address off the service's web host: as the page's body, or as a toast over a page. */
 export const REFUSED_TEXT = '已拒绝打开非Velmora网页';
@@ -35,8 +36,8 @@ const documentOf = (address: string): string => address.split('#')[0];
  */
 export function WebView({ url, onPageFinished }: WebViewProps) {
   const [state, setState] = useState<ViewState>({ kind: 'loading' });
-  const alive = useRef(true);
-  const latest = useRef(0);
+  const [pages] = useState(newestOnly);
+  const serial = useRef(0);
   const shown = useRef<WebDocument | undefined>(undefined);
   const finished = useRef(onPageFinished);
 
@@ -56,38 +57,33 @@ export function WebView({ url, onPageFinished }: WebViewProps) {
         refuse();
         return;
       }
-      const ticket = ++latest.current;
       console.log(`Page started loading: ${target}`);
       if (!shown.current) setState({ kind: 'loading' });
+      const fetched = platform().webView.fetch(target);
+      fetched.catch((error: unknown) => console.log('web page failed:', error));
       let page;
       try {
-        page = await platform().webView.fetch(target);
-      } catch (error) {
-        console.log('web page failed:', error);
-        if (!alive.current || ticket !== latest.current) return;
+        page = await pages.follow(fetched);
+      } catch {
         shown.current = undefined;
         setState({ kind: 'failed', url: target });
         return;
       }
-      if (!alive.current || ticket !== latest.current) return;
       if (page.url !== target && !allowNavigation(page.url)) {
         refuse();
         return;
       }
       const doc = readWebDocument(page.html, page.url);
       shown.current = doc;
-      setState({ kind: 'shown', doc, serial: ticket });
+      setState({ kind: 'shown', doc, serial: ++serial.current });
     },
-    [refuse],
+    [refuse, pages],
   );
 
   useEffect(() => {
-    alive.current = true;
     void navigate(url);
-    return () => {
-      alive.current = false;
-    };
-  }, [url, navigate]);
+    return () => pages.drop();
+  }, [url, navigate, pages]);
 
   const onFrameClick = (event: MouseEvent, doc: WebDocument, content: Document) => {
     const target = event.target as Element | null;
@@ -109,7 +105,7 @@ export function WebView({ url, onPageFinished }: WebViewProps) {
       // The frame left its document by a way other than its links: show the document again.
       console.log(`blocking navigation away from ${doc.url}`);
       showToast(REFUSED_TEXT);
-      setState({ kind: 'shown', doc, serial: ++latest.current });
+      setState({ kind: 'shown', doc, serial: ++serial.current });
       return;
     }
     // One handler per document, however often the frame reports it loaded.

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { LOGIN_EXPIRED_CODE } from '../../../common/config/auth';
 import type { BuildContext } from '../../../common/config/build_context';
 import { VelmoraApi } from '../../../common/net';
@@ -6,6 +6,7 @@ import type { ApiResult } from '../../../model/common/api_result';
 import type { HomeSiteModel } from '../../../model/site/home_site';
 import { parseIsoDateTime } from '../../../utils/date_time';
 import type { JsonValue } from '../../../utils/json';
+import { newestOnly } from '../../../utils/newest_only';
 
 export interface CalendarDay {
   year: number;
@@ -52,35 +53,30 @@ export function useHomeFigures(context: BuildContext) {
   const [figures, setFigures] = useState<FiguresRequest>();
   /** Set when the latest-day request gave no day: its message ('' when it had none). */
   const [dayError, setDayError] = useState<string>();
-  const figuresTicket = useRef(0);
-  const dayTicket = useRef(0);
+  const [latestFigures] = useState(newestOnly);
+  const [latestDayAsked] = useState(newestOnly);
 
   const loadFigures = useCallback(
     (date: CalendarDay) => {
-      const ticket = ++figuresTicket.current;
       setDay(date);
       setFigures({ state: 'pending' });
-      new VelmoraApi({ context }).getUnitAndKeywordsByDate(date.year, date.month, date.day).then(
-        (result) => {
-          if (ticket === figuresTicket.current) setFigures({ state: 'answered', result });
-        },
+      latestFigures.follow(new VelmoraApi({ context }).getUnitAndKeywordsByDate(date.year, date.month, date.day)).then(
+        (result) => setFigures({ state: 'answered', result }),
         (error: unknown) => {
           console.log('day figures not readable:', error);
-          if (ticket === figuresTicket.current) setFigures({ state: 'unreadable' });
+          setFigures({ state: 'unreadable' });
         },
       );
     },
-    [context],
+    [context, latestFigures],
   );
 
   /** Asks for the latest day, then for its figures. What is on screen stays until then. */
   const loadLatest = useCallback(() => {
-    const ticket = ++dayTicket.current;
-    const answer = new VelmoraApi({ context }).getUnitAndKeywordDataLastTime();
+    const answer = latestDayAsked.follow(new VelmoraApi({ context }).getUnitAndKeywordDataLastTime());
     // The request stores the state itself; the tab shows nothing of it.
     new VelmoraApi().getOpenAccountStatus().catch((error: unknown) => console.log('account-opening state not refreshed:', error));
     void answer.then((result) => {
-      if (ticket !== dayTicket.current) return;
       let date: CalendarDay | undefined;
       try {
         date = latestDay(result.data);
@@ -97,15 +93,15 @@ export function useHomeFigures(context: BuildContext) {
       if (result.code === LOGIN_EXPIRED_CODE) return;
       setDayError(result.msg ?? '');
     });
-  }, [context, loadFigures]);
+  }, [context, loadFigures, latestDayAsked]);
 
   /** The user's choice wins over a latest-day answer still on its way. */
   const showDay = useCallback(
     (date: CalendarDay) => {
-      dayTicket.current += 1;
+      latestDayAsked.drop();
       loadFigures(date);
     },
-    [loadFigures],
+    [loadFigures, latestDayAsked],
   );
 
   useEffect(() => {

@@ -2,6 +2,7 @@ import type { BuildContext } from '../../../common/config/build_context';
 import { VelmoraApi } from '../../../common/net';
 import type { JsonNumber } from '../../../utils/json';
 import type { MonthAnswer, MonthRecordKind, RecordLine } from './record_kinds';
+import { newestOnly } from '../../../utils/newest_only';
 
 /** What the list card shows. */
 export type MonthView =
@@ -28,7 +29,7 @@ export const TOTAL_DELAY_MS = 500;
  */
 export class MonthRecords {
   private state: MonthRecordsState;
-  private latestRequest = 0;
+  private readonly latest = newestOnly();
   private totalTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly listeners = new Set<() => void>();
 
@@ -67,26 +68,24 @@ export class MonthRecords {
 
   /** The page is gone: late answers and a pending total find nobody to show them. */
   dispose(): void {
-    this.latestRequest += 1;
+    this.latest.drop();
     clearTimeout(this.totalTimer);
   }
 
   private load(api: VelmoraApi): void {
-    const ticket = ++this.latestRequest;
     // A total still waiting to be shown belongs to the month being replaced.
     clearTimeout(this.totalTimer);
     this.update({ view: { kind: 'waiting' } });
-    this.kind.load(api, this.state.year, this.state.month).then(
-      (answer) => this.show(ticket, answer),
+    this.latest.follow(this.kind.load(api, this.state.year, this.state.month)).then(
+      (answer) => this.show(answer),
       (error: unknown) => {
         console.log('month records:', error);
-        this.show(ticket, { ok: false });
+        this.show({ ok: false });
       },
     );
   }
 
-  private show(ticket: number, answer: MonthAnswer): void {
-    if (ticket !== this.latestRequest) return;
+  private show(answer: MonthAnswer): void {
     if (!answer.ok) {
       this.update({ view: { kind: 'failed', message: answer.message }, total: undefined });
       return;
