@@ -28,18 +28,6 @@ const titles = (page: Page) => rows(page).locator('.velmora-record-row-title').a
 const footer = (page: Page) => page.locator('.velmora-month-sheet-total');
 const gestures = (page: Page) => refreshListGestures(page, () => rows(page));
 
-/** Swipes up inside the list, which here sits under a header, until more rows arrive (a few swipes at most). */
-async function pullUp(page: Page, swipes = 6): Promise<void> {
-  const box = await page.locator('ion-content.velmora-refresh-list').last().boundingBox();
-  if (!box) throw new Error('no list on screen');
-  const before = await rows(page).count();
-  for (let swipe = 0; swipe < swipes; swipe += 1) {
-    await gestures(page).drag(box.height - 20, 20);
-    await page.waitForTimeout(150);
-    if ((await rows(page).count()) !== before) return;
-  }
-}
-
 async function openCommissions(look: Look): Promise<Page> {
   const page = await app.open({ look, storedUser: true });
   await page.locator('ion-tab-button[tab="my"]').click();
@@ -70,10 +58,10 @@ describe.each(LOOKS)('the commission total page in the %s look', (look) => {
     );
     await app.screenshot(`commission-${look}`);
 
-    await pullUp(page);
+    await gestures(page).pullUp();
     await expect.poll(() => rows(page).count()).toBe(thisMonth.length);
     await page.getByText('没有更多了').waitFor();
-    await pullUp(page, 1);
+    await gestures(page).pullUp();
     await page.waitForTimeout(300);
     expect(premiumPaths()).toEqual([pathOf(monthsBack(0)), pathOf(monthsBack(0), 2)]);
   });
@@ -104,7 +92,7 @@ describe.each(LOOKS)('commission by month in the %s look', (look) => {
     await expect.poll(() => rows(page).count()).toBe(10);
     await expect.poll(() => footer(page).textContent()).toBe(`总计: ${totalOf(now)}元`);
     await app.screenshot(`commission-month-${look}`);
-    await pullUp(page);
+    await gestures(page).pullUp();
     await expect.poll(() => rows(page).count()).toBe(entriesOf(now).length);
 
     const earlier = monthsBack(1);

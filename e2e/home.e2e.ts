@@ -189,7 +189,6 @@ describe.each(LOOKS)('home tab in the %s look', (look) => {
 describe.each(LOOKS)('tab shell in the %s look', (look) => {
   const tabButton = (page: Page, label: string) => page.locator('ion-tab-button', { hasText: label });
   const shownTab = (page: Page) => page.locator('ion-tab:not(.tab-hidden)');
-  const profileRequests = () => app.requests().filter((request) => request.pathname.endsWith('/api/v1/account/profile')).length;
 
   it('switches between the four tabs and keeps the state each tab keeps in this look', async () => {
     const page = await app.open({ look, storedUser: true });
@@ -209,7 +208,7 @@ describe.each(LOOKS)('tab shell in the %s look', (look) => {
       await expect.poll(() => tabButton(page, label).getAttribute('class')).toContain('tab-selected');
     }
     await app.screenshot(`tab-shell-my-${look}`);
-    await expect.poll(profileRequests).toBe(1);
+    await expect.poll(app.profileReads).toBe(1);
 
     await tabButton(page, '首页').click();
     await expect.poll(() => shownTab(page).locator('ion-title').first().textContent()).toBe('首页');
@@ -220,10 +219,10 @@ describe.each(LOOKS)('tab shell in the %s look', (look) => {
     await tabButton(page, '我的').click();
     await expect.poll(() => shownTab(page).locator('ion-title').first().textContent()).toBe('我的');
     if (look === 'md') {
-      await expect.poll(profileRequests).toBe(2);
+      await expect.poll(app.profileReads).toBe(2);
     } else {
       await page.waitForTimeout(500);
-      expect(profileRequests()).toBe(1);
+      expect(app.profileReads()).toBe(1);
     }
   });
 });

@@ -4,11 +4,6 @@ import { LOOKS, useApp, type Look, routeOf } from './fixture';
 
 const app = useApp();
 
-const seeded = () => {
-  const user = app.service.state.users.get('13800138000');
-  if (!user) throw new Error('the fake service has no seeded advertiser');
-  return user;
-};
 
 const WEB_HOST = (page: Page) => `http://${new URL(page.url()).hostname}`;
 const storedUser = async () => JSON.parse((await app.storage())['CapacitorStorage.user']) as Record<string, unknown>;
@@ -69,7 +64,7 @@ describe.each(LOOKS)('the invitation menu in the %s look', (look) => {
     await expect.poll(() => inviterCodeRow(page).count()).toBe(0);
     expect(inviteCodeRequests().map((request) => `${request.method} ${request.pathname}`)).toEqual(['PUT /velmora/api/v1/invite/code/HY3D9M']);
     expect((await storedUser()).inviteCode).toBe('HY3D9M');
-    expect(seeded().inviteCode).toBe('HY3D9M');
+    expect(app.seededUser().inviteCode).toBe('HY3D9M');
   });
 
   it('left during the pause after an accepted code, closes nothing more', async () => {

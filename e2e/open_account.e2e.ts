@@ -4,12 +4,6 @@ import { LOOKS, useApp, type Look } from './fixture';
 
 const app = useApp();
 
-const seeded = () => {
-  const user = app.service.state.users.get('13800138000');
-  if (!user) throw new Error('the fake service has no seeded advertiser');
-  return user;
-};
-const profileRequests = () => app.requests().filter((request) => request.method === 'GET' && request.pathname.endsWith('/api/v1/account/profile')).length;
 const feeLines = (page: Page) => page.locator('.velmora-open-fee, .velmora-open-total').allTextContents();
 const skip = (page: Page) => page.locator('ion-button.velmora-open-skip');
 const orderRequests = () => app.requests().filter((request) => /\/pay\/(wx|ali)\/order$/.test(request.pathname));
@@ -25,7 +19,7 @@ async function payAndConfirm(page: Page, method: '微信' | '支付宝', button:
 
 /** The seeded advertiser with an account not opened yet, on the personal tab. */
 async function openPersonalTab(look: Look, printed: string[] = []): Promise<Page> {
-  seeded().accountOpen = 0;
+  app.seededUser().accountOpen = 0;
   const page = await app.open({ look, storedUser: { accountOpen: 0 } });
   page.on('console', (message) => printed.push(message.text()));
   await page.locator('ion-tab-button[tab="my"]').click();
@@ -50,11 +44,11 @@ describe.each(LOOKS)('the account opening in the %s look', (look) => {
     expect(await skip(page).textContent()).toBe('    跳过    ');
     await app.screenshot(`open-account-${look}`);
 
-    const before = profileRequests();
+    const before = app.profileReads();
     await skip(page).click();
     await page.getByText('客服电话').waitFor();
     await page.waitForTimeout(300);
-    expect(profileRequests()).toBe(before);
+    expect(app.profileReads()).toBe(before);
     expect(await page.getByText('开户', { exact: true }).isVisible()).toBe(true);
   });
 
@@ -71,18 +65,18 @@ describe.each(LOOKS)('the account opening in the %s look', (look) => {
   it('from the "开户" row, a paid opening closes the page, rereads the profile and hides the row', async () => {
     const page = await openFromRow(look, '开户');
     await expect.poll(() => feeLines(page)).toHaveLength(3);
-    const before = profileRequests();
+    const before = app.profileReads();
     await page.getByText('立即支付').click();
     await page.getByText('支付成功!').waitFor();
     await app.screenshot(`open-account-paid-${look}`);
     await page.getByRole('button', { name: '确定' }).click();
 
     await page.getByText('客服电话').waitFor();
-    await expect.poll(profileRequests).toBe(before + 1);
+    await expect.poll(app.profileReads).toBe(before + 1);
     await expect.poll(() => page.getByText('开户', { exact: true }).count()).toBe(0);
     expect(orderRequests().map((request) => [request.pathname, request.body])).toEqual([['/velmora/api/v1/pay/wx/order', { productId: 'OPEN-2024-STD' }]]);
     expect(await storedUser()).toMatchObject({ accountOpen: 1 });
-    expect(seeded().accountOpen).toBe(1);
+    expect(app.seededUser().accountOpen).toBe(1);
   });
 
   it('from the recharge entry, a paid opening makes way for the recharge page; going back leads to the personal tab', async () => {

@@ -6,7 +6,6 @@ const app = useApp();
 
 const PAY_FAILED = '支付失败，请稍后再试～';
 const paymentState = () => app.service.state as unknown as Record<string, unknown>;
-const seeded = () => app.service.state.users.get('13800138000') as Record<string, unknown>;
 const sent = (method: string, path: string) =>
   app.requests().filter((request) => request.method === method && request.pathname === `/velmora/${path}`);
 const orderRequests = () => app.requests().filter((request) => /\/pay\/(wx|ali)\/order$/.test(request.pathname));
@@ -72,7 +71,7 @@ describe.each(LOOKS)('recharge in the %s look', (look) => {
   it('pays the chosen package through WeChat, waits out two "not paid" answers and shows the service\'s balance', async () => {
     const page = await openRecharge(look);
     // The service's balance differs from the one stored on the device, so the figures shown afterwards are the service's.
-    Object.assign(seeded(), { money: '100.00', rechargeTotalMoney: '100', giftTotalMoney: '10.00' });
+    Object.assign(app.seededUser(), { money: '100.00', rechargeTotalMoney: '100', giftTotalMoney: '10.00' });
     paymentState().payDelayQuestions = 2;
     await tile(page, '3000.00').click();
     await pay(page);
@@ -313,7 +312,7 @@ describe.each(LOOKS)('the withdrawal binding in the %s look', (look) => {
   });
 
   it('unbinds, and the next opening of the page still shows the account unbound', async () => {
-    Object.assign(seeded(), { vxCashAccount: '微信用户0001', vxCashAvatar: boundAvatar });
+    Object.assign(app.seededUser(), { vxCashAccount: '微信用户0001', vxCashAvatar: boundAvatar });
     const page = await openBinding({ vxCashAccount: '微信用户0001', vxCashAvatar: boundAvatar });
     await app.screenshot(`binding-bound-${look}`);
     await page.getByText('解除绑定').click();

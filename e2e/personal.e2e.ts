@@ -4,12 +4,6 @@ import { APP_ORIGIN, LOOKS, useApp, routeOf } from './fixture';
 
 const app = useApp();
 
-const seeded = () => {
-  const user = app.service.state.users.get('13800138000');
-  if (!user) throw new Error('the fake service has no seeded advertiser');
-  return user;
-};
-const profileRequests = () => app.requests().filter((request) => request.method === 'GET' && request.pathname.endsWith('/api/v1/account/profile')).length;
 const balance = (page: Page) => page.locator('.velmora-header-balance');
 const cells = (page: Page) => page.locator('.velmora-header-cell-figure').allTextContents();
 
@@ -40,13 +34,13 @@ async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<v
 
 describe.each(LOOKS)('the personal tab in the %s look', (look) => {
   it('shows the figures of the profile it asks for at start', async () => {
-    Object.assign(seeded(), { nickName: '星河新材', money: '99999.9', premiumMoney: '500.75', cashMoney: '0.50', inviteUserCount: 9 });
+    Object.assign(app.seededUser(), { nickName: '星河新材', money: '99999.9', premiumMoney: '500.75', cashMoney: '0.50', inviteUserCount: 9 });
     const page = await openPersonalTab({ look, storedUser: true });
     // The stored record says 12860.50; the profile answer replaces it.
     await expect.poll(() => balance(page).textContent()).toBe('99999.90');
     expect(await cells(page)).toEqual(['500', '0', '9']);
     await page.getByText('星河新材').waitFor();
-    expect(profileRequests()).toBe(1);
+    expect(app.profileReads()).toBe(1);
     await app.screenshot(`personal-${look}`);
   });
 
@@ -54,7 +48,7 @@ describe.each(LOOKS)('the personal tab in the %s look', (look) => {
     ['shows an avatar that loads', `${APP_ORIGIN}/images/wallet_bg.svg`, '.velmora-header-avatar img:not([hidden])'],
     ['leaves the frame empty for an avatar that fails', `${APP_ORIGIN}/images/no_such_avatar.png`, '.velmora-header-avatar-empty'],
   ])('%s', async (_, portrait, shown) => {
-    seeded().portrait = portrait;
+    app.seededUser().portrait = portrait;
     const page = await openPersonalTab({ look, storedUser: true });
     await page.locator(shown).waitFor();
     expect(await page.locator('.velmora-header-avatar-spinner').count()).toBe(0);
@@ -62,19 +56,19 @@ describe.each(LOOKS)('the personal tab in the %s look', (look) => {
 
   it('asks again, once, each time the app comes back to the foreground', async () => {
     const page = await openPersonalTab({ look, storedUser: true });
-    await expect.poll(profileRequests).toBe(1);
-    seeded().money = '1.5';
+    await expect.poll(app.profileReads).toBe(1);
+    app.seededUser().money = '1.5';
     await setVisibility(page, 'hidden');
     await page.waitForTimeout(200);
-    expect(profileRequests()).toBe(1);
+    expect(app.profileReads()).toBe(1);
     await setVisibility(page, 'visible');
     await expect.poll(() => balance(page).textContent()).toBe('1.50');
-    expect(profileRequests()).toBe(2);
+    expect(app.profileReads()).toBe(2);
   });
 
   it('without an opened account shows the "开户" row', async () => {
     // The home tab reads the opening state from the service too, so both must say "not opened".
-    seeded().accountOpen = 0;
+    app.seededUser().accountOpen = 0;
     const page = await openPersonalTab({ look, storedUser: { accountOpen: 0 } });
     await page.getByText('开户', { exact: true }).waitFor();
     await app.screenshot(`personal-not-opened-${look}`);
@@ -82,7 +76,7 @@ describe.each(LOOKS)('the personal tab in the %s look', (look) => {
 
   it('with an opened account shows no "开户" row', async () => {
     const page = await openPersonalTab({ look, storedUser: true });
-    await expect.poll(profileRequests).toBe(1);
+    await expect.poll(app.profileReads).toBe(1);
     expect(await page.getByText('开户', { exact: true }).count()).toBe(0);
   });
 
@@ -93,7 +87,7 @@ describe.each(LOOKS)('the personal tab in the %s look', (look) => {
     ['opened', 1, '我的佣金 (元)', '/wallet/commission/record'],
     ['opened', 1, '邀请人 (个)', '/invitee'],
   ])('with an account %s (accountOpen %i), "%s" opens %s', async (_, accountOpen, row, route) => {
-    seeded().accountOpen = accountOpen;
+    app.seededUser().accountOpen = accountOpen;
     const page = await openPersonalTab({ look, storedUser: { accountOpen } });
     const routes = watchRoutes(page);
     await page.getByText(row, { exact: true }).click();

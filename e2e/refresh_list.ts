@@ -58,8 +58,11 @@ export function refreshListGestures(page: Page, rows: () => Locator): RefreshLis
     async pullUp() {
       const failed = () => page.getByText(LOAD_FAILED).count();
       const [rowsBefore, failedBefore] = [await rows().count(), await failed()];
+      // From near the list's foot to near its top, so a list under a header is swiped as far.
+      const box = await list().boundingBox();
+      if (!box) throw new Error('no list on screen');
       for (let swipe = 0; swipe < 6; swipe += 1) {
-        await drag(650, 100);
+        await drag(box.height - 20, 20);
         await page.waitForTimeout(150);
         if ((await rows().count()) !== rowsBefore || (await failed()) > failedBefore || (await atBottom())) return;
       }

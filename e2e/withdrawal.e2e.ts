@@ -4,23 +4,17 @@ import { LOOKS, useApp, type Look, routeOf } from './fixture';
 
 const app = useApp();
 
-const seeded = () => {
-  const user = app.service.state.users.get('13800138000');
-  if (!user) throw new Error('the fake service has no seeded advertiser');
-  return user;
-};
 const withdrawals = () => app.requests().filter((request) => request.pathname === '/velmora/api/v1/pay/cash/order');
-const profileReads = () => app.requests().filter((request) => request.pathname.endsWith('/api/v1/account/profile')).length;
 const field = (page: Page) => page.locator('ion-input.velmora-withdrawal-field input');
 const headerAmount = (page: Page) => page.locator('.velmora-withdrawal-amount');
 const toast = (page: Page, text: string) => page.locator('ion-toast.velmora-toast').getByText(text);
 
 /** Opens the withdrawal page as a user does: the commission figure, then "提现", with this much commission. */
 async function openWithdrawal(look: Look, commission: string, options: { weChatBound?: boolean } = {}): Promise<Page> {
-  Object.assign(seeded(), { premiumMoney: commission, vxCashAccount: options.weChatBound === false ? '' : '微信用户8Q2K' });
+  Object.assign(app.seededUser(), { premiumMoney: commission, vxCashAccount: options.weChatBound === false ? '' : '微信用户8Q2K' });
   const page = await app.open({ look, storedUser: { premiumMoney: Number(commission) } });
   await page.locator('ion-tab-button[tab="my"]').click();
-  await expect.poll(profileReads).toBe(1);
+  await expect.poll(app.profileReads).toBe(1);
   await page.getByText('我的佣金 (元)').click();
   await page.getByRole('button', { name: '提现', exact: true }).click();
   await page.getByText('可提现金额（元）').waitFor();
@@ -44,7 +38,7 @@ describe.each(LOOKS)('the withdrawal page in the %s look', (look) => {
     await page.getByText('全部提现').click();
     expect(await field(page).inputValue()).toBe('150');
 
-    const reads = profileReads();
+    const reads = app.profileReads();
     await page.getByRole('button', { name: '申请提现' }).click();
     const alert = page.locator('ion-alert');
     await alert.getByText('提现申请已提交，请等待审核').waitFor();
@@ -55,7 +49,7 @@ describe.each(LOOKS)('the withdrawal page in the %s look', (look) => {
 
     expect(await field(page).inputValue()).toBe('');
     expect(await headerAmount(page).textContent()).toBe('¥0.50');
-    await expect.poll(profileReads).toBe(reads + 1);
+    await expect.poll(app.profileReads).toBe(reads + 1);
     // What is left is less than a yuan: nothing more can be asked for.
     await page.getByText('全部提现').click();
     expect(await field(page).inputValue()).toBe('');
