@@ -2,6 +2,7 @@ import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { Global } from './common/config/global';
 import { initApiClient } from './common/net/client_setup';
+import { showLoginExpiredAlert } from './components/lib/login_expired_alert';
 import { appLook } from './config/look';
 import { applyThemeColours } from './config/theme';
 import { MyApp } from './app';
@@ -19,7 +20,7 @@ async function main(): Promise<void> {
   // The browser tests run without page animations, which are their usual source of flakiness.
   applyThemeColours();
   setupIonicReact({ mode: appLook, animated: !TEST_BUILD, hardwareBackButton: true });
-  await Global.init(initApiClient);
+  await Global.init(() => initApiClient(showLoginExpiredAlert));
   createRoot(document.getElementById('root')!).render(<MyApp />);
 }
 

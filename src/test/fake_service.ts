@@ -4,6 +4,7 @@ import { startFakeService, type FakeService, type RecordedRequest } from '../../
 import { SEEDED_KEFU_TOKEN, SEEDED_PHONE, SEEDED_TOKEN } from '../../fake-service/state.mjs';
 import { Global } from '../common/config/global';
 import { initApiClient } from '../common/net/client_setup';
+import { showLoginExpiredAlert } from '../components/lib/login_expired_alert';
 import { VelmoraApi } from '../common/net';
 import { UserModel } from '../model/account/user';
 import { installPlatformFakes } from '../platform';
@@ -33,7 +34,7 @@ export function useFakeService(): ServiceHarness {
     release = await acquirePortLock();
     service = await startFakeService();
     installPlatformFakes({ keyValueStore: memoryKeyValueStore(), credentialStore: memoryCredentialStore(), deviceId: async () => TEST_DEVICE_ID, push: silentPush(), wechat: fakeWeChat() });
-    if (VelmoraApi.httpClient.interceptors.length === 0) await initApiClient();
+    if (VelmoraApi.httpClient.interceptors.length === 0) await initApiClient(showLoginExpiredAlert);
   });
 
   afterAll(async () => {

@@ -1,26 +1,20 @@
-import { presentAlert } from '../../components/lib/alert_dialog';
 import { JPushHelper } from '../../utils/j_push_util';
-import { AuthInterceptor } from '../config/auth';
+import { AuthInterceptor, type LoginExpiryActions } from '../config/auth';
 import { ErrorCatch } from '../config/error_catch';
 import { Global } from '../config/global';
 import { Router } from '../config/router';
 import { VelmoraApi } from './velmora_api';
 
-export const LOGIN_EXPIRED_TEXT = '当前登录已失效,请重新登录！';
-
 export const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** The login-expiry interceptor wired to the app: store, alert, push and navigation. */
-export function appAuthInterceptor(): AuthInterceptor {
+/**
+ * The login-expiry interceptor wired to the app: store, push and navigation. The alert is a
+ * screen part, handed in by the app's start-up.
+ */
+export function appAuthInterceptor(showAlert: LoginExpiryActions['showAlert']): AuthInterceptor {
   return new AuthInterceptor({
     eraseStore: () => Global.reset(),
-    showAlert: (_context, onConfirm) => {
-      presentAlert({
-        title: '提示',
-        message: LOGIN_EXPIRED_TEXT,
-        buttons: [{ text: '确定', color: '#732E83', onTap: (alert) => onConfirm(() => void alert.close()) }],
-      });
-    },
+    showAlert,
     stopPush: () => JPushHelper.logout(),
     logout: endSession,
     delay: sleep,
@@ -39,6 +33,6 @@ export function endSession(): void {
 }
 
 /** Installs the interceptors in their order (login expiry, cache, error mapping) and the default headers. */
-export function initApiClient(): Promise<void> {
-  return VelmoraApi.init([appAuthInterceptor(), Global.netCache, new ErrorCatch()]);
+export function initApiClient(showAlert: LoginExpiryActions['showAlert']): Promise<void> {
+  return VelmoraApi.init([appAuthInterceptor(showAlert), Global.netCache, new ErrorCatch()]);
 }
