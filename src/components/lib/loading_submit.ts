@@ -1,9 +1,7 @@
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 import type { BuildContext } from '../../common/config/build_context';
+import { useOneAtATime, type Submitted } from './one_at_a_time';
 import { hideLoading, showLoading } from './small_widget_funs';
-
-/** What a submit came to: its request's value, or nothing when an earlier one was still under way. */
-export type Submitted<T> = { readonly value: T } | undefined;
 
 export type LoadingSubmit = <T>(text: string | undefined, request: () => Promise<T>) => Promise<Submitted<T>>;
 
@@ -13,19 +11,17 @@ export type LoadingSubmit = <T>(text: string | undefined, request: () => Promise
  * closed on every outcome before the caller goes on; a request that throws rethrows.
  */
 export function useLoadingSubmit(context: BuildContext): LoadingSubmit {
-  const running = useRef(false);
+  const oneAtATime = useOneAtATime();
   return useCallback(
-    async <T>(text: string | undefined, request: () => Promise<T>): Promise<Submitted<T>> => {
-      if (running.current) return undefined;
-      running.current = true;
-      showLoading(context, text);
-      try {
-        return { value: await request() };
-      } finally {
-        hideLoading(context);
-        running.current = false;
-      }
-    },
-    [context],
+    <T>(text: string | undefined, request: () => Promise<T>): Promise<Submitted<T>> =>
+      oneAtATime(async () => {
+        showLoading(context, text);
+        try {
+          return await request();
+        } finally {
+          hideLoading(context);
+        }
+      }),
+    [context, oneAtATime],
   );
 }

@@ -6,7 +6,8 @@ import { keepDigits, MOBILE_LENGTH, mobileDigits } from '../../utils/digits';
 import { refusalText } from '../../utils/refusal_text';
 import { RegUtil } from '../../utils/reg_util';
 import { useCodeCountdown } from './code_countdown';
-import { useLoadingSubmit, type Submitted } from './loading_submit';
+import { useLoadingSubmit } from './loading_submit';
+import type { Submitted } from './one_at_a_time';
 import { showToast } from './small_widget_funs';
 
 const CODE_LENGTH = 4;

@@ -1,5 +1,6 @@
 import type { BuildContext } from '../../common/config/build_context';
 import { VelmoraApi } from '../../common/net';
+import { useOneAtATime } from '../../components/lib/one_at_a_time';
 import { hideLoading, showLoading, showToast } from '../../components/lib/small_widget_funs';
 import { workOrderTypeOf, writeWorkOrderContent, type FiledWorkOrderContent } from '../../model/site/work_order_content';
 
@@ -12,7 +13,7 @@ const CANNOT_BUILD_TEXT = '程序异常';
  * a content, nothing is filed and the user is told so. The request carries the page's context,
  * so a login-expired answer raises the login-expiry alert over the page.
  */
-export async function fileWorkOrder(
+async function fileWorkOrder(
   context: BuildContext,
   siteId: string | undefined,
   content: () => FiledWorkOrderContent | Promise<FiledWorkOrderContent>,
@@ -38,4 +39,13 @@ export async function fileWorkOrder(
     hideLoading(context);
     console.log('work order not filed:', error);
   }
+}
+
+/** Files a change of the given content; nothing while an earlier change of the page is being filed. */
+export type FileWorkOrder = (content: () => FiledWorkOrderContent | Promise<FiledWorkOrderContent>) => void;
+
+/** The "完成" of a site's settings page: one work order at a time, however quickly it is tapped. */
+export function useFileWorkOrder(context: BuildContext, siteId: string | undefined): FileWorkOrder {
+  const oneAtATime = useOneAtATime();
+  return (content) => void oneAtATime(() => fileWorkOrder(context, siteId, content));
 }

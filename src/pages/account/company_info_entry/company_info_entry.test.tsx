@@ -1,8 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CompanyInfoEntryPage } from '.';
 
-const fakes = vi.hoisted(() => ({ calls: [] as string[] }));
+const fakes = vi.hoisted(() => ({ calls: [] as string[], stepClosed: (() => undefined) as () => void }));
 
 vi.mock('../../../common/net', () => ({
   VelmoraApi: class {
@@ -16,7 +16,11 @@ vi.mock('../../../common/net', () => ({
 vi.mock('../../../common/config/router', () => ({
   Router: {
     inputInvitationCode: '/input/invitation/code',
-    replace: (name: string) => void fakes.calls.push(`replace ${name}`),
+    // Settles when the next step closes, or could not open: when the test says so.
+    replace: (name: string) => {
+      fakes.calls.push(`replace ${name}`);
+      return new Promise<void>((resolve) => (fakes.stepClosed = resolve));
+    },
   },
 }));
 
@@ -43,5 +47,16 @@ describe('"下一步" on the company information', () => {
     type('ion-textarea.velmora-company-products', products);
     fireEvent.click(await screen.findByText('下一步'));
     expect(fakes.calls).toEqual([...sent, 'replace /input/invitation/code']);
+  });
+
+  it('sends once however quickly it is tapped, and again once the next step could not open', async () => {
+    render(<CompanyInfoEntryPage />);
+    type('ion-input.velmora-company-name', '星河新材');
+    const next = await screen.findByText('下一步');
+    for (let tap = 0; tap < 5; tap += 1) fireEvent.click(next);
+    expect(fakes.calls).toEqual(['profile ["星河新材",""]', 'replace /input/invitation/code']);
+    await act(async () => fakes.stepClosed());
+    fireEvent.click(next);
+    expect(fakes.calls).toEqual(['profile ["星河新材",""]', 'replace /input/invitation/code', 'profile ["星河新材",""]', 'replace /input/invitation/code']);
   });
 });

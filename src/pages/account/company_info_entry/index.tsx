@@ -2,6 +2,7 @@ import { IonButton, IonContent, IonInput, IonPage, IonTextarea } from '@ionic/re
 import { useRef } from 'react';
 import { Router } from '../../../common/config/router';
 import { VelmoraApi } from '../../../common/net';
+import { useOneAtATime } from '../../../components/lib/one_at_a_time';
 import { coverPicture } from '../../../components/lib/picture_background';
 import { isAndroidLook } from '../../../config/look';
 import './company_info_entry.css';
@@ -16,15 +17,20 @@ export function CompanyInfoEntryPage() {
   const mode = isAndroidLook() ? 'md' : 'ios';
   const company = useRef('');
   const product = useRef('');
+  const oneAtATime = useOneAtATime();
 
-  const handleNext = () => {
-    const companyName = company.current;
-    const companyBusiness = product.current;
-    if (companyName !== '' || companyBusiness !== '') {
-      new VelmoraApi().profile(companyName, companyBusiness).catch((error: unknown) => console.log('profile:', error));
-    }
-    void Router.replace(Router.inputInvitationCode);
-  };
+  // Held until the next step has taken this one's place (the replace settles only when that step
+  // closes, long after this page has gone) or could not: when the next page's code fails to come,
+  // the step stays and may be tapped again.
+  const handleNext = () =>
+    void oneAtATime(async () => {
+      const companyName = company.current;
+      const companyBusiness = product.current;
+      if (companyName !== '' || companyBusiness !== '') {
+        new VelmoraApi().profile(companyName, companyBusiness).catch((error: unknown) => console.log('profile:', error));
+      }
+      await Router.replace(Router.inputInvitationCode);
+    });
 
   return (
     <IonPage className="velmora-company-page">

@@ -4,8 +4,10 @@ import { useBuildContext } from '../../../common/config/build_context';
 import { Global } from '../../../common/config/global';
 import { Router } from '../../../common/config/router';
 import { VelmoraApi } from '../../../common/net';
+import { sleep } from '../../../common/net/client_setup';
 import { AppBar } from '../../../components/lib/app_bar';
 import { assetUrl } from '../../../components/lib/asset_url';
+import { useOneAtATime } from '../../../components/lib/one_at_a_time';
 import { hideLoading, showLoading, showToast } from '../../../components/lib/small_widget_funs';
 import { isAndroidLook } from '../../../config/look';
 import { closeKeyboard } from '../../../utils/keyboard';
@@ -21,39 +23,44 @@ export function ModifyInvitationCodePage({ title }: { title: string }) {
   // The route this page was pushed as: the top one while it is first built.
   const [ownRoute] = useState(() => Router.stack.at(-1));
   const code = useRef('');
+  const oneAtATime = useOneAtATime();
 
   const closeWithSuccess = () => {
     // A user who left during the pause has closed the page already; nothing else is closed for it.
     if (ownRoute !== undefined && Router.stack.at(-1) === ownRoute) Router.pop(true);
   };
 
-  const handleCommit = async () => {
+  const handleCommit = () => {
     closeKeyboard();
     const text = code.current;
     if (!text) {
       showToast('请输入邀请码');
       return;
     }
-    showLoading(context);
-    try {
-      // Sent as typed: the service decides what a valid code is.
-      const result = await new VelmoraApi().modifyiCode(text);
-      hideLoading(context);
-      if (result.code !== 0) {
-        showToast(result.msg ?? '程序异常');
-        return;
+    // One code at a time, held through the pause before the page closes: a taken code is not sent again.
+    void oneAtATime(async () => {
+      showLoading(context);
+      try {
+        // Sent as typed: the service decides what a valid code is.
+        const result = await new VelmoraApi().modifyiCode(text);
+        hideLoading(context);
+        if (result.code !== 0) {
+          showToast(result.msg ?? '程序异常');
+          return;
+        }
+        const user = Global.user;
+        if (user) {
+          user.inviteCode = text;
+          Global.saveUser();
+        }
+        showToast('设置成功～');
+        await sleep(CLOSE_DELAY_MS);
+        closeWithSuccess();
+      } catch (error) {
+        hideLoading(context);
+        console.log('inviter code not set:', error);
       }
-      const user = Global.user;
-      if (user) {
-        user.inviteCode = text;
-        Global.saveUser();
-      }
-      showToast('设置成功～');
-      setTimeout(closeWithSuccess, CLOSE_DELAY_MS);
-    } catch (error) {
-      hideLoading(context);
-      console.log('inviter code not set:', error);
-    }
+    });
   };
 
   return (
@@ -76,7 +83,7 @@ export function ModifyInvitationCodePage({ title }: { title: string }) {
             }}
           />
           <div className="velmora-modify-code-submit">
-            <IonButton fill="clear" expand="full" onClick={() => void handleCommit()}>
+            <IonButton fill="clear" expand="full" onClick={handleCommit}>
               提交
             </IonButton>
           </div>

@@ -78,9 +78,9 @@ describe('ModifyInvitationCodePage', () => {
     await Global.flush();
     expect(JSON.parse(store.values.get('user') ?? '{}').inviteCode).toBe(' 邀请 A1 ');
 
-    vi.advanceTimersByTime(CLOSE_DELAY_MS - 1);
+    await vi.advanceTimersByTimeAsync(CLOSE_DELAY_MS - 1);
     expect(pop).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(1);
+    await vi.advanceTimersByTimeAsync(1);
     expect(pop).toHaveBeenCalledWith(true);
   });
 
@@ -89,7 +89,7 @@ describe('ModifyInvitationCodePage', () => {
     page.type('HY3D9M');
     await page.commit();
     stack.pop();
-    vi.advanceTimersByTime(CLOSE_DELAY_MS);
+    await vi.advanceTimersByTimeAsync(CLOSE_DELAY_MS);
     expect(pop).not.toHaveBeenCalled();
     expect(stack).toEqual([menu]);
   });
@@ -107,6 +107,30 @@ describe('ModifyInvitationCodePage', () => {
     expect(hideLoading).toHaveBeenCalled();
     expect(Global.user?.inviteCode).toBeUndefined();
     expect(pop).not.toHaveBeenCalled();
+  });
+
+  it('sends one code at a time: taps while it is sent, or during the pause before closing, send nothing', async () => {
+    let answer: (result: ApiResult) => void = () => undefined;
+    modify.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const page = showPage();
+    page.type('HY3D9M');
+    await page.commit();
+    await page.commit();
+    await act(async () => answer(new ApiResult({ code: 0 })));
+    await page.commit();
+    await vi.advanceTimersByTimeAsync(CLOSE_DELAY_MS);
+    expect(modify).toHaveBeenCalledTimes(1);
+    expect(pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('after a refusal, the next tap sends again', async () => {
+    modify.mockResolvedValueOnce(new ApiResult({ code: 1, msg: '邀请码不存在' }));
+    const page = showPage();
+    page.type('HY3D9M');
+    await page.commit();
+    await page.commit();
+    expect(modify).toHaveBeenCalledTimes(2);
+    expect(toasts()).toEqual(['邀请码不存在', '设置成功～']);
   });
 
   it('a request that throws closes the loading box and shows nothing', async () => {

@@ -6,7 +6,7 @@ import { PageSpinner } from '../../../components/lib/page_spinner';
 import { loadProvinceCities } from '../../../model/site/province_cities';
 import type { ProvinceModel } from '../../../model/site/province';
 import { usePending } from '../../../utils/use_pending';
-import { fileWorkOrder } from '../file_work_order';
+import { useFileWorkOrder } from '../file_work_order';
 import { CityBox } from './city_box';
 import { ProvinceBox } from './province_box';
 import { provincesFor, regionsContentOf, tickCity, tickEverything, tickProvince } from './region_choice';
@@ -34,10 +34,11 @@ export function SiteAreaPage({ title, siteId, area }: SiteAreaPageProps) {
   const provinces = usePending(load);
   const [shown, setShown] = useState<ProvinceModel>();
   const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const fileChange = useFileWorkOrder(context, siteId);
 
   // A tap before the lists are there files them as they come; lists that never come file nothing.
   const handleSave = () =>
-    void fileWorkOrder(context, siteId, async () => {
+    fileChange(async () => {
       if (!loading.current) throw new Error('the province list is not loading');
       return regionsContentOf(await loading.current);
     });

@@ -5,6 +5,7 @@ import { useBuildContext, type BuildContext } from '../../../common/config/build
 import { VelmoraApi } from '../../../common/net';
 import { AppBar } from '../../../components/lib/app_bar';
 import { confirmRequest } from '../../../components/lib/confirm_alert';
+import { useOneAtATime } from '../../../components/lib/one_at_a_time';
 import { hideLoading, showLoading, showToast } from '../../../components/lib/small_widget_funs';
 import type { JsonNumber } from '../../../utils/json';
 import { fenToJson, formatFen } from '../../../utils/money';
@@ -54,11 +55,14 @@ export function SiteCommodityWordPriceAdjustPage({ title, siteId, keywordId, nam
   const context = useBuildContext('SiteCommodityWordPriceAdjustPage');
   const current = currentPriceFen(price);
   const [newPrice, setNewPrice] = useState(current);
+  const oneAtATime = useOneAtATime();
 
+  // One question at a time, and no other until its request has been answered.
   const handleConfirm = () =>
-    confirmRequest('确定修改价格？', () =>
-      void requestPrice(context, { siteId, keywordId, oldPrice: price ?? fenToJson(current), newPrice: requestedPrice(price, newPrice) }),
-    );
+    void oneAtATime(async () => {
+      if (!(await confirmRequest('确定修改价格？'))) return;
+      await requestPrice(context, { siteId, keywordId, oldPrice: price ?? fenToJson(current), newPrice: requestedPrice(price, newPrice) });
+    });
 
   return (
     <IonPage>

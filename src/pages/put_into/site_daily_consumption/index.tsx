@@ -6,7 +6,7 @@ import { AppBar } from '../../../components/lib/app_bar';
 import { showToast } from '../../../components/lib/small_widget_funs';
 import { isAndroidLook } from '../../../config/look';
 import type { JsonNumber } from '../../../utils/json';
-import { fileWorkOrder } from '../file_work_order';
+import { useFileWorkOrder } from '../file_work_order';
 import { acceptedBudgetEdit, BUDGET_MAX_LENGTH, checkBudget, initialBudgetText, loweredBudget, minimumFen, raisedBudget } from './budget_rules';
 import '../site_settings.css';
 import './site_daily_consumption.css';
@@ -26,6 +26,7 @@ export function SiteDailyConsumptionPage({ title, siteId, budget, minBudget }: S
   const [text, setText] = useState(() => initialBudgetText(budget));
   const field = useRef<HTMLIonInputElement>(null);
   const minFen = minimumFen(minBudget);
+  const fileChange = useFileWorkOrder(context, siteId);
 
   const step = (next: string | undefined) => {
     if (next === undefined) console.log(`not a budget: "${text}"`);
@@ -44,7 +45,7 @@ export function SiteDailyConsumptionPage({ title, siteId, budget, minBudget }: S
       showToast(check.message);
       return;
     }
-    void fileWorkOrder(context, siteId, () => ({ kind: 'dailyBudget', budget: check.budget }));
+    fileChange(() => ({ kind: 'dailyBudget', budget: check.budget }));
   };
 
   return (

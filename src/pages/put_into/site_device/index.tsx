@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useBuildContext } from '../../../common/config/build_context';
 import { AppBar } from '../../../components/lib/app_bar';
 import { deviceCodeOf, devicesOf } from '../../../model/site/work_order_content';
-import { fileWorkOrder } from '../file_work_order';
+import { useFileWorkOrder } from '../file_work_order';
 import '../site_settings.css';
 import './site_device.css';
 
@@ -18,9 +18,10 @@ export interface SiteDevicePageProps {
 export function SiteDevicePage({ title, siteId, device }: SiteDevicePageProps) {
   const context = useBuildContext('SiteDevicePage');
   const [devices, setDevices] = useState(() => devicesOf(device));
+  const fileChange = useFileWorkOrder(context, siteId);
 
   // Both off is filed too: the service is asked, not the app, whether a site may show nowhere.
-  const handleAction = () => void fileWorkOrder(context, siteId, () => ({ kind: 'devices', device: deviceCodeOf(devices.pc, devices.mobile) }));
+  const handleAction = () => fileChange(() => ({ kind: 'devices', device: deviceCodeOf(devices.pc, devices.mobile) }));
 
   return (
     <IonPage>

@@ -17,7 +17,7 @@ vi.mock('../../../components/lib/small_widget_funs', () => ({
   showLoading: () => void seen.push('box'),
   hideLoading: () => void seen.push('box closed'),
 }));
-vi.mock('../../../components/lib/confirm_alert', () => ({ confirmRequest: (_question: string, onConfirm: () => void) => onConfirm() }));
+vi.mock('../../../components/lib/confirm_alert', () => ({ confirmRequest: async () => true }));
 
 /** The held request's answer, given by the test. */
 let answer: { resolve(result: ApiResult): void; reject(error: Error): void };

@@ -4,6 +4,7 @@ import { useBuildContext, type BuildContext } from '../../../common/config/build
 import { VelmoraApi } from '../../../common/net';
 import { AppBar } from '../../../components/lib/app_bar';
 import { confirmRequest } from '../../../components/lib/confirm_alert';
+import { useOneAtATime } from '../../../components/lib/one_at_a_time';
 import { hideLoading, showLoading, showToast } from '../../../components/lib/small_widget_funs';
 import type { SiteKeywordModel } from '../../../model/site/keyword';
 import { refusalText } from '../../../utils/refusal_text';
@@ -37,12 +38,13 @@ export function SiteNegativeWordPage({ title, siteId }: { title?: string; siteId
   const words = useSiteKeywords(siteId);
   // The word stays listed until the service has deleted it; its request is not sent twice meanwhile.
   const [requested, setRequested] = useState<ReadonlySet<SiteKeywordModel>>(() => new Set());
+  const oneAtATime = useOneAtATime();
 
+  // One deletion at a time on the page: its question, then its request, until that is answered.
   const confirmDeletion = (word: SiteKeywordModel) =>
-    confirmRequest(`确定删除"${word.name ?? ''}"？`, () => {
-      void requestDeletion(context, word).then((taken) => {
-        if (taken) setRequested((before) => new Set(before).add(word));
-      });
+    void oneAtATime(async () => {
+      if (!(await confirmRequest(`确定删除"${word.name ?? ''}"？`))) return;
+      if (await requestDeletion(context, word)) setRequested((before) => new Set(before).add(word));
     });
 
   return (

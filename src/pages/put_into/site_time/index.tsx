@@ -4,7 +4,7 @@ import { useBuildContext } from '../../../common/config/build_context';
 import { AppBar } from '../../../components/lib/app_bar';
 import { EmptyLayout } from '../../../components/lib/empty_layout';
 import type { TimeSlot } from '../../../model/site/work_order_content';
-import { fileWorkOrder } from '../file_work_order';
+import { useFileWorkOrder } from '../file_work_order';
 import { SiteTimeItem } from './site_time_item';
 import { readTimeSlots, setSlot } from './time_slots';
 import '../site_settings.css';
@@ -22,9 +22,10 @@ export function SiteTimePage({ title, siteId, time }: SiteTimePageProps) {
   const context = useBuildContext('SiteTimePage');
   // The rows keep their own switches; this list only gathers what they report, for filing.
   const [slots] = useState<TimeSlot[] | undefined>(() => readTimeSlots(time));
+  const fileChange = useFileWorkOrder(context, siteId);
 
   const handleAction = () =>
-    void fileWorkOrder(context, siteId, () => {
+    fileChange(() => {
       if (!slots) throw new Error(`time slots not readable: ${time}`);
       return { kind: 'timeSlots', slots };
     });

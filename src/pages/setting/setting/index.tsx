@@ -1,9 +1,10 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { Router } from '../../../common/config/router';
-import { endSession } from '../../../common/net/client_setup';
+import { endSession, sleep } from '../../../common/net/client_setup';
 import { AppBar } from '../../../components/lib/app_bar';
 import { confirmRequest } from '../../../components/lib/confirm_alert';
 import { MenuItem } from '../../../components/lib/menu_item';
+import { useOneAtATime } from '../../../components/lib/one_at_a_time';
 import { JPushHelper } from '../../../utils/j_push_util';
 import './setting.css';
 import { webPages } from '../../../common/net/web_pages';
@@ -13,16 +14,23 @@ export const LOGOUT_DELAY_MS = 100;
 
 const rowTitle = (text: string) => <span className="velmora-setting-title">{text}</span>;
 
-/** Push stops, the login page becomes the only route, and the stored record says nobody is logged in. */
-function logout(): void {
-  confirmRequest('是否退出登录？', () => {
-    JPushHelper.logout();
-    setTimeout(endSession, LOGOUT_DELAY_MS);
-  });
-}
-
 /** The settings: about, the agreement, the phone number, the withdrawal account, and logout. */
 export function SettingPage({ title }: { title: string }) {
+  const oneAtATime = useOneAtATime();
+
+  /**
+   * Push stops, the login page becomes the only route, and the stored record says nobody is
+   * logged in. One question at a time, held until the session has ended: an alert opened during
+   * the pause would be left over the login page.
+   */
+  const logout = () =>
+    void oneAtATime(async () => {
+      if (!(await confirmRequest('是否退出登录？'))) return;
+      JPushHelper.logout();
+      await sleep(LOGOUT_DELAY_MS);
+      endSession();
+    });
+
   return (
     <IonPage>
       <AppBar title={title} />

@@ -3,6 +3,7 @@ import { useRef } from 'react';
 import { useBuildContext } from '../../../../common/config/build_context';
 import { Router } from '../../../../common/config/router';
 import { VelmoraApi } from '../../../../common/net';
+import { useOneAtATime } from '../../../../components/lib/one_at_a_time';
 import { coverPicture } from '../../../../components/lib/picture_background';
 import { hideLoading, showLoading, showToast } from '../../../../components/lib/small_widget_funs';
 import { isAndroidLook } from '../../../../config/look';
@@ -19,29 +20,33 @@ export function InputInvitationCodePage() {
   const context = useBuildContext('InputInvitationCodePage');
   const mode = isAndroidLook() ? 'md' : 'ios';
   const code = useRef('');
+  const oneAtATime = useOneAtATime();
 
-  const handleSkip = () => {
-    void Router.replace(Router.openAccount);
-  };
+  /** The account opening takes the step's place; settles once it has closed, or could not open. */
+  const goOn = () => Router.replace(Router.openAccount);
 
-  const handleNextStep = async () => {
+  const handleNextStep = () => {
     const text = code.current;
     console.log('inviter code:', text);
     if (text === '') {
       showToast('请输入您的邀请码');
       return;
     }
-    showLoading(context, '提交中...');
-    try {
-      const accepted = await new VelmoraApi().invitationCode(text);
-      hideLoading(context);
-      if (accepted) handleSkip();
-      else showToast('邀请码校验失败');
-    } catch (error) {
-      // The advertiser may try again or skip; the failure is only printed.
-      hideLoading(context);
-      console.log('inviter code check failed:', error);
-    }
+    // One check at a time: a late refusal of a second one would toast on the account opening.
+    // An accepted code holds the step until it has gone, or could not go for want of the next page's code.
+    void oneAtATime(async () => {
+      showLoading(context, '提交中...');
+      try {
+        const accepted = await new VelmoraApi().invitationCode(text);
+        hideLoading(context);
+        if (accepted) await goOn();
+        else showToast('邀请码校验失败');
+      } catch (error) {
+        // The advertiser may try again or skip; the failure is only printed.
+        hideLoading(context);
+        console.log('inviter code check failed:', error);
+      }
+    });
   };
 
   return (
@@ -54,10 +59,10 @@ export function InputInvitationCodePage() {
             <InvitationCodeField mode={mode} onChange={(text) => (code.current = text)} />
           </div>
           {/* Buttons on pages are of the Material kind on both platforms. */}
-          <IonButton mode="md" expand="block" className="velmora-invitation-button velmora-invitation-next" onClick={() => void handleNextStep()}>
+          <IonButton mode="md" expand="block" className="velmora-invitation-button velmora-invitation-next" onClick={handleNextStep}>
             下一步
           </IonButton>
-          <IonButton mode="md" expand="block" className="velmora-invitation-button velmora-invitation-skip" onClick={handleSkip}>
+          <IonButton mode="md" expand="block" className="velmora-invitation-button velmora-invitation-skip" onClick={() => void goOn()}>
             跳过
           </IonButton>
         </div>
