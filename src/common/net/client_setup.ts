@@ -1,11 +1,10 @@
 import { JPushHelper } from '../../utils/j_push_util';
+import { sleep } from '../../utils/sleep';
 import { AuthInterceptor, type LoginExpiryActions } from '../config/auth';
 import { ErrorCatch } from '../config/error_catch';
 import { Global } from '../config/global';
 import { Router } from '../config/router';
 import { VelmoraApi } from './velmora_api';
-
-export const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
  * The login-expiry interceptor wired to the app: store, push and navigation. The alert is a

@@ -4,7 +4,7 @@ import { useBuildContext } from '../../../common/config/build_context';
 import { Global } from '../../../common/config/global';
 import { Router } from '../../../common/config/router';
 import { VelmoraApi } from '../../../common/net';
-import { sleep } from '../../../common/net/client_setup';
+import { sleep } from '../../../utils/sleep';
 import { AppBar } from '../../../components/lib/app_bar';
 import { assetUrl } from '../../../components/lib/asset_url';
 import { useOneAtATime } from '../../../components/lib/one_at_a_time';

@@ -1,6 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { Router } from '../../../common/config/router';
-import { endSession, sleep } from '../../../common/net/client_setup';
+import { endSession } from '../../../common/net/client_setup';
+import { sleep } from '../../../utils/sleep';
 import { AppBar } from '../../../components/lib/app_bar';
 import { confirmRequest } from '../../../components/lib/confirm_alert';
 import { MenuItem } from '../../../components/lib/menu_item';

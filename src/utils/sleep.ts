@@ -1,0 +1,2 @@
+/** A pause of `ms` milliseconds. */
+export const sleep = (ms: number): Promise<void> => new Promise<void>((resolve) => setTimeout(resolve, ms));
