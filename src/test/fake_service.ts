@@ -19,7 +19,7 @@ export interface ServiceHarness {
   requests(): RecordedRequest[];
   lastRequest(): RecordedRequest;
   /** Signs the seeded advertiser in (memory only), as a stored user would be at start. */
-  signInSeededUser(fields?: Record<string, unknown>): UserModel;
+  signInSeededUser(fields?: Partial<UserModel>): UserModel;
 }
 
 /**
@@ -62,9 +62,8 @@ export function useFakeService(): ServiceHarness {
       if (all.length === 0) throw new Error('no request reached the fake service');
       return all[all.length - 1];
     },
-    signInSeededUser(fields = {}) {
-      const user = UserModel.fromJson({});
-      Object.assign(user, { phone: SEEDED_PHONE, userId: 'u-10001', token: SEEDED_TOKEN, kefuToken: SEEDED_KEFU_TOKEN, ...fields });
+    signInSeededUser(fields: Partial<UserModel> = {}) {
+      const user: UserModel = { ...UserModel.fromJson({}), phone: SEEDED_PHONE, userId: 'u-10001', token: SEEDED_TOKEN, kefuToken: SEEDED_KEFU_TOKEN, ...fields };
       Global.user = user;
       VelmoraApi.httpClient.headers.token = SEEDED_TOKEN;
       return user;

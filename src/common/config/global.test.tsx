@@ -57,9 +57,7 @@ describe('Global', () => {
   it('stores the record without tokens, the tokens apart, and keeps number kinds', async () => {
     install({ user: STORED });
     await Global.init(async () => undefined);
-    Global.user!.token = 'T2';
-    Global.user!.kefuToken = '';
-    Global.saveUser();
+    Global.changeUser(Global.user!, (user) => ({ ...user, token: 'T2', kefuToken: '' }));
     await Global.flush();
     const text = store.values.get('user')!;
     expect(text).toContain('"money":100,');
@@ -79,7 +77,7 @@ describe('Global', () => {
       if (calls === 1) await new Promise((resolve) => setTimeout(resolve, 20));
       await slowFirst(key, value);
     };
-    Global.user = Object.assign(UserModel.fromJson({}), { phone: '13800000001', token: 'A' });
+    Global.user = { ...UserModel.fromJson({}), phone: '13800000001', token: 'A' };
     Global.saveUser();
     Global.user = undefined;
     Global.saveUser();
@@ -103,8 +101,7 @@ describe('Global', () => {
     await Global.init(async () => undefined);
     Global.reset();
     // An answer that was already under way changes the user and stores it.
-    Global.user!.accountOpen = 0;
-    Global.saveUser();
+    Global.changeUser(Global.user!, (user) => ({ ...user, accountOpen: 0 }));
     // Handing the same user over again is no login.
     const sameUser = Global.user;
     Global.user = sameUser;

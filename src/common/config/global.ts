@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { setUserSaver, UserModel } from '../../model/account/user';
+import { UserModel } from '../../model/account/user';
 import { asObject } from '../../model/common/json_reader';
 import { platform } from '../../platform';
 import { parseJson, stringifyJson } from '../../utils/json';
@@ -25,6 +25,8 @@ class GlobalState {
    * user of its own, stores again; until then the erased state is what a restart finds.
    */
   private erased = false;
+  /** The users of the present login: the one it brought and every change made of it since. */
+  private sessionUsers = new WeakSet<UserModel>();
   private version = 0;
   private readonly listeners = new Set<Listener>();
   /** Stored-user writes run one after another, so a later write never lands first. */
@@ -39,9 +41,29 @@ class GlobalState {
 
   /** Setting another user is a login: it ends the erased state of an expired login. */
   set user(user: UserModel | undefined) {
-    if (user && user !== this.currentUser) this.erased = false;
+    if (user !== this.currentUser) {
+      if (user) this.erased = false;
+      this.sessionUsers = new WeakSet();
+    }
+    if (user) this.sessionUsers.add(user);
     this.currentUser = user;
     this.changed();
+  }
+
+  /**
+   * Replaces the signed-in user with `change` of it (an answer's figures, a bound account) and
+   * stores the result, which it returns. `from` is the user the change was asked for: once that
+   * user has logged out, or another has logged in, the change is dropped and nothing is stored.
+   * A change is no login: after an expired login's erase it is kept in memory but not stored.
+   */
+  changeUser(from: UserModel, change: (user: UserModel) => UserModel): UserModel | undefined {
+    const current = this.currentUser;
+    if (!current || !this.sessionUsers.has(from)) return undefined;
+    const changed = change(current);
+    this.sessionUsers.add(changed);
+    this.currentUser = changed;
+    this.saveUser();
+    return changed;
   }
 
   /** Reads the stored user and its tokens, then prepares the API client through `initClient`. */
@@ -61,10 +83,10 @@ class GlobalState {
         credentialStore.get(TOKEN_ENTRY).catch(() => null),
         credentialStore.get(KEFU_TOKEN_ENTRY).catch(() => null),
       ]);
-      if (token !== null) user.token = token;
-      if (kefuToken !== null) user.kefuToken = kefuToken;
+      user = { ...user, token: token ?? user.token, kefuToken: kefuToken ?? user.kefuToken };
     }
     this.currentUser = user;
+    this.sessionUsers = new WeakSet(user ? [user] : []);
     this.cacheConfig = new CacheConfig(false, 3600, 10);
     await initClient();
   }
@@ -77,7 +99,7 @@ class GlobalState {
       return;
     }
     const user = this.currentUser;
-    const text = user ? stringifyJson(user.toJson()) : 'null';
+    const text = user ? stringifyJson(UserModel.toJson(user)) : 'null';
     const token = user?.token;
     const kefuToken = user?.kefuToken;
     this.changed();
@@ -127,7 +149,6 @@ class GlobalState {
 }
 
 export const Global = new GlobalState();
-setUserSaver(() => Global.saveUser());
 
 /** The logged-in user, re-rendering the caller whenever it is changed or stored. */
 export function useGlobalUser(): UserModel | undefined {

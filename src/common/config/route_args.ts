@@ -62,9 +62,9 @@ export function argumentMap(args: unknown, what = 'argument'): Readonly<Record<s
   return args as Record<string, unknown>;
 }
 
-/** An instance of a model class. */
-export function requiredModel<T>(args: unknown, model: abstract new (...params: never[]) => T, what = 'argument'): T {
-  if (!(args instanceof model)) wrong(what, model.name, args);
+/** A model that passes its check (`isModel`: a value as the model's reader makes it). */
+export function requiredModel<T>(args: unknown, isModel: (value: unknown) => value is T, what = 'argument'): T {
+  if (!isModel(args)) wrong(what, 'model', args);
   return args;
 }
 
@@ -73,7 +73,7 @@ export function noArguments(): Record<string, never> {
   return {};
 }
 
-/** A list whose every item passes `isItem` (for models that are plain values, not class instances). */
+/** A list whose every item passes `isItem`, a model's check. */
 export function requiredListOf<T>(args: unknown, isItem: (value: unknown) => value is T, what = 'argument'): T[] {
   if (!Array.isArray(args)) wrong(what, 'list', args);
   return args.map((item, index) => (isItem(item) ? item : wrong(`${what}[${index}]`, 'model', item)));

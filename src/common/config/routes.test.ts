@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { InviteeModel } from '../../model/invitation/invitee';
+import { BusinessModel } from '../../model/order/business';
 import { asObject } from '../../model/common/json_reader';
 import { JsonNumber, parseJson } from '../../utils/json';
 import { RouteArgumentError } from './route_args';
@@ -80,5 +81,23 @@ describe('the invitation routes', () => {
     [Router.invitee, '我的邀请人'],
   ])('%s carries the title %s', async (name, title) => {
     expect(await propsOf(name, undefined)).toMatchObject({ title });
+  });
+});
+
+describe('the service-order routes', () => {
+  const order = BusinessModel.fromJson(asObject(parseJson('{"orderId": "SO-7", "productId": "SVC-1", "orderPrice": 980.00, "state": 0}')));
+
+  it.each([Router.otherPay, Router.serviceOrderStatus])('%s takes an order as the reader makes it', (name) => {
+    expect(() => routeTable[name].check(order)).not.toThrow();
+  });
+
+  it.each([
+    ['nothing', undefined],
+    ['an order without its other keys', { id: 'SO-7', productId: 'SVC-1' }],
+    ['an order with a text price', { ...order, price: '980.00' }],
+    ['an order with a decimal state', { ...order, state: 0.5 }],
+    ['an order with a key more', { ...order, extra: 1 }],
+  ])('refuses %s', (_, args) => {
+    for (const name of [Router.otherPay, Router.serviceOrderStatus]) expect(() => routeTable[name].check(args)).toThrow(RouteArgumentError);
   });
 });

@@ -54,7 +54,7 @@ export const routeTable: Record<string, RouteSpec> = {
   }),
   [Router.otherPay]: pageRoute({
     load: () => import('../../pages/wallet/other_pay').then((page) => page.CustomPaymentPage),
-    props: (args) => ({ order: requiredModel(args, BusinessModel, 'service order') }),
+    props: (args) => ({ order: requiredModel(args, BusinessModel.is, 'service order') }),
   }),
   [Router.withdrawalBind]: pageRoute({
     title: '提现绑定',
@@ -148,7 +148,7 @@ export const routeTable: Record<string, RouteSpec> = {
   }),
   [Router.serviceOrderStatus]: pageRoute({
     load: () => import('../../pages/service/order_status').then((page) => page.ServiceOrderStatusPage),
-    props: (args) => ({ data: requiredModel(args, BusinessModel) }),
+    props: (args) => ({ data: requiredModel(args, BusinessModel.is, 'service order') }),
   }),
   [Router.workOrder]: pageRoute({
     title: '工单',

@@ -1,8 +1,11 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Global } from '../../common/config/global';
+import { installPlatformFakes } from '../../platform';
+import { memoryCredentialStore, memoryKeyValueStore, type MemoryKeyValueStore } from '../../test/platform_fakes';
 import { fromDate } from '../../utils/date_time';
 import { parseJson, stringifyJson } from '../../utils/json';
 import { asObject, JsonReadError } from '../common/json_reader';
-import { setUserSaver, UserModel } from './user';
+import { UserModel } from './user';
 
 const LOGIN_TOKEN = 'secret-login-1';
 const KEFU_TOKEN = 'secret-kefu-2';
@@ -19,7 +22,7 @@ const loginData = `{
 }`;
 
 const read = (text: string) => UserModel.fromJson(asObject(parseJson(text)));
-const storedText = (user: UserModel) => stringifyJson(user.toJson());
+const storedText = (user: UserModel) => stringifyJson(UserModel.toJson(user));
 
 /** Every field, with numbers as their literal, so kinds are compared too. */
 function fieldsOf(user: UserModel) {
@@ -80,7 +83,7 @@ describe('UserModel reader and stored form', () => {
   it('writes whole milliseconds without microsecond digits', () => {
     const user = read('{"createTime": "2024-05-07T09:05:03.12"}');
 
-    expect(user.toJson().createTime).toBe('2024-05-07 09:05:03.120');
+    expect(UserModel.toJson(user).createTime).toBe('2024-05-07 09:05:03.120');
   });
 
   it('converts a creation time with a zone to local time', () => {
@@ -92,9 +95,9 @@ describe('UserModel reader and stored form', () => {
   it('leaves a missing or null key absent, accountOpen included, and writes it as null', () => {
     const user = read('{"phone": null, "money": null, "createTime": null}');
 
-    expect(new UserModel().accountOpen).toBe(0);
+    expect(UserModel.empty.accountOpen).toBe(0);
     expect(Object.values(fieldsOf(user)).every((value) => value === undefined)).toBe(true);
-    expect(Object.values(user.toJson()).every((value) => value === null)).toBe(true);
+    expect(Object.values(UserModel.toJson(user)).every((value) => value === null)).toBe(true);
     expect(read(storedText(user)).createdTime).toBeUndefined();
   });
 
@@ -116,7 +119,7 @@ describe('UserModel reader and stored form', () => {
   it('never shows the tokens in the stored or the printed form', () => {
     const user = read(loginData);
 
-    for (const text of [storedText(user), user.toString()]) {
+    for (const text of [storedText(user), UserModel.toString(user)]) {
       expect(text).not.toMatch(/token/i);
       expect(text).not.toContain(LOGIN_TOKEN);
       expect(text).not.toContain(KEFU_TOKEN);
@@ -126,7 +129,7 @@ describe('UserModel reader and stored form', () => {
 
 describe('UserModel printed form', () => {
   it('lists the profile fields, the creation time in the stored form', () => {
-    expect(read(loginData).toString()).toBe(
+    expect(UserModel.toString(read(loginData))).toBe(
       'UserModel{phone: 13812345678, userId: u-1001, nickName: 小明, portrait: https://img.example/a.png, ' +
         'money: 100, rechargeTotalMoney: 12.50, giftTotalMoney: 0.5, accountState: 1, walletState: 2, ' +
         'registState: 1, shareCode: S1, inviteCode: I1, createdTime: 2024-05-07 09:05:03.120456}',
@@ -134,7 +137,7 @@ describe('UserModel printed form', () => {
   });
 
   it('prints absent fields as null', () => {
-    expect(new UserModel().toString()).toBe(
+    expect(UserModel.toString(UserModel.empty)).toBe(
       'UserModel{phone: null, userId: null, nickName: null, portrait: null, money: null, rechargeTotalMoney: null, ' +
         'giftTotalMoney: null, accountState: null, walletState: null, registState: null, shareCode: null, ' +
         'inviteCode: null, createdTime: null}',
@@ -143,40 +146,51 @@ describe('UserModel printed form', () => {
 });
 
 describe('UserModel withdrawal binding', () => {
-  const save = vi.fn();
-  setUserSaver(save);
+  let store: MemoryKeyValueStore;
+  beforeEach(() => {
+    store = memoryKeyValueStore();
+    installPlatformFakes({ keyValueStore: store, credentialStore: memoryCredentialStore() });
+    Global.user = undefined;
+  });
   afterEach(() => {
-    save.mockClear();
+    Global.user = undefined;
   });
 
   it.each([
-    ['WeChat', (user: UserModel) => user.weChatBind('wx-new', 'wx-new-av'), { vxCashAccount: 'wx-new', vxCashAvatar: 'wx-new-av' }],
-    ['Alipay', (user: UserModel) => user.alipayBind('ali-new', 'ali-new-av'), { aliCashAccount: 'ali-new', aliCashAvatar: 'ali-new-av' }],
-    ['WeChat reset', (user: UserModel) => user.weChatBindReset(), { vxCashAccount: '', vxCashAvatar: '' }],
-    ['Alipay reset', (user: UserModel) => user.alipayBindReset(), { aliCashAccount: '', aliCashAvatar: '' }],
-  ])('%s changes only its two fields and stores the user', (_, operation, changed) => {
+    ['WeChat', (user: UserModel) => UserModel.withWeChatBind(user, 'wx-new', 'wx-new-av'), { vxCashAccount: 'wx-new', vxCashAvatar: 'wx-new-av' }],
+    ['Alipay', (user: UserModel) => UserModel.withAlipayBind(user, 'ali-new', 'ali-new-av'), { aliCashAccount: 'ali-new', aliCashAvatar: 'ali-new-av' }],
+    ['WeChat reset', (user: UserModel) => UserModel.withWeChatBindReset(user), { vxCashAccount: '', vxCashAvatar: '' }],
+    ['Alipay reset', (user: UserModel) => UserModel.withAlipayBindReset(user), { aliCashAccount: '', aliCashAvatar: '' }],
+  ])('%s changes only its two fields and stores the user', async (_, operation, changed) => {
     const user = read(loginData);
     const before = fieldsOf(user);
+    Global.user = user;
+    const save = vi.spyOn(store, 'set');
 
-    operation(user);
+    const bound = Global.changeUser(user, operation)!;
 
-    expect(fieldsOf(user)).toEqual({ ...before, ...changed });
+    expect(fieldsOf(bound)).toEqual({ ...before, ...changed });
+    expect(fieldsOf(user)).toEqual(before);
+    await Global.flush();
     expect(save).toHaveBeenCalledOnce();
+    expect(store.values.get('user')).toBe(storedText(bound));
   });
 
   it('stores an empty text, not null, after a reset, and reads it back as empty', () => {
-    const user = read(loginData);
-    user.weChatBindReset();
+    const user = UserModel.withWeChatBindReset(read(loginData));
 
     expect(storedText(user)).toContain('"vxCashAccount":"","vxCashAvatar":""');
     const restored = read(storedText(user));
     expect([restored.vxCashAccount, restored.vxCashAvatar]).toEqual(['', '']);
   });
 
-  it('refuses to bind while nothing can store the user', async () => {
-    vi.resetModules();
-    const fresh = await import('./user');
+  it('binds nothing while nobody is signed in to store it for', async () => {
+    const save = vi.spyOn(store, 'set');
 
-    expect(() => new fresh.UserModel().weChatBind('wx', 'av')).toThrow(/saver/);
+    expect(Global.changeUser(read(loginData), (user) => UserModel.withWeChatBind(user, 'wx', 'av'))).toBeUndefined();
+
+    expect(Global.user).toBeUndefined();
+    await Global.flush();
+    expect(save).not.toHaveBeenCalled();
   });
 });

@@ -2,103 +2,94 @@ import { formatDateTime, type LocalDateTime } from '../../utils/date_time';
 import type { JsonNumber, JsonObject } from '../../utils/json';
 import { readUserFields, writeUserJson } from './user_json';
 
-let userSaver: (() => void) | undefined;
-
 /**
- * Installs the function that stores the signed-in user. The global state installs
- * it; the record cannot import the global state itself, which imports the record.
+ * The signed-in user: the one record the app keeps on the device. A change makes a new record,
+ * handed to the global state, which stores it.
  */
-export function setUserSaver(save: () => void): void {
-  userSaver = save;
-}
-
-function storeSignedInUser(): void {
-  if (!userSaver) throw new Error('UserModel: no user saver installed');
-  userSaver();
-}
-
-/** The signed-in user: the one record the app keeps on the device. */
-export class UserModel {
+export interface UserModel {
   // Bound withdrawal accounts; an empty or absent account means none is bound.
-  vxCashAccount?: string;
-  aliCashAccount?: string;
-  vxCashAvatar?: string;
-  aliCashAvatar?: string;
+  readonly vxCashAccount: string | undefined;
+  readonly aliCashAccount: string | undefined;
+  readonly vxCashAvatar: string | undefined;
+  readonly aliCashAvatar: string | undefined;
   /** Total amount withdrawn. */
-  cashMoney?: JsonNumber;
+  readonly cashMoney: JsonNumber | undefined;
 
   // Account opening: 1 opened, anything else (absent included) not opened.
-  accountOpen?: number = 0;
+  readonly accountOpen: number | undefined;
 
   // Commission total.
-  premiumMoney?: JsonNumber;
+  readonly premiumMoney: JsonNumber | undefined;
 
   // Number of invitees.
-  inviteUserCount?: number;
+  readonly inviteUserCount: number | undefined;
 
-  phone?: string;
+  readonly phone: string | undefined;
   /** Also the push alias. */
-  userId?: string;
-  nickName?: string;
-  portrait?: string;
-  money?: JsonNumber;
-  rechargeTotalMoney?: JsonNumber;
-  giftTotalMoney?: JsonNumber;
-  accountState?: number;
-  walletState?: number;
+  readonly userId: string | undefined;
+  readonly nickName: string | undefined;
+  readonly portrait: string | undefined;
+  readonly money: JsonNumber | undefined;
+  readonly rechargeTotalMoney: JsonNumber | undefined;
+  readonly giftTotalMoney: JsonNumber | undefined;
+  readonly accountState: number | undefined;
+  readonly walletState: number | undefined;
   /** 0 sends a new user through the registration steps. */
-  registState?: number;
+  readonly registState: number | undefined;
   /** The login token; kept in the protected credential store, never in the JSON or the printed form. */
-  token?: string;
+  readonly token: string | undefined;
   /** The consultation token; absent or empty without the customer-service function. */
-  kefuToken?: string;
+  readonly kefuToken: string | undefined;
   /** The user's own invitation code. */
-  shareCode?: string;
+  readonly shareCode: string | undefined;
   /** The inviter's code the user entered. */
-  inviteCode?: string;
-  createdTime?: LocalDateTime;
+  readonly inviteCode: string | undefined;
+  readonly createdTime: LocalDateTime | undefined;
+}
+
+/** A record with nothing in it but the account-opening state "not opened". */
+const empty: UserModel = { ...readUserFields({}), accountOpen: 0 };
+
+export const UserModel = {
+  empty,
 
   /** Reads every key, the tokens included; a missing key leaves its field absent, `accountOpen` too. */
-  static fromJson(json: JsonObject): UserModel {
-    return Object.assign(new UserModel(), readUserFields(json));
-  }
+  fromJson(json: JsonObject): UserModel {
+    return readUserFields(json);
+  },
 
   /** The stored form: 21 keys in a fixed order, without the tokens. */
-  toJson(): JsonObject {
-    return writeUserJson(this);
-  }
+  toJson(user: UserModel): JsonObject {
+    return writeUserJson(user);
+  },
 
-  weChatBind(account: string | undefined, avatar: string | undefined): void {
-    this.vxCashAccount = account;
-    this.vxCashAvatar = avatar;
-    storeSignedInUser();
-  }
+  withWeChatBind(user: UserModel, account: string | undefined, avatar: string | undefined): UserModel {
+    return { ...user, vxCashAccount: account, vxCashAvatar: avatar };
+  },
 
-  alipayBind(account: string | undefined, avatar: string | undefined): void {
-    this.aliCashAccount = account;
-    this.aliCashAvatar = avatar;
-    storeSignedInUser();
-  }
+  withAlipayBind(user: UserModel, account: string | undefined, avatar: string | undefined): UserModel {
+    return { ...user, aliCashAccount: account, aliCashAvatar: avatar };
+  },
 
   /** Empty texts, not absent: the stored record then says "unbound" explicitly. */
-  weChatBindReset(): void {
-    this.weChatBind('', '');
-  }
+  withWeChatBindReset(user: UserModel): UserModel {
+    return UserModel.withWeChatBind(user, '', '');
+  },
 
-  alipayBindReset(): void {
-    this.alipayBind('', '');
-  }
+  withAlipayBindReset(user: UserModel): UserModel {
+    return UserModel.withAlipayBind(user, '', '');
+  },
 
   /** For the console: the tokens are left out. */
-  toString(): string {
+  toString(user: UserModel): string {
     const text = (value: { toString(): string } | undefined) => (value === undefined ? 'null' : value.toString());
-    const createdTime = this.createdTime ? formatDateTime(this.createdTime) : 'null';
+    const createdTime = user.createdTime ? formatDateTime(user.createdTime) : 'null';
     return (
-      `UserModel{phone: ${text(this.phone)}, userId: ${text(this.userId)}, nickName: ${text(this.nickName)}, ` +
-      `portrait: ${text(this.portrait)}, money: ${text(this.money)}, rechargeTotalMoney: ${text(this.rechargeTotalMoney)}, ` +
-      `giftTotalMoney: ${text(this.giftTotalMoney)}, accountState: ${text(this.accountState)}, ` +
-      `walletState: ${text(this.walletState)}, registState: ${text(this.registState)}, shareCode: ${text(this.shareCode)}, ` +
-      `inviteCode: ${text(this.inviteCode)}, createdTime: ${createdTime}}`
+      `UserModel{phone: ${text(user.phone)}, userId: ${text(user.userId)}, nickName: ${text(user.nickName)}, ` +
+      `portrait: ${text(user.portrait)}, money: ${text(user.money)}, rechargeTotalMoney: ${text(user.rechargeTotalMoney)}, ` +
+      `giftTotalMoney: ${text(user.giftTotalMoney)}, accountState: ${text(user.accountState)}, ` +
+      `walletState: ${text(user.walletState)}, registState: ${text(user.registState)}, shareCode: ${text(user.shareCode)}, ` +
+      `inviteCode: ${text(user.inviteCode)}, createdTime: ${createdTime}}`
     );
-  }
-}
+  },
+};

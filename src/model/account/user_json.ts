@@ -3,15 +3,8 @@ import { JsonNumber, type JsonObject } from '../../utils/json';
 import { readDateTime, readInt, readNum, readText } from '../common/json_reader';
 import type { UserModel } from './user';
 
-type UserField = {
-  [K in keyof UserModel]-?: UserModel[K] extends (...args: never[]) => unknown ? never : K;
-}[keyof UserModel];
-
-/** One entry per field, so a field the reader forgets does not compile. */
-export type UserFields = { [K in UserField]: UserModel[K] };
-
-/** All keys are read before anything is assigned, so a failure leaves no half-read record. */
-export function readUserFields(json: JsonObject): UserFields {
+/** Every field has its entry, so a field the reader forgets does not compile; a failure leaves no half-read record. */
+export function readUserFields(json: JsonObject): UserModel {
   return {
     vxCashAccount: readText(json, 'vxCashAccount'),
     aliCashAccount: readText(json, 'aliCashAccount'),

@@ -57,7 +57,7 @@ describe('commission records', () => {
   });
 
   it('leaves a missing total absent, not 0', () => {
-    expect(new CommissionRecordPageModel().totalPremiunMoney).toEqual(num('0'));
+    expect(CommissionRecordPageModel.empty.totalPremiunMoney).toEqual(num('0'));
     expect(CommissionRecordPageModel.fromJson(json('{"premiumWallets": []}')).totalPremiunMoney).toBeUndefined();
   });
 });

@@ -3,21 +3,23 @@ import type { JsonObject } from '../../utils/json';
 import { readDateTime, readInt, readText } from '../common/json_reader';
 
 /** One consultation a visitor left through a promoted site. */
-export class CommentModel {
-  id?: string;
+export interface CommentModel {
+  readonly id: string | undefined;
   /** The number the consultation tab calls back; visitors type it in any form. */
-  guestMobile?: string;
-  content?: string;
-  state?: number;
-  createTime?: LocalDateTime;
+  readonly guestMobile: string | undefined;
+  readonly content: string | undefined;
+  readonly state: number | undefined;
+  readonly createTime: LocalDateTime | undefined;
+}
 
-  static fromJson(json: JsonObject): CommentModel {
-    return Object.assign(new CommentModel(), {
+export const CommentModel = {
+  fromJson(json: JsonObject): CommentModel {
+    return {
       id: readText(json, 'commentId'),
       guestMobile: readText(json, 'guestMobile'),
       content: readText(json, 'guestComment'),
       state: readInt(json, 'state'),
       createTime: readDateTime(json, 'createTime'),
-    } satisfies Partial<CommentModel>);
-  }
-}
+    };
+  },
+};

@@ -39,7 +39,7 @@ describe('CommentPageModel reader', () => {
   it('leaves missing keys absent, not at the defaults of a new page', () => {
     const page = read('{"totalCount": null}');
 
-    expect(new CommentPageModel()).toMatchObject({ currentPage: 0, totalPage: 0, totalCount: 0, commentList: [] });
+    expect(CommentPageModel.empty).toMatchObject({ currentPage: 0, totalPage: 0, totalCount: 0, commentList: [] });
     expect([page.currentPage, page.totalPage, page.totalCount, page.commentList]).toEqual([undefined, undefined, undefined, undefined]);
   });
 

@@ -1,6 +1,7 @@
 import type { LocalDateTime } from '../../utils/date_time';
 import { stringifyJson, type JsonObject } from '../../utils/json';
 import { readDateTime, readInt, readModels, readText } from '../common/json_reader';
+import { isModel, isOptionalDateTime, isOptionalText } from '../common/model_check';
 
 /** One user whom the advertiser invited, directly or through an invitee. */
 export interface InviteeModel {
@@ -15,7 +16,12 @@ export interface InviteeModel {
 export const InviteeModel = {
   /** Whether a value is an invitee as the reader makes them. */
   is(value: unknown): value is InviteeModel {
-    return typeof value === 'object' && value !== null && typeof (value as InviteeModel).openStatus === 'string';
+    return isModel<InviteeModel>(value, {
+      nickName: isOptionalText,
+      openStatus: (status) => typeof status === 'string',
+      mobile: isOptionalText,
+      invitationDate: isOptionalDateTime,
+    });
   },
 
   fromJson(json: JsonObject): InviteeModel {
@@ -33,8 +39,8 @@ export const InviteeModel = {
 
 /** The advertiser's invitees: "one" invited directly, "two" invited by those. */
 export interface InviteeLists {
-  readonly one: InviteeModel[];
-  readonly two: InviteeModel[];
+  readonly one: readonly InviteeModel[];
+  readonly two: readonly InviteeModel[];
 }
 
 export const InviteeLists = {

@@ -1,23 +1,39 @@
 import type { LocalDateTime } from '../../utils/date_time';
 import type { JsonNumber, JsonObject } from '../../utils/json';
 import { readDateTime, readInt, readNum, readText } from '../common/json_reader';
+import { isModel, isOptionalDateTime, isOptionalInt, isOptionalNum, isOptionalText } from '../common/model_check';
 
 /** One service order: a service the advertiser pays for, then carried out step by step. */
-export class BusinessModel {
+export interface BusinessModel {
   /** Asked for by the status timeline. */
-  id?: string;
+  readonly id: string | undefined;
   /** The product that paying the order buys. */
-  productId?: string;
-  orderTitle?: string;
+  readonly productId: string | undefined;
+  readonly orderTitle: string | undefined;
   /** In yuan. */
-  price?: JsonNumber;
-  type?: number;
-  createTime?: LocalDateTime;
+  readonly price: JsonNumber | undefined;
+  readonly type: number | undefined;
+  readonly createTime: LocalDateTime | undefined;
   /** 0 unpaid, 2 in progress, anything else finished. */
-  state?: number;
+  readonly state: number | undefined;
+}
 
-  static fromJson(json: JsonObject): BusinessModel {
-    return Object.assign(new BusinessModel(), {
+export const BusinessModel = {
+  /** Whether a value is a service order as the reader makes them. */
+  is(value: unknown): value is BusinessModel {
+    return isModel<BusinessModel>(value, {
+      id: isOptionalText,
+      productId: isOptionalText,
+      orderTitle: isOptionalText,
+      price: isOptionalNum,
+      type: isOptionalInt,
+      createTime: isOptionalDateTime,
+      state: isOptionalInt,
+    });
+  },
+
+  fromJson(json: JsonObject): BusinessModel {
+    return {
       id: readText(json, 'orderId'),
       productId: readText(json, 'productId'),
       orderTitle: readText(json, 'orderTitle'),
@@ -25,6 +41,6 @@ export class BusinessModel {
       type: readInt(json, 'orderType'),
       createTime: readDateTime(json, 'createTime'),
       state: readInt(json, 'state'),
-    });
-  }
-}
+    };
+  },
+};

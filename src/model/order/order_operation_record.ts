@@ -6,23 +6,25 @@ import { readDateTime, readInt, readText } from '../common/json_reader';
  * One step of a service order's status timeline. A step's states are not an order's:
  * here 1 means in progress and 2 done.
  */
-export class OrderOperationRecordModel {
+export interface OrderOperationRecordModel {
   /** Made from the state when read. */
-  stateText?: string;
-  remarks?: string;
-  updateTime?: LocalDateTime;
-  state?: number;
+  readonly stateText: string;
+  readonly remarks: string | undefined;
+  readonly updateTime: LocalDateTime | undefined;
+  readonly state: number | undefined;
+}
 
-  static fromJson(json: JsonObject): OrderOperationRecordModel {
+export const OrderOperationRecordModel = {
+  fromJson(json: JsonObject): OrderOperationRecordModel {
     const state = readInt(json, 'state');
-    return Object.assign(new OrderOperationRecordModel(), {
+    return {
       stateText: stepLabel(state),
       remarks: readText(json, 'remarks'),
       updateTime: readDateTime(json, 'updateTime'),
       state,
-    });
-  }
-}
+    };
+  },
+};
 
 function stepLabel(state: number | undefined): string {
   if (state === 1) return '处理中';

@@ -2,22 +2,24 @@ import type { JsonNumber, JsonObject } from '../../utils/json';
 import { readInt, readNum, readText } from '../common/json_reader';
 
 /** The figures of one commodity keyword on one day. */
-export class HomeSiteKeywordModel {
-  name?: string;
+export interface HomeSiteKeywordModel {
+  readonly name: string | undefined;
   /** Impressions. */
-  presentCount?: number;
-  clickCount?: number;
-  averagePrice?: JsonNumber;
+  readonly presentCount: number | undefined;
+  readonly clickCount: number | undefined;
+  readonly averagePrice: JsonNumber | undefined;
   /** The day's total cost. */
-  dayConsume?: JsonNumber;
+  readonly dayConsume: JsonNumber | undefined;
+}
 
-  static fromJson(json: JsonObject): HomeSiteKeywordModel {
-    return Object.assign(new HomeSiteKeywordModel(), {
+export const HomeSiteKeywordModel = {
+  fromJson(json: JsonObject): HomeSiteKeywordModel {
+    return {
       name: readText(json, 'productKeyword'),
       presentCount: readInt(json, 'presentCount'),
       clickCount: readInt(json, 'clickCount'),
       averagePrice: readNum(json, 'averagePrice'),
       dayConsume: readNum(json, 'dayConsume'),
-    } satisfies Partial<HomeSiteKeywordModel>);
-  }
-}
+    };
+  },
+};

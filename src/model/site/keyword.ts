@@ -2,33 +2,35 @@ import type { JsonNumber, JsonObject } from '../../utils/json';
 import { readInt, readNum, readText } from '../common/json_reader';
 
 /** One keyword of a site: a commodity word or a negative word. */
-export class SiteKeywordModel {
+export interface SiteKeywordModel {
   /** The keyword's site. */
-  unitId?: string;
-  unitName?: string;
-  id?: string;
+  readonly unitId: string | undefined;
+  readonly unitName: string | undefined;
+  readonly id: string | undefined;
   /** The keyword itself. */
-  name?: string;
-  price?: JsonNumber;
+  readonly name: string | undefined;
+  readonly price: JsonNumber | undefined;
   /** As the service sends it; no screen reads it. */
-  type?: number;
+  readonly type: number | undefined;
+}
 
-  static fromJson(json: JsonObject): SiteKeywordModel {
-    return Object.assign(new SiteKeywordModel(), {
+export const SiteKeywordModel = {
+  fromJson(json: JsonObject): SiteKeywordModel {
+    return {
       unitId: readText(json, 'productId'),
       unitName: readText(json, 'productName'),
       id: readText(json, 'keywordId'),
       name: readText(json, 'keyword'),
       price: readNum(json, 'keywordsPrice'),
       type: readInt(json, 'keywordsType'),
-    });
-  }
-}
+    };
+  },
+};
 
 /** The two keyword lists of a site, each in the order of the answer. */
 export interface SiteKeywords {
   /** The commodity words. */
-  mainKeywords: SiteKeywordModel[];
+  readonly mainKeywords: SiteKeywordModel[];
   /** The negative words. */
-  thinkKeywords: SiteKeywordModel[];
+  readonly thinkKeywords: SiteKeywordModel[];
 }

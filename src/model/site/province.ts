@@ -1,25 +1,32 @@
 /** A city of the region picker; made from the province-and-city list, never read from an answer. */
-export class CityModel {
-  constructor(
-    readonly name: string,
-    public isCheck = false,
-  ) {}
-
-  toString(): string {
-    return `CityModel{name: ${this.name}, isCheck: ${this.isCheck}}`;
-  }
+export interface CityModel {
+  readonly name: string;
+  readonly isCheck: boolean;
 }
 
-/** A province of the region picker; the picker fills `cms` and changes the ticks in place. */
-export class ProvinceModel {
-  cms: CityModel[] = [];
+export const CityModel = {
+  of(name: string, isCheck = false): CityModel {
+    return { name, isCheck };
+  },
 
-  constructor(
-    readonly name: string,
-    public isCheck = false,
-  ) {}
+  toString(city: CityModel): string {
+    return `CityModel{name: ${city.name}, isCheck: ${city.isCheck}}`;
+  },
+};
 
-  toString(): string {
-    return `ProvinceModel{name: ${this.name}, isCheck: ${this.isCheck}, cms: [${this.cms.map(String).join(', ')}]}`;
-  }
+/** A province of the region picker with its cities; a change of a tick makes a new province. */
+export interface ProvinceModel {
+  readonly name: string;
+  readonly isCheck: boolean;
+  readonly cms: readonly CityModel[];
 }
+
+export const ProvinceModel = {
+  of(name: string, isCheck = false, cms: readonly CityModel[] = []): ProvinceModel {
+    return { name, isCheck, cms };
+  },
+
+  toString(province: ProvinceModel): string {
+    return `ProvinceModel{name: ${province.name}, isCheck: ${province.isCheck}, cms: [${province.cms.map(CityModel.toString).join(', ')}]}`;
+  },
+};

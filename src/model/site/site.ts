@@ -2,25 +2,27 @@ import type { JsonNumber, JsonObject } from '../../utils/json';
 import { readInt, readNum, readText } from '../common/json_reader';
 
 /** One site (the service calls it a product) of the signed-in advertiser. */
-export class SiteModel {
+export interface SiteModel {
   /** Used by every site request and route. */
-  id?: string;
-  name?: string;
+  readonly id: string | undefined;
+  readonly name: string | undefined;
   /** Carried as the service sends it; no screen shows it. */
-  mark?: string;
+  readonly mark: string | undefined;
   /** The daily budget. */
-  budget?: JsonNumber;
+  readonly budget: JsonNumber | undefined;
   /** The display-devices code: 0 PC only, 1 mobile only, 2 both. */
-  device?: number;
+  readonly device: number | undefined;
   /** The promotion regions as JSON text; empty or absent means nationwide. */
-  area?: string;
+  readonly area: string | undefined;
   /** The smallest daily budget the service accepts. */
-  minBudget?: JsonNumber;
+  readonly minBudget: JsonNumber | undefined;
   /** The time slots as JSON text. */
-  time?: string;
+  readonly time: string | undefined;
+}
 
-  static fromJson(json: JsonObject): SiteModel {
-    return Object.assign(new SiteModel(), {
+export const SiteModel = {
+  fromJson(json: JsonObject): SiteModel {
+    return {
       id: readText(json, 'productId'),
       name: readText(json, 'productName'),
       mark: readText(json, 'mark'),
@@ -29,6 +31,6 @@ export class SiteModel {
       area: readText(json, 'area'),
       minBudget: readNum(json, 'minBudget'),
       time: readText(json, 'time'),
-    });
-  }
-}
+    };
+  },
+};

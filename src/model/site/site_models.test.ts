@@ -17,21 +17,17 @@ const workOrder = '{"orderId": "WO1", "orderName": "日消费额度调整", "typ
 
 describe('site and keyword readers', () => {
   it('read every key under its field, numbers kept as written', () => {
-    expect(SiteModel.fromJson(json(site))).toEqual(
-      Object.assign(new SiteModel(), {
-        id: 'P1',
-        name: '星河科技官网',
-        mark: '主站',
-        budget: num('150.50'),
-        device: 2,
-        area: '{"广东省":["广州市"]}',
-        minBudget: num('30'),
-        time: '[{"00:00-06:00":true}]',
-      }),
-    );
-    expect(SiteKeywordModel.fromJson(json(keyword))).toEqual(
-      Object.assign(new SiteKeywordModel(), { unitId: 'P1', unitName: '星河科技官网', id: 'K1', name: '智能门锁', price: num('3.0'), type: 1 }),
-    );
+    expect(SiteModel.fromJson(json(site))).toEqual({
+      id: 'P1',
+      name: '星河科技官网',
+      mark: '主站',
+      budget: num('150.50'),
+      device: 2,
+      area: '{"广东省":["广州市"]}',
+      minBudget: num('30'),
+      time: '[{"00:00-06:00":true}]',
+    });
+    expect(SiteKeywordModel.fromJson(json(keyword))).toEqual({ unitId: 'P1', unitName: '星河科技官网', id: 'K1', name: '智能门锁', price: num('3.0'), type: 1 });
   });
 
   it.each([
@@ -56,15 +52,13 @@ describe('site and keyword readers', () => {
 
 describe('work-order readers', () => {
   it('reads a work order, its time with a blank and no zone as that local time', () => {
-    expect(WorkOrderModel.fromJson(json(workOrder))).toEqual(
-      Object.assign(new WorkOrderModel(), {
-        orderId: 'WO1',
-        orderName: '日消费额度调整',
-        type: 0,
-        state: 1,
-        createTime: { year: 2024, month: 5, day: 7, hour: 9, minute: 5, second: 3, microsecond: 0 },
-      }),
-    );
+    expect(WorkOrderModel.fromJson(json(workOrder))).toEqual({
+      orderId: 'WO1',
+      orderName: '日消费额度调整',
+      type: 0,
+      state: 1,
+      createTime: { year: 2024, month: 5, day: 7, hour: 9, minute: 5, second: 3, microsecond: 0 },
+    });
   });
 
   it.each([
@@ -74,7 +68,7 @@ describe('work-order readers', () => {
     [3, '处理中'],
     [null, '处理中'],
   ])('labels state %s "%s"', (state, label) => {
-    expect(WorkOrderModel.fromJson({ ...json(workOrder), state: state === null ? null : num(String(state)) }).getState()).toBe(label);
+    expect(WorkOrderModel.stateLabel(WorkOrderModel.fromJson({ ...json(workOrder), state: state === null ? null : num(String(state)) }))).toBe(label);
   });
 
   it.each([
@@ -97,7 +91,7 @@ describe('work-order readers', () => {
   });
 
   it('keeps the defaults for a page made here, but leaves a read page without keys all absent', () => {
-    expect(new WorkOrderPageModel()).toEqual(Object.assign(new WorkOrderPageModel(), { currentPage: 0, totalPage: 0, totalCount: 0, workOrders: [] }));
+    expect(WorkOrderPageModel.empty).toEqual({ currentPage: 0, totalPage: 0, totalCount: 0, workOrders: [] });
     expect(Object.values(WorkOrderPageModel.fromJson({})).every((value) => value === undefined)).toBe(true);
   });
 
@@ -113,11 +107,11 @@ describe('work-order readers', () => {
 
 describe('region picker entries', () => {
   it('start unticked with no cities, and print with their cities', () => {
-    const province = new ProvinceModel('广东省');
+    const province = ProvinceModel.of('广东省');
     expect([province.isCheck, province.cms]).toEqual([false, []]);
 
-    province.cms.push(new CityModel('广州市', true), new CityModel('深圳市'));
-    expect(province.toString()).toBe(
+    const withCities = { ...province, cms: [CityModel.of('广州市', true), CityModel.of('深圳市')] };
+    expect(ProvinceModel.toString(withCities)).toBe(
       'ProvinceModel{name: 广东省, isCheck: false, cms: [CityModel{name: 广州市, isCheck: true}, CityModel{name: 深圳市, isCheck: false}]}',
     );
   });

@@ -2,25 +2,29 @@ import type { JsonObject } from '../../utils/json';
 import { readInt, readModelsWithGaps } from '../common/json_reader';
 import { WorkOrderModel } from './work_order';
 
-/**
- * One page of the work-order list. The defaults hold only for a page made here; a page
- * read from an answer leaves every missing key absent, the list included.
- */
-export class WorkOrderPageModel {
+/** One page of the work-order list. */
+export interface WorkOrderPageModel {
   /** Counted from 1 by the service. */
-  currentPage?: number = 0;
-  totalPage?: number = 0;
+  readonly currentPage: number | undefined;
+  readonly totalPage: number | undefined;
   /** Work orders in all pages. */
-  totalCount?: number = 0;
+  readonly totalCount: number | undefined;
   /** A null item of the answer stays an empty place. */
-  workOrders?: (WorkOrderModel | undefined)[] = [];
+  readonly workOrders: readonly (WorkOrderModel | undefined)[] | undefined;
+}
 
-  static fromJson(json: JsonObject): WorkOrderPageModel {
-    return Object.assign(new WorkOrderPageModel(), {
+/** A page with nothing on it; a page read from an answer leaves every missing key absent, the list included. */
+const empty: WorkOrderPageModel = { currentPage: 0, totalPage: 0, totalCount: 0, workOrders: [] };
+
+export const WorkOrderPageModel = {
+  empty,
+
+  fromJson(json: JsonObject): WorkOrderPageModel {
+    return {
       currentPage: readInt(json, 'currentPage'),
       totalPage: readInt(json, 'totalPage'),
       totalCount: readInt(json, 'totalCount'),
       workOrders: readModelsWithGaps(json, 'workOrders', WorkOrderModel.fromJson),
-    });
-  }
-}
+    };
+  },
+};

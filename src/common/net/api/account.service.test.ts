@@ -11,6 +11,8 @@ import { ApiRefusal } from '../answers';
 import { ClientFailure } from '../http_client';
 
 const harness = useFakeService();
+/** The signed-in user as it is now: every change of the user is a new record. */
+const signedIn = () => Global.user!;
 const api = () => new VelmoraApi();
 const NEW_PHONE = '13912340000';
 
@@ -32,7 +34,7 @@ function fakeUser(): Record<string, unknown> {
 
 describe('phone number and inviter code', () => {
   it('changes the phone on the service and on the device when the service agrees', async () => {
-    const user = harness.signInSeededUser();
+    harness.signInSeededUser();
 
     expect(await api().changeMobile(NEW_PHONE, SMS_CODE)).toBe(true);
 
@@ -40,7 +42,7 @@ describe('phone number and inviter code', () => {
     expect(sent).toMatchObject({ method: 'PUT', path: '/velmora/api/v1/account/mobile/update' });
     expect(sent.headers).toEqual({ token: SEEDED_TOKEN, device_id: TEST_DEVICE_ID });
     expect(sent.body).toEqual({ mobile: NEW_PHONE, code: SMS_CODE });
-    expect(user.phone).toBe(NEW_PHONE);
+    expect(signedIn().phone).toBe(NEW_PHONE);
     expect(JSON.parse((await stored()).user ?? 'null')).toMatchObject({ phone: NEW_PHONE });
     // The service moved the account: the same login still works and now sends the new number.
     expect(await api().invitationCode('HY3D9M')).toBe(true);
@@ -48,13 +50,13 @@ describe('phone number and inviter code', () => {
   });
 
   it('records the inviter code once the service took it', async () => {
-    const user = harness.signInSeededUser();
+    harness.signInSeededUser();
 
     expect(await api().invitationCode('QK7P2A')).toBe(true);
 
     expect(harness.lastRequest()).toMatchObject({ method: 'POST', path: '/velmora/api/v1/invite/code' });
     expect(harness.lastRequest().body).toEqual({ mobile: SEEDED_PHONE, code: 'QK7P2A' });
-    expect(user.inviteCode).toBe('QK7P2A');
+    expect(signedIn().inviteCode).toBe('QK7P2A');
     expect(JSON.parse((await stored()).user ?? 'null')).toMatchObject({ inviteCode: 'QK7P2A' });
     expect(fakeUser().inviteCode).toBe('QK7P2A');
   });
@@ -68,12 +70,12 @@ describe('phone number and inviter code', () => {
   const badCode = { changeMobile: '0000', invitationCode: 'NOSUCH' };
 
   it.each(changes)('%s: a refusal answers false and stores nothing', async (name, change, field) => {
-    const user = harness.signInSeededUser();
-    const before = field(user);
+    harness.signInSeededUser();
+    const before = field(signedIn());
 
     expect(await change(badCode[name])).toBe(false);
 
-    expect(field(user)).toBe(before);
+    expect(field(signedIn())).toBe(before);
     expect(await stored()).toEqual({ user: null, token: null });
   });
 
@@ -88,15 +90,15 @@ describe('phone number and inviter code', () => {
       ).map(([mode, msg]) => [name, mode, msg, change, field] as const),
     ),
   )('%s: a %s answer rejects with "%s" and stores nothing', async (name, mode, msg, change, field) => {
-    const user = harness.signInSeededUser();
-    const before = field(user);
+    harness.signInSeededUser();
+    const before = field(signedIn());
     harness.service.failures.add({ mode });
 
     const failure = await change(goodCode[name]).catch((error: unknown) => error);
 
     expect(failure).toBeInstanceOf(ClientFailure);
     expect(VelmoraApi.failureMessage(failure)).toBe(msg);
-    expect(field(user)).toBe(before);
+    expect(field(signedIn())).toBe(before);
     expect(await stored()).toEqual({ user: null, token: null });
   });
 
@@ -109,7 +111,7 @@ describe('phone number and inviter code', () => {
   });
 
   it('sends the code of modifyiCode as one encoded segment and stores nothing', async () => {
-    const user = harness.signInSeededUser();
+    harness.signInSeededUser();
 
     const refusal = await api().modifyiCode('A/B?c d');
     expect(harness.lastRequest()).toMatchObject({ method: 'PUT', path: '/velmora/api/v1/invite/code/A%2FB%3Fc%20d', bodyText: '' });
@@ -118,7 +120,7 @@ describe('phone number and inviter code', () => {
     const accepted = await api().modifyiCode('ZL5W8C');
     expect(accepted).toMatchObject({ code: 0 });
     expect(fakeUser().inviteCode).toBe('ZL5W8C');
-    expect(user.inviteCode).toBeUndefined();
+    expect(signedIn().inviteCode).toBeUndefined();
     expect((await stored()).user).toBeNull();
   });
 
@@ -145,12 +147,13 @@ describe('registration and profile figures', () => {
   });
 
   it('copies the eight figures into the user, keeping number kinds, and stores it', async () => {
-    const user = harness.signInSeededUser({ nickName: '旧名称', shareCode: 'KEEP' });
+    harness.signInSeededUser({ nickName: '旧名称', shareCode: 'KEEP' });
 
     const result = await api().getUserProfile();
 
     expect(harness.lastRequest()).toMatchObject({ method: 'GET', path: '/velmora/api/v1/account/profile' });
     expect(result.code).toBe(0);
+    const user = signedIn();
     expect(result.data).toBe(user);
     expect(user).toMatchObject({ nickName: '星河科技', portrait: undefined, inviteUserCount: 6, shareCode: 'KEEP' });
     expect([user.money, user.rechargeTotalMoney, user.giftTotalMoney, user.premiumMoney, user.cashMoney].map(String)).toEqual([
@@ -164,35 +167,35 @@ describe('registration and profile figures', () => {
   });
 
   it('leaves the user as it was when a figure of the answer does not read', async () => {
-    const user = harness.signInSeededUser({ nickName: '旧名称' });
+    harness.signInSeededUser({ nickName: '旧名称' });
     // The last key read is the one that fails: nothing before it may be copied either.
     fakeUser().inviteUserCount = '6';
 
     await expect(api().getUserProfile()).rejects.toBeInstanceOf(JsonReadError);
 
-    expect(user.nickName).toBe('旧名称');
-    expect(user.money).toBeUndefined();
+    expect(signedIn().nickName).toBe('旧名称');
+    expect(signedIn().money).toBeUndefined();
     expect((await stored()).user).toBeNull();
   });
 
   it('takes the account-opening state into the user and stores it', async () => {
-    const user = harness.signInSeededUser({ accountOpen: 1 });
+    harness.signInSeededUser({ accountOpen: 1 });
     fakeUser().accountOpen = 0;
 
     const result = await api().getOpenAccountStatus();
 
     expect(harness.lastRequest()).toMatchObject({ method: 'GET', path: '/velmora/api/v1/account/open_status' });
     expect(result).toMatchObject({ code: 0, data: { accountOpen: expect.anything() } });
-    expect(user.accountOpen).toBe(0);
+    expect(signedIn().accountOpen).toBe(0);
     expect((await stored()).user).toContain('"accountOpen":0');
   });
 
   it('rejects an opening state that is not an integer and keeps the user', async () => {
-    const user = harness.signInSeededUser({ accountOpen: 0 });
+    harness.signInSeededUser({ accountOpen: 0 });
     fakeUser().accountOpen = '1';
 
     await expect(api().getOpenAccountStatus()).rejects.toBeInstanceOf(JsonReadError);
-    expect(user.accountOpen).toBe(0);
+    expect(signedIn().accountOpen).toBe(0);
   });
 
   it.each([
@@ -249,21 +252,21 @@ describe('outcomes every common request shares', () => {
   ];
 
   it.each(requests)('%s: a failed request comes back as -919191 and changes nothing', async (_name, call) => {
-    const user = harness.signInSeededUser();
-    const before = { ...user };
+    harness.signInSeededUser();
+    const before = { ...signedIn() };
     harness.service.failures.add({ mode: 'status500' });
 
     expect(await call()).toMatchObject({ code: -919191, msg: '程序异常', data: undefined });
-    expect({ ...user }).toEqual(before);
+    expect({ ...signedIn() }).toEqual(before);
     expect((await stored()).user).toBeNull();
   });
 
   it.each(requests)('%s: a refusal keeps its code and message and changes nothing', async (_name, call) => {
-    const user = harness.signInSeededUser();
-    const before = { ...user };
+    harness.signInSeededUser();
+    const before = { ...signedIn() };
     harness.service.failures.add({ mode: 'code-2' });
 
     expect(await call()).toMatchObject({ code: -2, msg: '登录已失效', data: undefined });
-    expect({ ...user }).toEqual(before);
+    expect({ ...signedIn() }).toEqual(before);
   });
 });

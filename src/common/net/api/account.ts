@@ -55,8 +55,7 @@ export async function changeMobile(client: ApiClient, mobile: string, code: stri
   const user = signedInUser();
   const envelope = envelopeOf(await client.direct('api/v1/account/mobile/update', { method: 'PUT', map: { mobile, code } }));
   if (envelope.code !== 0) return false;
-  user.phone = mobile;
-  Global.saveUser();
+  Global.changeUser(user, (current) => ({ ...current, phone: mobile }));
   return true;
 }
 
@@ -65,8 +64,7 @@ export async function invitationCode(client: ApiClient, code: string): Promise<b
   const user = signedInUser();
   const envelope = envelopeOf(await client.direct('api/v1/invite/code', { method: 'POST', map: { mobile: user.phone ?? null, code } }));
   if (envelope.code !== 0) return false;
-  user.inviteCode = code;
-  Global.saveUser();
+  Global.changeUser(user, (current) => ({ ...current, inviteCode: code }));
   return true;
 }
 
@@ -82,12 +80,12 @@ export async function profile(client: ApiClient, companyName: string, companyBus
   console.log('profile:', result.msg);
 }
 
-/** Refreshes the signed-in user's figures; on code 0 the data is `Global.user` itself. */
+/** Refreshes the signed-in user's figures; on code 0 the data is the refreshed `Global.user` itself. */
 export async function getUserProfile(client: ApiClient): Promise<ApiResult<UserModel>> {
   const user = Global.user;
   if (!user) return refusalOf(ApiClient.notLoggedIn());
   return readResult(await client._request('/api/v1/account/profile'), (data) => {
-    // Every figure is read before any is copied, so an answer that does not read leaves the user as it was.
+    // Every figure is read before the user changes, so an answer that does not read leaves the user as it was.
     const json = asObject(data, 'profile');
     const figures = {
       nickName: readText(json, 'nickName'),
@@ -99,9 +97,8 @@ export async function getUserProfile(client: ApiClient): Promise<ApiResult<UserM
       cashMoney: readNum(json, 'cashMoney'),
       inviteUserCount: readInt(json, 'inviteUserCount'),
     } satisfies Partial<UserModel>;
-    Object.assign(user, figures);
-    Global.saveUser();
-    return user;
+    // A user who has left meanwhile still gets the answer's figures, though nothing stores them.
+    return Global.changeUser(user, (current) => ({ ...current, ...figures })) ?? { ...user, ...figures };
   });
 }
 
@@ -111,8 +108,8 @@ export async function getOpenAccountStatus(client: ApiClient): Promise<ApiResult
   if (!user) return ApiClient.notLoggedIn();
   const result = await client._request('/api/v1/account/open_status');
   if (result.code === 0) {
-    user.accountOpen = readInt(asObject(result.data, 'open status'), 'accountOpen');
-    Global.saveUser();
+    const accountOpen = readInt(asObject(result.data, 'open status'), 'accountOpen');
+    Global.changeUser(user, (current) => ({ ...current, accountOpen }));
   }
   return result;
 }

@@ -77,7 +77,8 @@ describe('consultations', () => {
       headers: { token: SEEDED_KEFU_TOKEN, device_id: TEST_DEVICE_ID },
     });
     expect(result.code).toBe(0);
-    expect(result.data).toBeInstanceOf(CommentPageModel);
+    // A page as the reader makes it: every key of the model.
+    expect(Object.keys(result.data ?? {})).toEqual(Object.keys(CommentPageModel.empty));
     expect(result.data).toMatchObject({ currentPage: 2, totalPage: 3, totalCount: consultations().length });
     expect(result.data?.commentList?.map((comment) => comment?.id)).toEqual(
       consultations()

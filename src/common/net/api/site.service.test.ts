@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { JsonNumber } from '../../../utils/json';
 import { JsonReadError } from '../../../model/common/json_reader';
-import { WorkOrderPageModel } from '../../../model/site/work_order_page';
+import { WorkOrderModel } from '../../../model/site/work_order';
+import type { WorkOrderPageModel } from '../../../model/site/work_order_page';
 import { readWorkOrderContent, writeWorkOrderContent } from '../../../model/site/work_order_content';
 import { SEEDED_TOKEN, TEST_DEVICE_ID, useFakeService } from '../../../test/fake_service';
 import { ApiRefusal } from '../answers';
@@ -15,7 +16,7 @@ const seeded = <T = Row>(collection: string) => harness.service.state[collection
 
 async function firstPage() {
   const result = await new VelmoraApi().getWorkOrderList(1, 10);
-  if (!(result.data instanceof WorkOrderPageModel)) throw new Error(`no page: ${result.code} ${result.msg}`);
+  if (result.data === undefined) throw new Error(`no page: ${result.code} ${result.msg}`);
   return result.data;
 }
 
@@ -180,7 +181,7 @@ describe('work orders', () => {
     const page = await firstPage();
     const [newest] = page.workOrders ?? [];
     expect(newest).toMatchObject({ type: 2, state: 0, orderName: '星河智能家居商城-投放区域调整' });
-    expect(newest?.getState()).toBe('处理中');
+    expect(newest && WorkOrderModel.stateLabel(newest)).toBe('处理中');
 
     const detail = await new VelmoraApi().getWorkOrderDetail(newest!.orderId!, 2);
 
@@ -207,7 +208,7 @@ describe('work orders', () => {
     ]);
     const orders = pages.flatMap((page) => page.workOrders ?? []).filter((order) => order !== undefined);
     for (const type of [0, 1, 2, 3, 4, 5]) {
-      expect(orders.filter((order) => order.type === type).map((order) => order.getState())).toEqual(expect.arrayContaining(['处理中', '已完成', '已拒绝']));
+      expect(orders.filter((order) => order.type === type).map(WorkOrderModel.stateLabel)).toEqual(expect.arrayContaining(['处理中', '已完成', '已拒绝']));
     }
     for (const order of orders) {
       const detail = await new VelmoraApi().getWorkOrderDetail(order.orderId!, order.type!);

@@ -9,6 +9,8 @@ import { Global } from '../../config/global';
 import { VelmoraApi } from '..';
 
 const harness = useFakeService();
+/** The signed-in user as it is now: every change of the user is a new record. */
+const signedIn = () => Global.user!;
 
 const fakeUser = () => harness.service.state.users.get(SEEDED_PHONE)!;
 const collection = (name: string) => harness.service.state[name] as Record<string, unknown>[];
@@ -73,7 +75,7 @@ describe('withdrawal records', () => {
 
 describe('bound withdrawal accounts', () => {
   it('copies the bound accounts into the user, a missing one made absent, and stores it', async () => {
-    const user = harness.signInSeededUser({ aliCashAvatar: 'old-avatar' });
+    harness.signInSeededUser({ aliCashAvatar: 'old-avatar' });
     Object.assign(fakeUser(), { vxCashAccount: '微信用户8Q2K', vxCashAvatar: 'https://wx.example/a.png', aliCashAccount: '' });
     delete fakeUser().aliCashAvatar;
 
@@ -81,18 +83,18 @@ describe('bound withdrawal accounts', () => {
 
     expect(harness.lastRequest()).toMatchObject({ method: 'GET', path: '/velmora/api/v1/account/cash' });
     expect(result.code).toBe(0);
-    expect(user).toMatchObject({ vxCashAccount: '微信用户8Q2K', vxCashAvatar: 'https://wx.example/a.png', aliCashAccount: '' });
-    expect(user.aliCashAvatar).toBeUndefined();
+    expect(signedIn()).toMatchObject({ vxCashAccount: '微信用户8Q2K', vxCashAvatar: 'https://wx.example/a.png', aliCashAccount: '' });
+    expect(signedIn().aliCashAvatar).toBeUndefined();
     expect(await storedUser()).toMatchObject({ vxCashAccount: '微信用户8Q2K', aliCashAvatar: null });
   });
 
   it('changes and stores nothing when the answer does not read', async () => {
-    const user = harness.signInSeededUser({ vxCashAccount: 'kept' });
+    harness.signInSeededUser({ vxCashAccount: 'kept' });
     Object.assign(fakeUser(), { vxCashAccount: 'new', aliCashAvatar: 42 });
 
     await expect(new VelmoraApi().queryWithdrawalBindState()).rejects.toThrow(JsonReadError);
 
-    expect(user.vxCashAccount).toBe('kept');
+    expect(signedIn().vxCashAccount).toBe('kept');
     expect(await storedUser()).toBeNull();
   });
 
@@ -100,7 +102,7 @@ describe('bound withdrawal accounts', () => {
     [1, { vxCashAccount: '微信用户-a1b', vxCashAvatar: 'https://thirdwx.qlogo.cn/mmopen/vi_32/velmora-bound/132' }],
     [2, { aliCashAccount: '138****8000', aliCashAvatar: 'https://tfs.alipayobjects.com/images/partner/velmora-bound' }],
   ])('binds type %s into its own two fields, stores it, and the binding stays', async (type, bound) => {
-    const user = harness.signInSeededUser();
+    harness.signInSeededUser();
 
     const result = await new VelmoraApi().withdrawalBind('auth-code-a1b', type);
 
@@ -110,24 +112,24 @@ describe('bound withdrawal accounts', () => {
       bodyText: `{"code":"auth-code-a1b","type":${type}}`,
     });
     expect(result.code).toBe(0);
-    expect(user).toMatchObject(bound);
+    expect(signedIn()).toMatchObject(bound);
     expect(await storedUser()).toMatchObject(bound);
     await new VelmoraApi().queryWithdrawalBindState();
-    expect(user).toMatchObject(bound);
+    expect(signedIn()).toMatchObject(bound);
   });
 
   it('binds nothing on a refusal', async () => {
-    const user = harness.signInSeededUser();
+    harness.signInSeededUser();
 
     const result = await new VelmoraApi().withdrawalBind('', 1);
 
     expect(result).toMatchObject({ code: 1, msg: '授权码无效' });
-    expect(user.vxCashAccount).toBeUndefined();
+    expect(signedIn().vxCashAccount).toBeUndefined();
     expect(await storedUser()).toBeNull();
   });
 
   it('takes a value the answer leaves out as absent, not as an empty text', async () => {
-    const user = harness.signInSeededUser({ vxCashAvatar: 'old-avatar' });
+    harness.signInSeededUser({ vxCashAvatar: 'old-avatar' });
     const answer = vi
       .spyOn(VelmoraApi.prototype, '_request')
       .mockResolvedValueOnce(new ApiResult({ code: 0, msg: '绑定成功', data: { cashAccount: '微信用户-a1b' } }));
@@ -135,30 +137,30 @@ describe('bound withdrawal accounts', () => {
     await new VelmoraApi().withdrawalBind('auth-code-a1b', 1);
     answer.mockRestore();
 
-    expect([user.vxCashAccount, user.vxCashAvatar]).toEqual(['微信用户-a1b', undefined]);
+    expect([signedIn().vxCashAccount, signedIn().vxCashAvatar]).toEqual(['微信用户-a1b', undefined]);
     expect(await storedUser()).toMatchObject({ vxCashAccount: '微信用户-a1b', vxCashAvatar: null });
   });
 
   it('unbinds with a DELETE body, leaving empty texts that are stored', async () => {
-    const user = harness.signInSeededUser();
+    harness.signInSeededUser();
     await new VelmoraApi().withdrawalBind('auth-code-a1b', 1);
 
     const result = await new VelmoraApi().deleteWithdrawalBind(1);
 
     expect(harness.lastRequest()).toMatchObject({ method: 'DELETE', path: '/velmora/api/v1/account/cash', bodyText: '{"type":1}' });
     expect(result).toMatchObject({ code: 0, msg: '解绑成功' });
-    expect([user.vxCashAccount, user.vxCashAvatar]).toEqual(['', '']);
+    expect([signedIn().vxCashAccount, signedIn().vxCashAvatar]).toEqual(['', '']);
     expect(await storedUser()).toMatchObject({ vxCashAccount: '', vxCashAvatar: '' });
     expect(fakeUser().vxCashAccount).toBe('');
   });
 
   it('keeps the binding when the unbinding is refused', async () => {
-    const user = harness.signInSeededUser({ aliCashAccount: 'ali-kept' });
+    harness.signInSeededUser({ aliCashAccount: 'ali-kept' });
 
     const result = await new VelmoraApi().deleteWithdrawalBind(2);
 
     expect(result).toMatchObject({ code: 1, msg: '尚未绑定该提现账户' });
-    expect(user.aliCashAccount).toBe('ali-kept');
+    expect(signedIn().aliCashAccount).toBe('ali-kept');
     expect(await storedUser()).toBeNull();
   });
 
@@ -184,7 +186,8 @@ describe('commission records', () => {
     expect(harness.lastRequest()).toMatchObject({ method: 'GET', path: `/velmora/api/v1/premium/${year}/${month}/2/10` });
     expect(result.code).toBe(AppResult.successCode);
     expect(result.msg).toBeUndefined();
-    expect(result.data).toBeInstanceOf(CommissionRecordPageModel);
+    // A page as the reader makes it: every key of the model.
+    expect(Object.keys(result.data ?? {})).toEqual(Object.keys(CommissionRecordPageModel.empty));
     expect(result.data).toMatchObject({ currentPage: 2, totalPage: 2, totalCount: 13 });
     expect(result.data?.premiumWallets).toHaveLength(3);
     expect(result.data?.totalPremiunMoney?.value).toMatch(/^\d+\.\d{1,2}$/);
@@ -281,15 +284,15 @@ describe('wallet requests that do not get their answer', () => {
       [name, 'drop', path, call, { code: VelmoraApi.appNetErrorCode, msg: '服务器异常' }],
     ] as const),
   )('%s on a %s answer gives its code and message and changes no user', async (_, mode, path, call, expected) => {
-    const user = harness.signInSeededUser({ vxCashAccount: 'wx-kept', vxCashAvatar: 'av-kept' });
-    const before = { ...user };
+    harness.signInSeededUser({ vxCashAccount: 'wx-kept', vxCashAvatar: 'av-kept' });
+    const before = { ...signedIn() };
     harness.service.failures.add({ mode, path });
 
     const result = await call(new VelmoraApi());
 
     expect(result).toMatchObject(expected);
     expect(result.data).toBeUndefined();
-    expect({ ...user }).toEqual(before);
+    expect({ ...signedIn() }).toEqual(before);
     expect(await storedUser()).toBeNull();
   });
 });

@@ -2,7 +2,7 @@ import { ConsumptionRecordResultModel } from '../../../model/account/bill/consum
 import { PayRecordResultModel } from '../../../model/account/bill/pay_record_result';
 import { CommissionRecordPageModel } from '../../../model/account/commission/commission_record_page';
 import { WithdrawalRecordPageModel } from '../../../model/account/withdrawal/withdrawal_record_page';
-import type { UserModel } from '../../../model/account/user';
+import { UserModel } from '../../../model/account/user';
 import type { ApiResult } from '../../../model/common/api_result';
 import { AppResult } from '../../../model/common/app_result';
 import { asObject, readText } from '../../../model/common/json_reader';
@@ -26,7 +26,7 @@ export async function withdrawalRecord(client: ApiClient, page: number, size: nu
   return readResult(result, (data) => WithdrawalRecordPageModel.fromJson(asObject(data, 'withdrawal records')));
 }
 
-/** Copies the bound withdrawal accounts into the signed-in user and stores it. */
+/** Takes the bound withdrawal accounts into the signed-in user and stores it. */
 export async function queryWithdrawalBindState(client: ApiClient): Promise<ApiResult> {
   const user = ApiClient.user;
   if (!user) return ApiClient.notLoggedIn();
@@ -40,8 +40,7 @@ export async function queryWithdrawalBindState(client: ApiClient): Promise<ApiRe
     aliCashAccount: readText(data, 'aliCashAccount'),
     aliCashAvatar: readText(data, 'aliCashAvatar'),
   } satisfies Partial<UserModel>;
-  Object.assign(user, accounts);
-  Global.saveUser();
+  Global.changeUser(user, (current) => ({ ...current, ...accounts }));
   return result;
 }
 
@@ -54,8 +53,9 @@ export async function withdrawalBind(client: ApiClient, code: string, type: numb
   const data = asObject(result.data, 'bound account');
   const account = readText(data, 'cashAccount');
   const avatar = readText(data, 'cashAvatar');
-  if (type === CashType.weChat) user.weChatBind(account, avatar);
-  else user.alipayBind(account, avatar);
+  Global.changeUser(user, (current) =>
+    type === CashType.weChat ? UserModel.withWeChatBind(current, account, avatar) : UserModel.withAlipayBind(current, account, avatar),
+  );
   return result;
 }
 
@@ -65,8 +65,7 @@ export async function deleteWithdrawalBind(client: ApiClient, type: number): Pro
   if (!user) return ApiClient.notLoggedIn();
   const result = await client._request('api/v1/account/cash', { method: 'DELETE', map: { type: JsonNumber.of(type) } });
   if (result.code !== 0) return result;
-  if (type === CashType.weChat) user.weChatBindReset();
-  else user.alipayBindReset();
+  Global.changeUser(user, (current) => (type === CashType.weChat ? UserModel.withWeChatBindReset(current) : UserModel.withAlipayBindReset(current)));
   return result;
 }
 

@@ -15,7 +15,7 @@ let wechat: FakeWeChat;
 beforeEach(() => {
   wechat = fakeWeChat();
   installPlatformFakes({ wechat });
-  Global.user = Object.assign(new UserModel(), { shareCode: 'XH8K2Q' });
+  Global.user = { ...UserModel.empty, shareCode: 'XH8K2Q' };
   vi.mocked(showToast).mockClear();
 });
 
@@ -37,7 +37,7 @@ describe('shareToWeChat', () => {
   });
 
   it('reads the share code at the moment of the share', async () => {
-    Global.user!.shareCode = 'NEW123';
+    Global.user = { ...Global.user!, shareCode: 'NEW123' };
     await shareToWeChat(invitationCodePage, 'session');
     expect(wechat.shares[0].webpageUrl).toBe(`${host}/share/invitation_code.html?code=NEW123`);
   });
@@ -56,7 +56,7 @@ describe('shareToWeChat', () => {
     ['no share code', undefined],
     ['an empty share code', ''],
   ])('with %s shares nothing and says so', async (_, shareCode) => {
-    Global.user!.shareCode = shareCode;
+    Global.user = { ...Global.user!, shareCode };
     await shareToWeChat(propagandaPage, 'session');
     expect(wechat.shares).toEqual([]);
     expect(showToast).toHaveBeenCalledWith(NO_SHARE_CODE_TEXT);

@@ -2,18 +2,20 @@ import type { JsonNumber, JsonObject } from '../../../utils/json';
 import { readNum, readText } from '../../common/json_reader';
 
 /** One site's spend on one day. */
-export class ConsumptionRecordModel {
-  name?: string;
+export interface ConsumptionRecordModel {
+  readonly name: string | undefined;
   /** In yuan. */
-  consume?: JsonNumber;
+  readonly consume: JsonNumber | undefined;
   /** Shown as the service writes it. */
-  day?: string;
+  readonly day: string | undefined;
+}
 
-  static fromJson(json: JsonObject): ConsumptionRecordModel {
-    return Object.assign(new ConsumptionRecordModel(), {
+export const ConsumptionRecordModel = {
+  fromJson(json: JsonObject): ConsumptionRecordModel {
+    return {
       name: readText(json, 'productName'),
       consume: readNum(json, 'consume'),
       day: readText(json, 'day'),
-    } satisfies Partial<ConsumptionRecordModel>);
-  }
-}
+    };
+  },
+};

@@ -3,14 +3,16 @@ import { readModels, readNum } from '../../common/json_reader';
 import { ConsumptionRecordModel } from './consumption_record';
 
 /** A month's consumption. */
-export class ConsumptionRecordResultModel {
-  totalConsume?: JsonNumber;
-  consumeRecord?: ConsumptionRecordModel[];
+export interface ConsumptionRecordResultModel {
+  readonly totalConsume: JsonNumber | undefined;
+  readonly consumeRecord: readonly ConsumptionRecordModel[] | undefined;
+}
 
-  static fromJson(json: JsonObject): ConsumptionRecordResultModel {
-    return Object.assign(new ConsumptionRecordResultModel(), {
+export const ConsumptionRecordResultModel = {
+  fromJson(json: JsonObject): ConsumptionRecordResultModel {
+    return {
       totalConsume: readNum(json, 'totalConsume'),
       consumeRecord: readModels(json, 'consumeRecord', ConsumptionRecordModel.fromJson),
-    } satisfies Partial<ConsumptionRecordResultModel>);
-  }
-}
+    };
+  },
+};

@@ -3,18 +3,20 @@ import type { JsonNumber, JsonObject } from '../../../utils/json';
 import { readDateTime, readNum, readText } from '../../common/json_reader';
 
 /** One recharge. */
-export class PayRecordModel {
+export interface PayRecordModel {
   /** As the service words it. */
-  recordTitle?: string;
+  readonly recordTitle: string | undefined;
   /** In yuan. */
-  price?: JsonNumber;
-  recordTime?: LocalDateTime;
+  readonly price: JsonNumber | undefined;
+  readonly recordTime: LocalDateTime | undefined;
+}
 
-  static fromJson(json: JsonObject): PayRecordModel {
-    return Object.assign(new PayRecordModel(), {
+export const PayRecordModel = {
+  fromJson(json: JsonObject): PayRecordModel {
+    return {
       recordTitle: readText(json, 'recordTitle'),
       price: readNum(json, 'price'),
       recordTime: readDateTime(json, 'recordTime'),
-    } satisfies Partial<PayRecordModel>);
-  }
-}
+    };
+  },
+};

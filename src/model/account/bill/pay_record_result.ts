@@ -3,15 +3,17 @@ import { readModels, readNum } from '../../common/json_reader';
 import { PayRecordModel } from './pay_record';
 
 /** A month's recharges. */
-export class PayRecordResultModel {
-  totalRechargeMoney?: JsonNumber;
+export interface PayRecordResultModel {
+  readonly totalRechargeMoney: JsonNumber | undefined;
   /** The service spells the key this way. */
-  rechargeRecordListDTOS?: PayRecordModel[];
+  readonly rechargeRecordListDTOS: readonly PayRecordModel[] | undefined;
+}
 
-  static fromJson(json: JsonObject): PayRecordResultModel {
-    return Object.assign(new PayRecordResultModel(), {
+export const PayRecordResultModel = {
+  fromJson(json: JsonObject): PayRecordResultModel {
+    return {
       totalRechargeMoney: readNum(json, 'totalRechargeMoney'),
       rechargeRecordListDTOS: readModels(json, 'rechargeRecordListDTOS', PayRecordModel.fromJson),
-    } satisfies Partial<PayRecordResultModel>);
-  }
-}
+    };
+  },
+};

@@ -2,22 +2,24 @@ import type { JsonNumber, JsonObject } from '../../../utils/json';
 import { readInt, readNum, readText } from '../../common/json_reader';
 
 /** One commission earned through an invitee's payment. */
-export class CommissionRecordModel {
-  inviteUserName?: string;
+export interface CommissionRecordModel {
+  readonly inviteUserName: string | undefined;
   /** In yuan. */
-  premiumMoney?: JsonNumber;
-  year?: number;
+  readonly premiumMoney: JsonNumber | undefined;
+  readonly year: number | undefined;
   /** 1 to 12. */
-  month?: number;
-  day?: number;
+  readonly month: number | undefined;
+  readonly day: number | undefined;
+}
 
-  static fromJson(json: JsonObject): CommissionRecordModel {
-    return Object.assign(new CommissionRecordModel(), {
+export const CommissionRecordModel = {
+  fromJson(json: JsonObject): CommissionRecordModel {
+    return {
       inviteUserName: readText(json, 'inviteUserName'),
       premiumMoney: readNum(json, 'premiumMoney'),
       year: readInt(json, 'year'),
       month: readInt(json, 'month'),
       day: readInt(json, 'day'),
-    } satisfies Partial<CommissionRecordModel>);
-  }
-}
+    };
+  },
+};

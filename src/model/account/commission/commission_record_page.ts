@@ -3,22 +3,29 @@ import { readInt, readModelsWithGaps, readNum } from '../../common/json_reader';
 import { CommissionRecordModel } from './commission_record';
 
 /** One page of a month's commission records; pages count from 1. */
-export class CommissionRecordPageModel {
-  currentPage?: number = 0;
-  totalPage?: number = 0;
-  totalCount?: number = 0;
+export interface CommissionRecordPageModel {
+  readonly currentPage: number | undefined;
+  readonly totalPage: number | undefined;
+  readonly totalCount: number | undefined;
   /** The month's total; the service spells the key this way. */
-  totalPremiunMoney?: JsonNumber = JsonNumber.of(0);
+  readonly totalPremiunMoney: JsonNumber | undefined;
   /** A null item of the answer stays an empty place. */
-  premiumWallets?: (CommissionRecordModel | undefined)[] = [];
+  readonly premiumWallets: readonly (CommissionRecordModel | undefined)[] | undefined;
+}
 
-  static fromJson(json: JsonObject): CommissionRecordPageModel {
-    return Object.assign(new CommissionRecordPageModel(), {
+/** A page with nothing on it; a page read from an answer leaves every missing key absent instead. */
+const empty: CommissionRecordPageModel = { currentPage: 0, totalPage: 0, totalCount: 0, totalPremiunMoney: JsonNumber.of(0), premiumWallets: [] };
+
+export const CommissionRecordPageModel = {
+  empty,
+
+  fromJson(json: JsonObject): CommissionRecordPageModel {
+    return {
       currentPage: readInt(json, 'currentPage'),
       totalPage: readInt(json, 'totalPage'),
       totalCount: readInt(json, 'totalCount'),
       totalPremiunMoney: readNum(json, 'totalPremiunMoney'),
       premiumWallets: readModelsWithGaps(json, 'premiumWallets', CommissionRecordModel.fromJson),
-    } satisfies Partial<CommissionRecordPageModel>);
-  }
-}
+    };
+  },
+};

@@ -3,23 +3,25 @@ import type { JsonNumber, JsonObject } from '../../../utils/json';
 import { readDateTime, readInt, readNum, readText } from '../../common/json_reader';
 
 /** One withdrawal request. */
-export class WithdrawalRecordModel {
-  tradeNo?: string;
+export interface WithdrawalRecordModel {
+  readonly tradeNo: string | undefined;
   /** In yuan. */
-  amount?: JsonNumber;
+  readonly amount: JsonNumber | undefined;
   /** Where the money goes: 1 WeChat, 2 Alipay, any other value the account balance. */
-  cashType?: number;
-  createTime?: LocalDateTime;
+  readonly cashType: number | undefined;
+  readonly createTime: LocalDateTime | undefined;
   /** 1 paid out, 2 failed, 3 refused, any other value under review. */
-  state?: number;
+  readonly state: number | undefined;
+}
 
-  static fromJson(json: JsonObject): WithdrawalRecordModel {
-    return Object.assign(new WithdrawalRecordModel(), {
+export const WithdrawalRecordModel = {
+  fromJson(json: JsonObject): WithdrawalRecordModel {
+    return {
       tradeNo: readText(json, 'tradeNo'),
       amount: readNum(json, 'amount'),
       cashType: readInt(json, 'cashType'),
       createTime: readDateTime(json, 'createTime'),
       state: readInt(json, 'state'),
-    } satisfies Partial<WithdrawalRecordModel>);
-  }
-}
+    };
+  },
+};

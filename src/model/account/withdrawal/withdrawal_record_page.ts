@@ -3,20 +3,22 @@ import { readInt, readModelsWithGaps } from '../../common/json_reader';
 import { WithdrawalRecordModel } from './withdrawal_record';
 
 /** One page of the user's withdrawal records; pages count from 1. */
-export class WithdrawalRecordPageModel {
-  currentPage?: number = 0;
-  totalPage?: number = 0;
+export interface WithdrawalRecordPageModel {
+  readonly currentPage: number | undefined;
+  readonly totalPage: number | undefined;
   /** Records in all pages. */
-  totalCount?: number = 0;
+  readonly totalCount: number | undefined;
   /** A null item of the answer stays an empty place. */
-  cashRecords?: (WithdrawalRecordModel | undefined)[] = [];
+  readonly cashRecords: readonly (WithdrawalRecordModel | undefined)[] | undefined;
+}
 
-  static fromJson(json: JsonObject): WithdrawalRecordPageModel {
-    return Object.assign(new WithdrawalRecordPageModel(), {
+export const WithdrawalRecordPageModel = {
+  fromJson(json: JsonObject): WithdrawalRecordPageModel {
+    return {
       currentPage: readInt(json, 'currentPage'),
       totalPage: readInt(json, 'totalPage'),
       totalCount: readInt(json, 'totalCount'),
       cashRecords: readModelsWithGaps(json, 'cashRecords', WithdrawalRecordModel.fromJson),
-    } satisfies Partial<WithdrawalRecordPageModel>);
-  }
-}
+    };
+  },
+};

@@ -9,7 +9,7 @@ const createdMicros = toDate(CREATED).getTime() * 1000;
 const HOUR = 3_600_000_000;
 
 function user(fields: Partial<UserModel>): UserModel {
-  return Object.assign(new UserModel(), { createdTime: CREATED, ...fields });
+  return { ...UserModel.empty, createdTime: CREATED, ...fields };
 }
 
 describe('canEnterInviterCode', () => {

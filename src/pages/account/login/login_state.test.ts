@@ -88,7 +88,7 @@ describe('the login button', () => {
     ['a user without a registration state', AppResult.success({ data: undefined }), ['alias u-10001', 'Router.login']],
   ])('after %s', async (_, answer, outcome) => {
     fakes.login.mockImplementation(async () => {
-      if (answer.isSuccess) Global.user = Object.assign(new UserModel(), { userId: 'u-10001' });
+      if (answer.isSuccess) Global.user = { ...UserModel.empty, userId: 'u-10001' };
       return answer;
     });
     const { result } = renderLogin('13800138000', '1234');

@@ -49,10 +49,7 @@ export function ModifyInvitationCodePage({ title }: { title: string }) {
           return;
         }
         const user = Global.user;
-        if (user) {
-          user.inviteCode = text;
-          Global.saveUser();
-        }
+        if (user) Global.changeUser(user, (current) => ({ ...current, inviteCode: text }));
         showToast('设置成功～');
         await sleep(CLOSE_DELAY_MS);
         closeWithSuccess();

@@ -24,7 +24,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   store = memoryKeyValueStore();
   installPlatformFakes({ keyValueStore: store, credentialStore: memoryCredentialStore() });
-  Global.user = Object.assign(new UserModel(), { userId: 'u-1' });
+  Global.user = { ...UserModel.empty, userId: 'u-1' };
   stack = [menu, thisPage];
   vi.spyOn(Router, 'stack', 'get').mockImplementation(() => stack);
   pop = vi.spyOn(Router, 'pop').mockImplementation(() => {

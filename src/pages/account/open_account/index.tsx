@@ -43,10 +43,7 @@ export function OpenAccountPage({ type }: OpenAccountPageProps) {
 
   const handleNext = () => {
     const user = Global.user;
-    if (user) {
-      user.accountOpen = 1;
-      Global.saveUser();
-    }
+    if (user) Global.changeUser(user, (current) => ({ ...current, accountOpen: 1 }));
     if (kind === 'registration') enterApp();
     else if (kind === 'rechargeGate') void Router.replace(Router.recharge);
     else Router.pop('refresh');

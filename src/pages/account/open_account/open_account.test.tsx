@@ -58,7 +58,7 @@ beforeEach(() => {
   fakes.alerts.length = 0;
   keyValueStore = memoryKeyValueStore();
   installPlatformFakes({ keyValueStore, credentialStore: memoryCredentialStore() });
-  Global.user = Object.assign(UserModel.fromJson({}), { userId: 'u-340000', accountOpen: 0 });
+  Global.user = { ...UserModel.fromJson({}), userId: 'u-340000', accountOpen: 0 };
   fakes.accountOpen = () => Global.user?.accountOpen;
   sheetAnswer = async () => new ApiResult({ code: 0, data: sheetOf(SHEET) });
   vi.spyOn(VelmoraApi.prototype, 'getOpenAccountInfo').mockImplementation(() => sheetAnswer());

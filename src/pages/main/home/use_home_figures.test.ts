@@ -24,7 +24,7 @@ function deferred<T>(): Deferred<T> {
 }
 
 const context = detachedContext('HomeWidget');
-const site = (name: string) => new HomeSiteModel(name, []);
+const site = (name: string): HomeSiteModel => ({ name, keywords: [] });
 
 let latestAnswers: Deferred<ApiResult>[];
 let figuresAnswers: Deferred<ApiResult<HomeSiteModel[]>>[];

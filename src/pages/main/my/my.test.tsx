@@ -63,8 +63,7 @@ describe('Header', () => {
     Global.user = userOf('{"money":10}');
     render(<Header />);
     act(() => {
-      Global.user!.money = userOf('{"money":20.5}').money;
-      Global.saveUser();
+      Global.changeUser(Global.user!, (user) => ({ ...user, money: userOf('{"money":20.5}').money }));
     });
     expect(balance()).toBe('20.50');
   });
@@ -102,8 +101,7 @@ describe('MyWidget', () => {
     show();
     await screen.findByText('开户');
     act(() => {
-      Global.user!.accountOpen = 1;
-      Global.saveUser();
+      Global.changeUser(Global.user!, (user) => ({ ...user, accountOpen: 1 }));
     });
     expect(screen.queryByText('开户')).toBeNull();
   });

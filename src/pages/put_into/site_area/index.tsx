@@ -1,5 +1,5 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
-import { useCallback, useReducer, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useBuildContext } from '../../../common/config/build_context';
 import { AppBar } from '../../../components/lib/app_bar';
 import { PageSpinner } from '../../../components/lib/page_spinner';
@@ -20,8 +20,9 @@ export interface SiteAreaPageProps {
 }
 
 /**
- * Asks the service to promote a site nationwide or in chosen provinces and cities. The ticks
- * live in the province and city models of the open page; each change redraws the columns.
+ * Asks the service to promote a site nationwide or in chosen provinces and cities. The ticks are
+ * the page's state: the lists' first ticks until the first change, then the provinces each change
+ * made anew.
  */
 export function SiteAreaPage({ title, siteId, area }: SiteAreaPageProps) {
   const context = useBuildContext('SiteAreaPage');
@@ -32,15 +33,17 @@ export function SiteAreaPage({ title, siteId, area }: SiteAreaPageProps) {
     return provinces;
   }, [area]);
   const provinces = usePending(load);
-  const [shown, setShown] = useState<ProvinceModel>();
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const [ticked, setTicked] = useState<readonly ProvinceModel[]>();
+  const choice = ticked ?? (provinces.status === 'done' ? provinces.value : undefined);
+  /** The place in the list of the province whose cities the city column shows. */
+  const [shown, setShown] = useState(0);
   const fileChange = useFileWorkOrder(context, siteId);
 
   // A tap before the lists are there files them as they come; lists that never come file nothing.
   const handleSave = () =>
     fileChange(async () => {
       if (!loading.current) throw new Error('the province list is not loading');
-      return regionsContentOf(await loading.current);
+      return regionsContentOf(ticked ?? (await loading.current));
     });
 
   return (
@@ -50,46 +53,36 @@ export function SiteAreaPage({ title, siteId, area }: SiteAreaPageProps) {
         {provinces.status === 'pending' && <PageSpinner />}
         {/* What went wrong is for the console (the pending load prints it), not for the advertiser. */}
         {provinces.status === 'failed' && <div className="velmora-region-failure">程序异常</div>}
-        {provinces.status === 'done' && (
+        {choice && (
           <div className="velmora-region-picker">
             <div className="velmora-region-actions">
               <button
                 type="button"
                 className="velmora-region-all"
-                onClick={() => {
-                  tickEverything(provinces.value, true);
-                  redraw();
-                }}
+                onClick={() => setTicked(tickEverything(choice, true))}
               >
                 全国
               </button>
               <button
                 type="button"
                 className="velmora-region-none"
-                onClick={() => {
-                  tickEverything(provinces.value, false);
-                  redraw();
-                }}
+                onClick={() => setTicked(tickEverything(choice, false))}
               >
                 取消
               </button>
             </div>
             <div className="velmora-region-columns">
               <ProvinceBox
-                pms={provinces.value}
-                onItemClick={setShown}
+                pms={choice}
+                onItemClick={(province) => setShown(choice.indexOf(province))}
                 onItemChanged={(province, value) => {
-                  tickProvince(province, value);
-                  setShown(province);
-                  redraw();
+                  setTicked(tickProvince(choice, province, value));
+                  setShown(choice.indexOf(province));
                 }}
               />
               <CityBox
-                province={shown ?? provinces.value[0]}
-                onChanged={(province, city, value) => {
-                  tickCity(province, city, value);
-                  redraw();
-                }}
+                province={choice[shown]}
+                onChanged={(province, city, value) => setTicked(tickCity(choice, province, city, value))}
               />
             </div>
           </div>

@@ -16,6 +16,9 @@ const ticks = (provinces: ProvinceModel[]) =>
 
 const filed = (provinces: ProvinceModel[]) => writeWorkOrderContent(regionsContentOf(provinces));
 const find = (provinces: ProvinceModel[], name: string) => provinces.find((p) => p.name === name)!;
+/** Ticks the city at `index` of the named province. */
+const tickCityOf = (provinces: ProvinceModel[], name: string, index: number, value: boolean) =>
+  tickCity(provinces, find(provinces, name), find(provinces, name).cms[index], value);
 
 describe('the first ticks of the region picker', () => {
   it.each([undefined, ''])('tick everything for the regions text %j', (area) => {
@@ -41,21 +44,20 @@ describe('the first ticks of the region picker', () => {
 
 describe('ticking', () => {
   it('a province ticks or clears its cities', () => {
-    const provinces = provincesFor(LIST, '{"北京市":["东城区"]}');
-    tickProvince(find(provinces, '北京市'), true);
+    let provinces = provincesFor(LIST, '{"北京市":["东城区"]}');
+    provinces = tickProvince(provinces, find(provinces, '北京市'), true);
     expect(ticks(provinces)[0]).toBe('北京市*: 东城区,西城区');
-    tickProvince(find(provinces, '北京市'), false);
+    provinces = tickProvince(provinces, find(provinces, '北京市'), false);
     expect(ticks(provinces)[0]).toBe('北京市: ');
   });
 
   it('the last city ticks its province, a cleared one clears it', () => {
-    const provinces = provincesFor(LIST, '{"浙江省":["杭州市"]}');
-    const zhejiang = find(provinces, '浙江省');
-    tickCity(zhejiang, zhejiang.cms[1], true);
-    expect(zhejiang.isCheck).toBe(false);
-    tickCity(zhejiang, zhejiang.cms[2], true);
-    expect(zhejiang.isCheck).toBe(true);
-    tickCity(zhejiang, zhejiang.cms[0], false);
+    let provinces = provincesFor(LIST, '{"浙江省":["杭州市"]}');
+    provinces = tickCityOf(provinces, '浙江省', 1, true);
+    expect(find(provinces, '浙江省').isCheck).toBe(false);
+    provinces = tickCityOf(provinces, '浙江省', 2, true);
+    expect(find(provinces, '浙江省').isCheck).toBe(true);
+    provinces = tickCityOf(provinces, '浙江省', 0, false);
     expect(ticks(provinces)[1]).toBe('浙江省: 宁波市,温州市');
   });
 });
@@ -70,30 +72,27 @@ describe('the regions a choice files', () => {
     ['nothing ticked', (provinces: ProvinceModel[]) => tickEverything(provinces, false), ''],
     [
       'everything but one city',
-      (provinces: ProvinceModel[]) => tickCity(find(provinces, '浙江省'), find(provinces, '浙江省').cms[0], false),
+      (provinces: ProvinceModel[]) => tickCityOf(provinces, '浙江省', 0, false),
       '{"北京市":["东城区","西城区"],"浙江省":["宁波市","温州市"],"特区":[]}',
     ],
     [
       'cities of one province, in list order',
-      (provinces: ProvinceModel[]) => {
-        tickEverything(provinces, false);
-        const zhejiang = find(provinces, '浙江省');
-        tickCity(zhejiang, zhejiang.cms[2], true);
-        tickCity(zhejiang, zhejiang.cms[0], true);
-      },
+      (provinces: ProvinceModel[]) => tickCityOf(tickCityOf(tickEverything(provinces, false), '浙江省', 2, true), '浙江省', 0, true),
       '{"浙江省":["杭州市","温州市"]}',
     ],
     [
       'a province without cities',
       (provinces: ProvinceModel[]) => {
-        tickEverything(provinces, false);
-        tickProvince(find(provinces, '特区'), true);
+        const cleared = tickEverything(provinces, false);
+        return tickProvince(cleared, find(cleared, '特区'), true);
       },
       '{"特区":[]}',
     ],
   ])('%s', (_, choose, text) => {
     const provinces = provincesFor(LIST, undefined);
-    choose(provinces);
-    expect(filed(provinces)).toBe(text);
+    const before = ticks(provinces);
+    expect(filed(choose(provinces))).toBe(text);
+    // The first ticks are left as they were.
+    expect(ticks(provinces)).toEqual(before);
   });
 });

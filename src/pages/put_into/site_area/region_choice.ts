@@ -10,46 +10,49 @@ import { readWorkOrderContent, type RegionsContent } from '../../../model/site/w
  */
 export function provincesFor(list: ProvinceCityList, area: string | undefined): ProvinceModel[] {
   const nationwide = !area;
-  const provinces = list.map(({ province, cities }) => {
-    const model = new ProvinceModel(province, nationwide);
-    model.cms = cities.map((city) => new CityModel(city, nationwide));
-    return model;
-  });
+  const provinces = list.map(({ province, cities }) => ProvinceModel.of(province, nationwide, cities.map((city) => CityModel.of(city, nationwide))));
   if (nationwide) return provinces;
   const reading = readWorkOrderContent(2, area);
   if (!reading.ok) throw reading.error;
   const { regions } = reading.content;
   if (regions === 'nationwide') return provinces;
-  for (const { province: name, cities: filed } of regions) {
-    for (const province of provinces.filter((model) => model.name === name)) {
+  return provinces.map((province) => {
+    const filings = regions.filter((region) => region.province === province.name);
+    return filings.reduce((ticked, { cities: filed }) => {
       const whole = isWholeProvince(
-        province.cms.map((city) => city.name),
+        ticked.cms.map((city) => city.name),
         filed,
       );
       const named = new Set(filed);
-      for (const city of province.cms) city.isCheck = whole || named.has(city.name);
-      province.isCheck = whole;
-    }
-  }
-  return provinces;
+      return { ...ticked, isCheck: whole, cms: ticked.cms.map((city) => ({ ...city, isCheck: whole || named.has(city.name) })) };
+    }, province);
+  });
+}
+
+// A tick makes new provinces: the list handed in is left as it was.
+
+function withTick(province: ProvinceModel, value: boolean): ProvinceModel {
+  return { ...province, isCheck: value, cms: province.cms.map((city) => ({ ...city, isCheck: value })) };
 }
 
 /** "全国" and "取消": every province and every city ticked or cleared. */
-export function tickEverything(provinces: readonly ProvinceModel[], value: boolean): void {
-  for (const province of provinces) tickProvince(province, value);
+export function tickEverything(provinces: readonly ProvinceModel[], value: boolean): ProvinceModel[] {
+  return provinces.map((province) => withTick(province, value));
 }
 
 /** A province's tick goes to all its cities. */
-export function tickProvince(province: ProvinceModel, value: boolean): void {
-  province.isCheck = value;
-  for (const city of province.cms) city.isCheck = value;
+export function tickProvince(provinces: readonly ProvinceModel[], province: ProvinceModel, value: boolean): ProvinceModel[] {
+  return provinces.map((each) => (each === province ? withTick(each, value) : each));
 }
 
 /** A city's tick: the last city ticked ticks its province, any city cleared clears it. */
-export function tickCity(province: ProvinceModel, city: CityModel, value: boolean): void {
-  city.isCheck = value;
-  if (!value) province.isCheck = false;
-  else if (province.cms.every((each) => each.isCheck)) province.isCheck = true;
+export function tickCity(provinces: readonly ProvinceModel[], province: ProvinceModel, city: CityModel, value: boolean): ProvinceModel[] {
+  return provinces.map((each) => {
+    if (each !== province) return each;
+    const cms = each.cms.map((other) => (other === city ? { ...other, isCheck: value } : other));
+    const isCheck = value ? each.isCheck || cms.every((other) => other.isCheck) : false;
+    return { ...each, isCheck, cms };
+  });
 }
 
 /**

@@ -28,7 +28,7 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   vi.spyOn(VelmoraApi.prototype, 'updateKeywordPrice').mockImplementation(held);
   vi.spyOn(VelmoraApi.prototype, 'delThinkKeyword').mockImplementation(held);
-  const word = Object.assign(new SiteKeywordModel(), { unitId: 'P1', unitName: '星河科技官网', id: 'N1', name: '免费' });
+  const word: SiteKeywordModel = { unitId: 'P1', unitName: '星河科技官网', id: 'N1', name: '免费', price: undefined, type: undefined };
   vi.spyOn(VelmoraApi.prototype, 'getWordsBySiteId').mockResolvedValue(new ApiResult({ code: 0, data: { mainKeywords: [], thinkKeywords: [word] } }));
 });
 

@@ -35,7 +35,7 @@ beforeEach(() => {
   store = memoryKeyValueStore({ user: '{"userId":"u-1"}' });
   credentials = memoryCredentialStore({ 'user.token': 't', 'user.kefuToken': 'k' });
   installPlatformFakes({ push, keyValueStore: store, credentialStore: credentials });
-  Global.user = Object.assign(new UserModel(), { userId: 'u-1', token: 't', kefuToken: 'k' });
+  Global.user = { ...UserModel.empty, userId: 'u-1', token: 't', kefuToken: 'k' };
   routerPush = vi.spyOn(Router, 'push').mockResolvedValue(undefined);
   vi.spyOn(Router, 'logout').mockImplementation(() => void order.push(`logout with the user ${Global.user?.userId}`));
 });

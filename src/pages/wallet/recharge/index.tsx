@@ -18,11 +18,8 @@ import './recharge.css';
 /** Credits the paid package at once, then lets the service's own figures replace the guess. */
 function rechargePaid(pack: RechargePackageModel): void {
   const user = Global.user;
-  if (user) {
-    creditRecharge(user, pack);
-    Global.saveUser();
-  }
-  EventBus.instance().emit('updateMoney', user?.money);
+  const credited = user && Global.changeUser(user, (current) => creditRecharge(current, pack));
+  EventBus.instance().emit('updateMoney', credited?.money);
   showToast('支付成功~');
   new VelmoraApi().getUserProfile().catch((error: unknown) => console.log('profile after recharge:', error));
 }

@@ -15,8 +15,7 @@ describe('crediting a paid package', () => {
     ['a user without figures', '{}', '{"rechargeMoney":3000,"giftMoney":150.00}', ['3000', '150', '3150']],
     ['decimals, exactly', '{"rechargeTotalMoney":0.1,"giftTotalMoney":0.2,"money":0.7}', '{"rechargeMoney":0.2,"giftMoney":0.1}', ['0.3', '0.3', '1']],
   ])('%s', (_, userJson, packageJson, expected) => {
-    const user = UserModel.fromJson(read(userJson));
-    creditRecharge(user, RechargePackageModel.fromJson(read(packageJson)));
+    const user = creditRecharge(UserModel.fromJson(read(userJson)), RechargePackageModel.fromJson(read(packageJson)));
     expect(figures(user)).toEqual(expected);
   });
 });

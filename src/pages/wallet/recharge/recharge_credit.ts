@@ -7,10 +7,13 @@ import { fenOrZero, fenToJson } from '../../../utils/money';
  * balance grow by what the package brings (the recharge and its gift). The balance is not rebuilt
  * from the totals, which would undo everything the user has spent.
  */
-export function creditRecharge(user: UserModel, pack: RechargePackageModel): void {
+export function creditRecharge(user: UserModel, pack: RechargePackageModel): UserModel {
   const recharge = fenOrZero(pack.rechargeMoney);
   const gift = fenOrZero(pack.giftMoney);
-  user.rechargeTotalMoney = fenToJson(fenOrZero(user.rechargeTotalMoney) + recharge);
-  user.giftTotalMoney = fenToJson(fenOrZero(user.giftTotalMoney) + gift);
-  user.money = fenToJson(fenOrZero(user.money) + recharge + gift);
+  return {
+    ...user,
+    rechargeTotalMoney: fenToJson(fenOrZero(user.rechargeTotalMoney) + recharge),
+    giftTotalMoney: fenToJson(fenOrZero(user.giftTotalMoney) + gift),
+    money: fenToJson(fenOrZero(user.money) + recharge + gift),
+  };
 }

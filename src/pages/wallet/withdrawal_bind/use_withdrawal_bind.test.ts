@@ -23,7 +23,7 @@ let bind: MockInstance<VelmoraApi['withdrawalBind']>;
 let unbind: MockInstance<VelmoraApi['deleteWithdrawalBind']>;
 
 const boundTo = (account: string, avatar: string) => (user: UserModel) => {
-  user.weChatBind(account, avatar);
+  Global.changeUser(user, (current) => UserModel.withWeChatBind(current, account, avatar));
   return new ApiResult({ code: 0, msg: '绑定成功' });
 };
 
@@ -46,7 +46,7 @@ beforeEach(() => {
   installPlatformFakes({ wechat, keyValueStore: memoryKeyValueStore(), credentialStore: memoryCredentialStore() });
   bind = vi.spyOn(VelmoraApi.prototype, 'withdrawalBind').mockImplementation(async () => boundTo('微信用户9527', 'http://avatar/1')(Global.user!));
   unbind = vi.spyOn(VelmoraApi.prototype, 'deleteWithdrawalBind').mockImplementation(async () => {
-    Global.user!.weChatBindReset();
+    Global.changeUser(Global.user!, UserModel.withWeChatBindReset);
     return new ApiResult({ code: 0 });
   });
   vi.spyOn(console, 'log').mockImplementation(() => undefined);

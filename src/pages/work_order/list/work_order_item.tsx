@@ -1,4 +1,4 @@
-import type { WorkOrderModel } from '../../../model/site/work_order';
+import { WorkOrderModel } from '../../../model/site/work_order';
 import { TimeUtil } from '../../../utils/time_util';
 
 /** One work order: when it was filed, its name and its state; a tap anywhere opens it. */
@@ -10,7 +10,7 @@ export function WorkOrderItem({ order, first, onTap }: { order: WorkOrderModel; 
       <span className="velmora-work-order-divider" />
       <span className="velmora-work-order-line">
         <span className="velmora-work-order-name">{order.orderName ?? ''}</span>
-        <span className="velmora-work-order-state">{order.getState()}</span>
+        <span className="velmora-work-order-state">{WorkOrderModel.stateLabel(order)}</span>
       </span>
     </button>
   );
