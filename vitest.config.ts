@@ -31,6 +31,7 @@ export default defineConfig({
           name: 'service',
           environment: 'node',
           include: ['src/**/*.service.test.ts', 'fake-service/**/*.test.mjs'],
+          setupFiles: ['src/test/quiet_log.ts'],
           fileParallelism: false,
           server: { deps: { inline: ['capacitor-plugin-jpush'] } },
           // Waiting for another run on this machine to free the ports counts as set-up time.

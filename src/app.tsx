@@ -7,6 +7,7 @@ import { entryPages, routeTable } from './common/config/routes';
 import { settings } from './config/settings';
 import { platform } from './platform';
 import { JPushHelper } from './utils/j_push_util';
+import { log } from './utils/log';
 
 async function initWeChat(): Promise<void> {
   await platform().wechat.registerApp({ appId: settings.wechatAppId, universalLink: settings.wechatUniversalLink });
@@ -23,7 +24,7 @@ export function MyApp() {
   });
 
   useEffect(() => {
-    initWeChat().catch((error: unknown) => console.log('WeChat registration failed:', error));
+    initWeChat().catch((error: unknown) => log('WeChat registration failed:', error));
     JPushHelper.init();
   }, []);
 

@@ -8,6 +8,7 @@ import { applyThemeColours } from './config/theme';
 import { MyApp } from './app';
 import './theme/app.css';
 import './components/lib/lib.css';
+import { log } from './utils/log';
 
 /** A build for the browser tests (`vite build --mode e2e`); production builds drop what it guards. */
 const TEST_BUILD = import.meta.env.MODE === 'e2e';
@@ -24,4 +25,4 @@ async function main(): Promise<void> {
   createRoot(document.getElementById('root')!).render(<MyApp />);
 }
 
-main().catch((error: unknown) => console.log('start failed:', error));
+main().catch((error: unknown) => log('start failed:', error));

@@ -1,5 +1,6 @@
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Capacitor } from '@capacitor/core';
+import { log } from '../utils/log';
 
 /** The phone's dialler, reached through "tel:" addresses: check, then open. */
 export interface Dialler {
@@ -24,7 +25,7 @@ const browserDialler: Dialler = {
     return true;
   },
   async open(address) {
-    console.log(`dial: ${address}`);
+    log(`dial: ${address}`);
   },
 };
 

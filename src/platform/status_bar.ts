@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { log } from '../utils/log';
 
 /**
  * How the system's status bar draws its symbols (clock, signal, battery): "dark" for a page
@@ -20,7 +21,7 @@ const deviceStatusBar: StatusBar = {
       // The plugin names a style by the background it suits: its "Light" is the one with dark symbols.
       await plugin.setStyle({ style: style === 'dark' ? Style.Light : Style.Default });
     } catch (error) {
-      console.log('status bar style not set:', error);
+      log('status bar style not set:', error);
     }
   },
 };

@@ -1,3 +1,4 @@
+import { log } from '../utils/log';
 /** WeChat's error codes as its SDK reports them; any other non-zero code is a failure too. */
 export const WeChatErrCode = { ok: 0, failed: -1, cancelled: -2 } as const;
 
@@ -28,7 +29,7 @@ export class WeChatResponseStream {
       try {
         listener(response);
       } catch (error) {
-        console.log('WeChat response listener failed:', error);
+        log('WeChat response listener failed:', error);
       }
     }
   }

@@ -1,5 +1,6 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { deferredCode, type DeferredCode } from './deferred_code';
+import { log } from './log';
 
 export interface DeferredComponent<P extends object> {
   readonly code: DeferredCode<ComponentType<P>>;
@@ -19,7 +20,7 @@ export function deferredComponent<P extends object>(load: () => Promise<Componen
       code.load().then(
         (arrived) => mounted && setLoaded(() => arrived),
         // Nothing shows; the next time the component is built its code is fetched again.
-        (error: unknown) => console.log('code failed to load:', error),
+        (error: unknown) => log('code failed to load:', error),
       );
       return () => {
         mounted = false;

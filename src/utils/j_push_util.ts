@@ -2,6 +2,7 @@ import { isPlatform } from '@ionic/react';
 import { settings } from '../config/settings';
 import { platform } from '../platform';
 import type { PushEvent } from '../platform/push_client';
+import { log } from './log';
 
 const EVENTS: Record<PushEvent, string> = {
   notificationReceived: 'onReceiveNotification',
@@ -21,30 +22,30 @@ export class JPushHelper {
     const push = platform().push;
     Promise.all(
       (Object.keys(EVENTS) as PushEvent[]).map((event) =>
-        push.addListener(event, (payload) => console.log(`${EVENTS[event]}: ${JSON.stringify(payload)}`)),
+        push.addListener(event, (payload) => log(`${EVENTS[event]}: ${JSON.stringify(payload)}`)),
       ),
-    ).catch(() => console.log('Failed to get platform version.'));
+    ).catch(() => log('Failed to get platform version.'));
     push
       .setup({ appKey: settings.jpushAppKey, channel: settings.jpushChannel, production: false, debug: true })
-      .catch((error: unknown) => console.log('push set-up failed:', error));
+      .catch((error: unknown) => log('push set-up failed:', error));
     if (isIos) JPushHelper.requestPermission();
     push
       .getRegistrationId()
-      .then(({ registrationId }) => console.log(`registration id: ${registrationId}`))
-      .catch((error: unknown) => console.log('registration id failed:', error));
+      .then(({ registrationId }) => log(`registration id: ${registrationId}`))
+      .catch((error: unknown) => log('registration id failed:', error));
   }
 
   /** Asks to show notifications with sound, alert and badge (iOS asks the user). */
   static requestPermission(): void {
     platform()
       .push.requestPermission({ sound: true, alert: true, badge: true })
-      .catch((error: unknown) => console.log('push permission failed:', error));
+      .catch((error: unknown) => log('push permission failed:', error));
   }
 
   static login(userId: string): void {
     JPushHelper.count = ALIAS_RETRIES;
     const push = platform().push;
-    push.resumePush().catch((error: unknown) => console.log('resume push failed:', error));
+    push.resumePush().catch((error: unknown) => log('resume push failed:', error));
     JPushHelper.setAlias(userId);
   }
 
@@ -52,25 +53,25 @@ export class JPushHelper {
     JPushHelper.count = ALIAS_RETRIES;
     platform()
       .push.stopPush()
-      .then(() => console.log('停止推送'))
+      .then(() => log('停止推送'))
       .catch((error: unknown) => {
-        console.log(error);
-        console.log('停止推送异常');
+        log(error);
+        log('停止推送异常');
       });
   }
 
   static clearAllNotifications(): void {
     const push = platform().push;
-    push.clearAllNotifications().catch((error: unknown) => console.log('clear notifications failed:', error));
-    push.setBadge({ badge: 0 }).catch((error: unknown) => console.log('set badge failed:', error));
+    push.clearAllNotifications().catch((error: unknown) => log('clear notifications failed:', error));
+    push.setBadge({ badge: 0 }).catch((error: unknown) => log('set badge failed:', error));
   }
 
   private static setAlias(alias: string): void {
     platform()
       .push.setAlias({ alias })
-      .then(() => console.log('Set Alias Success'))
+      .then(() => log('Set Alias Success'))
       .catch(() => {
-        console.log('Set Alias Error');
+        log('Set Alias Error');
         if (JPushHelper.count <= 0) return;
         JPushHelper.count -= 1;
         JPushHelper.setAlias(alias);

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { newestOnly } from './newest_only';
+import { log } from './log';
 
 /** A request a page waits on: still on its way, answered, or failed. */
 export type Pending<T> = { readonly status: 'pending' } | { readonly status: 'done'; readonly value: T } | { readonly status: 'failed'; readonly error: unknown };
@@ -25,7 +26,7 @@ export function usePending<T>(load: () => Promise<T>): PendingRequest<T> {
   const start = useCallback(() => {
     setPending({ status: 'pending' });
     const request = loadRef.current();
-    request.catch((error: unknown) => console.log('request failed:', error));
+    request.catch((error: unknown) => log('request failed:', error));
     latest.follow(request).then(
       (value) => setPending({ status: 'done', value }),
       (error: unknown) => setPending({ status: 'failed', error }),

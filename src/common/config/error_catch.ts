@@ -1,5 +1,6 @@
 import type { Interceptor, RequestOptions } from '../net/http_client';
 import { classifyTransportFailure, type TransportFailureKind } from '../net/transport_failure';
+import { log } from '../../utils/log';
 
 /** The message that stands in for a failed request. */
 export class AppError {
@@ -28,7 +29,7 @@ export class ErrorCatch implements Interceptor {
   onError(cause: unknown, options: RequestOptions): AppError {
     const kind = classifyTransportFailure(cause);
     // Only what identifies the request: its headers carry the login token.
-    console.log(`request failed: ${options.method} ${options.url} (${kind}): ${describe(cause)}`);
+    log(`request failed: ${options.method} ${options.url} (${kind}): ${describe(cause)}`);
     const error = new AppError();
     error.msg = messageFor(kind);
     return error;

@@ -5,6 +5,7 @@ import { platform } from '../../platform';
 import { parseJson, stringifyJson } from '../../utils/json';
 import { CacheConfig } from './cache_config';
 import { NetCache } from './net_cache';
+import { log } from '../../utils/log';
 
 const USER_KEY = 'user';
 export const TOKEN_ENTRY = 'user.token';
@@ -75,7 +76,7 @@ class GlobalState {
       try {
         user = UserModel.fromJson(asObject(parseJson(stored), 'stored user'));
       } catch (error) {
-        console.log('stored user not restored:', error);
+        log('stored user not restored:', error);
       }
     }
     if (user) {
@@ -95,7 +96,7 @@ class GlobalState {
   saveUser(): void {
     if (this.erased) {
       this.changed();
-      console.log('login expired: the user is stored again only by the next login');
+      log('login expired: the user is stored again only by the next login');
       return;
     }
     const user = this.currentUser;
@@ -144,7 +145,7 @@ class GlobalState {
   }
 
   private enqueue(write: () => Promise<void>): void {
-    this.writes = this.writes.then(write).catch((error: unknown) => console.log('store write failed:', error));
+    this.writes = this.writes.then(write).catch((error: unknown) => log('store write failed:', error));
   }
 }
 

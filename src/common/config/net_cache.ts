@@ -2,6 +2,7 @@ import type { HttpResponse, Interceptor, RequestOptions } from '../net/http_clie
 import { stringifyJson } from '../../utils/json';
 import { withoutTokens } from '../../utils/redact';
 import { CacheConfig } from './cache_config';
+import { log } from '../../utils/log';
 
 export interface CacheObject {
   readonly response: HttpResponse;
@@ -43,7 +44,7 @@ export class NetCache implements Interceptor {
   }
 
   onResponse(response: HttpResponse): void {
-    console.log(stringifyJson(withoutTokens(response.body)));
+    log(stringifyJson(withoutTokens(response.body)));
     if (this.config().enable) this.saveCache(response);
   }
 

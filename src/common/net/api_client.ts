@@ -8,6 +8,7 @@ import type { BuildContext } from '../config/build_context';
 import { Global } from '../config/global';
 import type { UserModel } from '../../model/account/user';
 import { ClientFailure, HttpClient, type HttpMethod, type Interceptor } from './http_client';
+import { log } from '../../utils/log';
 
 export interface RequestParams {
   map?: JsonObject;
@@ -97,7 +98,7 @@ export class ApiClient {
    * message is for the console: the user reads the error mapping's "程序异常".
    */
   static failedResult(failure: unknown): ApiResult {
-    if (!(failure instanceof ClientFailure)) console.log('answer not readable:', ApiClient.failureMessage(failure));
+    if (!(failure instanceof ClientFailure)) log('answer not readable:', ApiClient.failureMessage(failure));
     return new ApiResult({ code: ApiClient.appNetErrorCode, msg: ApiClient.directFailureMessage(failure) });
   }
 

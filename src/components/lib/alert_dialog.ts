@@ -2,6 +2,7 @@ import { alertController } from '@ionic/core/components';
 import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
 import type { BuildContext } from '../../common/config/build_context';
 import { fontColor1, primaryColor } from '../../config/theme';
+import { log } from '../../utils/log';
 
 /** An open alert. It is closed through this handle only, never by popping a route. */
 export interface AlertHandle {
@@ -71,7 +72,7 @@ export function presentAlert(options: AlertOptions): AlertHandle {
     })
     .catch((error: unknown) => {
       closed = true;
-      console.log('alert failed:', error);
+      log('alert failed:', error);
     });
 
   const handle: AlertHandle = {

@@ -1,6 +1,7 @@
 import { platform } from '../../platform';
 import { telAddress } from '../../platform/dialler';
 import { showToast } from './small_widget_funs';
+import { log } from '../../utils/log';
 
 /**
  * Calls a number through the phone's dialler: check, then open; a device that cannot dial
@@ -9,7 +10,7 @@ import { showToast } from './small_widget_funs';
 export async function callPhone(number: string | undefined): Promise<void> {
   const address = telAddress(number);
   if (address === undefined) {
-    console.log('not dialled, no digits in:', number);
+    log('not dialled, no digits in:', number);
     return;
   }
   const { dialler } = platform();
@@ -17,6 +18,6 @@ export async function callPhone(number: string | undefined): Promise<void> {
     if (await dialler.canOpen(address)) await dialler.open(address);
     else showToast('请检查应用拨打电话权限');
   } catch (error) {
-    console.log('dialler failed:', error);
+    log('dialler failed:', error);
   }
 }

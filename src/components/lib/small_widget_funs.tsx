@@ -6,6 +6,7 @@ import { createRoot } from 'react-dom/client';
 import type { BuildContext } from '../../common/config/build_context';
 import { isAndroidLook } from '../../config/look';
 import { ActivityIndicator } from './activity_indicator';
+import { log } from '../../utils/log';
 
 /**
  * How long a toast stays. iOS and the web show it one second; Android users know the platform's
@@ -36,7 +37,7 @@ export function showToast(message: string): void {
       if (previous) void previous.dismiss();
       await toast.present();
     })
-    .catch((error: unknown) => console.log('toast failed:', error));
+    .catch((error: unknown) => log('toast failed:', error));
 }
 
 /** One opening of the loading box, from showLoading to the hideLoading that ends it. */
@@ -117,7 +118,7 @@ export function showLoading(context?: BuildContext, text?: string): void {
       await element.present();
     })
     .catch((error: unknown) => {
-      console.log('loading box failed:', error);
+      log('loading box failed:', error);
       box.element?.remove();
       endBox(box);
     });

@@ -2,6 +2,7 @@ import type { LocalDateTime } from '../../utils/date_time';
 import { stringifyJson, type JsonObject } from '../../utils/json';
 import { readDateTime, readInt, readModels, readText } from '../common/json_reader';
 import { isModel, isOptionalDateTime, isOptionalText } from '../common/model_check';
+import { log } from '../../utils/log';
 
 /** One user whom the advertiser invited, directly or through an invitee. */
 export interface InviteeModel {
@@ -25,7 +26,7 @@ export const InviteeModel = {
   },
 
   fromJson(json: JsonObject): InviteeModel {
-    console.log('invitee', stringifyJson(json));
+    log('invitee', stringifyJson(json));
     return {
       // The service spells the key so.
       nickName: readText(json, 'nickeName'),

@@ -3,6 +3,7 @@ import { VelmoraApi } from '../../common/net';
 import { useOneAtATime } from '../../components/lib/one_at_a_time';
 import { hideLoading, showLoading, showToast } from '../../components/lib/small_widget_funs';
 import { workOrderTypeOf, writeWorkOrderContent, type FiledWorkOrderContent } from '../../model/site/work_order_content';
+import { log } from '../../utils/log';
 
 /** Said when the change on screen cannot be made into a work order. */
 const CANNOT_BUILD_TEXT = '程序异常';
@@ -27,7 +28,7 @@ async function fileWorkOrder(
     type = workOrderTypeOf(change);
   } catch (error) {
     hideLoading(context);
-    console.log('work order not built:', error);
+    log('work order not built:', error);
     showToast(CANNOT_BUILD_TEXT);
     return;
   }
@@ -37,7 +38,7 @@ async function fileWorkOrder(
     showToast(result.msg ?? '');
   } catch (error) {
     hideLoading(context);
-    console.log('work order not filed:', error);
+    log('work order not filed:', error);
   }
 }
 

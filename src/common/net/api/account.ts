@@ -8,6 +8,7 @@ import { Global } from '../../config/global';
 import { ApiClient } from '../api_client';
 import { ApiRefusal, appFailureOf, envelopeOf, readResult, refusalOf } from '../answers';
 import { isSegmentValue, segment } from '../url';
+import { log } from '../../../utils/log';
 
 /** The signed-in user, or a refusal for the direct calls that need one. */
 function signedInUser(): UserModel {
@@ -77,7 +78,7 @@ export async function modifyiCode(client: ApiClient, code: string): Promise<ApiR
 /** The company step of the registration; the answer is only logged. */
 export async function profile(client: ApiClient, companyName: string, companyBusiness: string): Promise<void> {
   const result = await client._request('/api/v1/account/profile', { method: 'PUT', map: { companyName, companyBusiness } });
-  console.log('profile:', result.msg);
+  log('profile:', result.msg);
 }
 
 /** Refreshes the signed-in user's figures; on code 0 the data is the refreshed `Global.user` itself. */

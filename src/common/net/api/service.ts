@@ -5,6 +5,7 @@ import type { JsonObject } from '../../../utils/json';
 import { ApiClient } from '../api_client';
 import { acceptedData, ApiRefusal, envelopeOf } from '../answers';
 import { isSegmentValue, segment } from '../url';
+import { log } from '../../../utils/log';
 
 /** The items of a code-0 list answer (none when its data is absent), or the refusal. */
 async function readList<T>(client: ApiClient, path: string, fromJson: (json: JsonObject) => T): Promise<T[]> {
@@ -21,7 +22,7 @@ export async function getServerTypeList(client: ApiClient): Promise<BusinessMode
   try {
     return await readList(client, 'api/v1/service/order/query', BusinessModel.fromJson);
   } catch (failure) {
-    console.log(`service orders not read: ${ApiClient.failureMessage(failure)}`);
+    log(`service orders not read: ${ApiClient.failureMessage(failure)}`);
     throw failure;
   }
 }

@@ -7,6 +7,7 @@ import { JsonNumber, stringifyJson, type JsonValue } from '../../../utils/json';
 import { ApiClient } from '../api_client';
 import { acceptedData, envelopeOf, readResult, refusalOf } from '../answers';
 import { isSegmentValue, segment } from '../url';
+import { log } from '../../../utils/log';
 
 const noSiteId = '缺少站点编号';
 const noOrderId = '缺少工单编号';
@@ -88,6 +89,6 @@ export async function getWorkOrderDetail(client: ApiClient, orderId: string, typ
   if (!isSegmentValue(orderId)) return ApiClient.refused(noOrderId);
   if (type === undefined) return ApiClient.refused(noOrderType);
   const result = await client._request(`api/v1/product/work/detail/${segment(orderId)}/${segment(type)}`);
-  if (result.code === 0) console.log(`work order detail: ${stringifyJson(result.data)}`);
+  if (result.code === 0) log(`work order detail: ${stringifyJson(result.data)}`);
   return result;
 }

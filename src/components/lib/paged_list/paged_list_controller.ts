@@ -1,6 +1,7 @@
 import type { ApiResult } from '../../../model/common/api_result';
 import type { AppResult } from '../../../model/common/app_result';
 import { showToast } from '../small_widget_funs';
+import { log } from '../../../utils/log';
 
 /** What a screen's fetcher made of one page: its rows and the number of pages, or why it failed. */
 export type PageAnswer<T> =
@@ -209,7 +210,7 @@ export class PagedListController<T> {
       this.fetchPage(page, signal).then(
         (answer) => resolve(signal.aborted ? undefined : answer),
         (error: unknown) => {
-          console.log(`page ${page} failed:`, error);
+          log(`page ${page} failed:`, error);
           resolve(signal.aborted ? undefined : { ok: false, message: FAILED_FETCH_TEXT });
         },
       );

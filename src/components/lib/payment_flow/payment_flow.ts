@@ -6,6 +6,7 @@ import type { WeChatResponse } from '../../../platform/wechat_responses';
 import type { LoadingSubmit } from '../loading_submit';
 import { hideLoading, showLoading, showToast } from '../small_widget_funs';
 import { alipayAsksForCheck, weChatPayOrder } from './pay_outcomes';
+import { log } from '../../../utils/log';
 
 /** The payment methods of every paying page; any number but 0 pays with Alipay. */
 export const PayMethod = { weChat: 0, alipay: 1 } as const;
@@ -81,13 +82,13 @@ export class PaymentFlow<T> {
       try {
         if (!(await appThere())) return { toast: missing };
       } catch (error) {
-        console.log(error);
+        log(error);
         return { toast: '程序异常' };
       }
       try {
         return { order: await place() };
       } catch (error) {
-        console.log(error);
+        log(error);
         return { toast: '服务器异常' };
       }
     });
@@ -116,7 +117,7 @@ export class PaymentFlow<T> {
       this.pending = pending;
       await wechat.pay(request);
     } catch (error) {
-      console.log(error);
+      log(error);
       if (pending && this.pending === pending) this.pending = undefined;
       showToast('服务器异常');
     }
@@ -131,7 +132,7 @@ export class PaymentFlow<T> {
       void this.checkOrder(pending);
       return;
     }
-    console.log(`支付失败----》${this.options.consoleTag}`);
+    log(`支付失败----》${this.options.consoleTag}`);
     showToast(PAY_FAILED);
   }
 
@@ -151,9 +152,9 @@ export class PaymentFlow<T> {
     try {
       const result = await alipay.pay(orderString);
       check = alipayAsksForCheck(result);
-      console.log(`-----> ${JSON.stringify(result)}`);
+      log(`-----> ${JSON.stringify(result)}`);
     } catch (error) {
-      console.log('----> ', error);
+      log('----> ', error);
       if (this.pending === pending) {
         this.pending = undefined;
         showToast('程序异常');
@@ -180,7 +181,7 @@ export class PaymentFlow<T> {
     } catch (error) {
       hideLoading(context);
       if (this.disposed) return;
-      console.log(error);
+      log(error);
       showToast('服务器异常~');
       return;
     }

@@ -3,6 +3,7 @@ import { VelmoraApi } from '../../../common/net';
 import { platform } from '../../../platform';
 import type { WeChatScene } from '../../../platform/wechat_bridge';
 import { showToast } from '../small_widget_funs';
+import { log } from '../../../utils/log';
 
 /** A page of the web host that carries the user's share code, as it is shared. */
 export interface SharedPage {
@@ -47,9 +48,9 @@ export async function shareToWeChat(page: SharedPage, scene: WeChatScene): Promi
       thumbnailUrl: `${VelmoraApi.serverURL}/share/images/logo.png`,
     });
   } catch (error) {
-    console.log('share failed:', error);
+    log('share failed:', error);
     return;
   }
-  console.log(`share result -> ${shared}`);
+  log(`share result -> ${shared}`);
   showToast(shared ? '分享成功' : '分享失败');
 }

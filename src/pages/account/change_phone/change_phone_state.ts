@@ -2,6 +2,7 @@ import type { BuildContext } from '../../../common/config/build_context';
 import { VelmoraApi } from '../../../common/net';
 import { usePhoneCodeForm, type PhoneCodeForm } from '../../../components/lib/phone_code_form';
 import { showToast } from '../../../components/lib/small_widget_funs';
+import { log } from '../../../utils/log';
 
 export interface ChangePhoneState {
   /** The new number, the code, the code button and its countdown. */
@@ -29,7 +30,7 @@ export function useChangePhoneState(context: BuildContext): ChangePhoneState {
       }
     } catch (error) {
       // The fields keep what was typed, so the user can simply try again.
-      console.log('change of number failed:', error);
+      log('change of number failed:', error);
     }
   };
 

@@ -6,6 +6,7 @@ import { useOneAtATime } from '../../../components/lib/one_at_a_time';
 import { coverPicture } from '../../../components/lib/picture_background';
 import { isAndroidLook } from '../../../config/look';
 import './company_info_entry.css';
+import { log } from '../../../utils/log';
 
 const pageStyle = coverPicture('images/open_account_bg.svg');
 
@@ -27,7 +28,7 @@ export function CompanyInfoEntryPage() {
       const companyName = company.current;
       const companyBusiness = product.current;
       if (companyName !== '' || companyBusiness !== '') {
-        new VelmoraApi().profile(companyName, companyBusiness).catch((error: unknown) => console.log('profile:', error));
+        new VelmoraApi().profile(companyName, companyBusiness).catch((error: unknown) => log('profile:', error));
       }
       await Router.replace(Router.inputInvitationCode);
     });

@@ -10,6 +10,7 @@ import { propagandaPage } from '../../../components/lib/share_sheet/wechat_share
 import { canEnterInviterCode } from './inviter_code_window';
 import './invitation_code.css';
 import { webPages } from '../../../common/net/web_pages';
+import { log } from '../../../utils/log';
 
 const rowTitle = (text: string) => <span className="velmora-menu-title">{text}</span>;
 
@@ -24,7 +25,7 @@ export function InvitationCodePage({ title }: { title: string }) {
       .then((accepted) => {
         if (accepted === true) setInviterCodeOpen(false);
       })
-      .catch((error: unknown) => console.log('inviter code:', error));
+      .catch((error: unknown) => log('inviter code:', error));
   };
 
   const help = (

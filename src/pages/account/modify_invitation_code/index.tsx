@@ -12,6 +12,7 @@ import { hideLoading, showLoading, showToast } from '../../../components/lib/sma
 import { isAndroidLook } from '../../../config/look';
 import { closeKeyboard } from '../../../utils/keyboard';
 import './modify_invitation_code.css';
+import { log } from '../../../utils/log';
 
 /** The pause between the success toast and the page's closing. */
 export const CLOSE_DELAY_MS = 200;
@@ -55,7 +56,7 @@ export function ModifyInvitationCodePage({ title }: { title: string }) {
         closeWithSuccess();
       } catch (error) {
         hideLoading(context);
-        console.log('inviter code not set:', error);
+        log('inviter code not set:', error);
       }
     });
   };

@@ -7,6 +7,7 @@ import { currentShareCode, invitationCodePage, NO_SHARE_CODE_TEXT } from '../../
 import { showToast } from '../../../components/lib/small_widget_funs';
 import { platform } from '../../../platform';
 import './my_invitation_code.css';
+import { log } from '../../../utils/log';
 
 /** The user's own invitation code, to copy or to share as the invitation page. */
 export function MyInvitationCodePage({ title }: { title: string }) {
@@ -23,7 +24,7 @@ export function MyInvitationCodePage({ title }: { title: string }) {
     // The toast does not wait for the clipboard: a write that fails is only printed.
     platform()
       .clipboard.writeText(code)
-      .catch((error: unknown) => console.log('copy failed:', error));
+      .catch((error: unknown) => log('copy failed:', error));
     setCopied(true);
     showToast('邀请码复制成功～');
   };

@@ -4,6 +4,7 @@ import { VelmoraApi } from '../../../common/net';
 import { AppBar } from '../../../components/lib/app_bar';
 import { WebView } from './web_view';
 import './web.css';
+import { log } from '../../../utils/log';
 
 /** The bar and the view of both web pages; the bar lies flat on Android, as over a web page. */
 function WebFrame({ title, url, onPageFinished }: { title?: string; url: string; onPageFinished?: (page: { title: string }) => void }) {
@@ -25,7 +26,7 @@ export function WebPage({ url }: { url: string }) {
   const [title, setTitle] = useState('');
 
   useEffect(() => {
-    console.log(url);
+    log(url);
   }, [url]);
 
   const onPageFinished = useCallback((page: { title: string }) => setTitle(page.title), []);

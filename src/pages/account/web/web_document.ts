@@ -1,4 +1,5 @@
 import { VelmoraApi } from '../../../common/net';
+import { log } from '../../../utils/log';
 
 const webHostOrigin = new URL(VelmoraApi.serverURL).origin;
 
@@ -16,10 +17,10 @@ export function isWebHostAddress(address: string): boolean {
 /** The navigation decision of the web view, printed as it is taken. */
 export function allowNavigation(address: string): boolean {
   if (isWebHostAddress(address)) {
-    console.log(`allowing navigation to ${address}`);
+    log(`allowing navigation to ${address}`);
     return true;
   }
-  console.log(`blocking navigation to ${address}`);
+  log(`blocking navigation to ${address}`);
   return false;
 }
 

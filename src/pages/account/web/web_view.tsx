@@ -6,6 +6,7 @@ import { StatusPicture } from '../../../components/lib/status_picture';
 import { platform } from '../../../platform';
 import { allowNavigation, readWebDocument, type WebDocument } from './web_document';
 import { newestOnly } from '../../../utils/newest_only';
+import { log } from '../../../utils/log';
 
 /** Shown for an address off the service's web host: as the page's body, or as a toast over a page. */
 export const REFUSED_TEXT = '已拒绝打开非Velmora网页';
@@ -57,10 +58,10 @@ export function WebView({ url, onPageFinished }: WebViewProps) {
         refuse();
         return;
       }
-      console.log(`Page started loading: ${target}`);
+      log(`Page started loading: ${target}`);
       if (!shown.current) setState({ kind: 'loading' });
       const fetched = platform().webView.fetch(target);
-      fetched.catch((error: unknown) => console.log('web page failed:', error));
+      fetched.catch((error: unknown) => log('web page failed:', error));
       let page;
       try {
         page = await pages.follow(fetched);
@@ -103,14 +104,14 @@ export function WebView({ url, onPageFinished }: WebViewProps) {
     const content = frame.contentDocument;
     if (!content) {
       // The frame left its document by a way other than its links: show the document again.
-      console.log(`blocking navigation away from ${doc.url}`);
+      log(`blocking navigation away from ${doc.url}`);
       showToast(REFUSED_TEXT);
       setState({ kind: 'shown', doc, serial: ++serial.current });
       return;
     }
     // One handler per document, however often the frame reports it loaded.
     content.onclick = (event) => onFrameClick(event, doc, content);
-    console.log(`Page finished loading: ${doc.url}`);
+    log(`Page finished loading: ${doc.url}`);
     finished.current?.({ url: doc.url, title: doc.title });
   };
 

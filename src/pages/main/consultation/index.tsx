@@ -4,6 +4,7 @@ import { pageAnswerOf, RefreshList, usePagedList, type PageAnswer } from '../../
 import type { CommentModel } from '../../../model/consultation/comment';
 import { ConsultationItem } from './consultation_item';
 import './consultation.css';
+import { log } from '../../../utils/log';
 
 const PAGE_SIZE = 10;
 /** The tab is made together with the shell; its first refresh waits a moment behind the shell's start. */
@@ -11,7 +12,7 @@ const FIRST_REFRESH_DELAY = 300;
 
 // No build context: a login-expired answer here raises no alert of its own.
 async function fetchConsultations(page: number, signal: AbortSignal): Promise<PageAnswer<CommentModel>> {
-  if (page === 1) console.log('执行了');
+  if (page === 1) log('执行了');
   const result = await new VelmoraApi().getConsultations(page, PAGE_SIZE, signal);
   return pageAnswerOf(result, (data) => data.commentList);
 }

@@ -7,6 +7,7 @@ import type { HomeSiteModel } from '../../../model/site/home_site';
 import { parseIsoDateTime } from '../../../utils/date_time';
 import type { JsonValue } from '../../../utils/json';
 import { newestOnly } from '../../../utils/newest_only';
+import { log } from '../../../utils/log';
 
 export interface CalendarDay {
   year: number;
@@ -63,7 +64,7 @@ export function useHomeFigures(context: BuildContext) {
       latestFigures.follow(new VelmoraApi({ context }).getUnitAndKeywordsByDate(date.year, date.month, date.day)).then(
         (result) => setFigures({ state: 'answered', result }),
         (error: unknown) => {
-          console.log('day figures not readable:', error);
+          log('day figures not readable:', error);
           setFigures({ state: 'unreadable' });
         },
       );
@@ -75,13 +76,13 @@ export function useHomeFigures(context: BuildContext) {
   const loadLatest = useCallback(() => {
     const answer = latestDayAsked.follow(new VelmoraApi({ context }).getUnitAndKeywordDataLastTime());
     // The request stores the state itself; the tab shows nothing of it.
-    new VelmoraApi().getOpenAccountStatus().catch((error: unknown) => console.log('account-opening state not refreshed:', error));
+    new VelmoraApi().getOpenAccountStatus().catch((error: unknown) => log('account-opening state not refreshed:', error));
     void answer.then((result) => {
       let date: CalendarDay | undefined;
       try {
         date = latestDay(result.data);
       } catch (error) {
-        console.log('latest day not readable:', error);
+        log('latest day not readable:', error);
         setDayError(UNREADABLE_TEXT);
         return;
       }

@@ -11,6 +11,7 @@ import { isAndroidLook } from '../../../config/look';
 import { settings } from '../../../config/settings';
 import { Header } from './header';
 import './my.css';
+import { log } from '../../../utils/log';
 
 /** A white bar with the dark title and the settings gear, unlike the purple bars of the other pages. */
 function MyAppBar({ title }: { title: string }) {
@@ -38,7 +39,7 @@ export function MyWidget({ title }: { title: string }) {
   const user = useGlobalUser();
 
   useEffect(() => {
-    new VelmoraApi({ context }).queryWithdrawalBindState().catch((error: unknown) => console.log('bound accounts:', error));
+    new VelmoraApi({ context }).queryWithdrawalBindState().catch((error: unknown) => log('bound accounts:', error));
   }, [context]);
 
   const openAccount = () => {
@@ -46,7 +47,7 @@ export function MyWidget({ title }: { title: string }) {
       .then((result) => {
         if (result === 'refresh') return new VelmoraApi({ context }).getUserProfile();
       })
-      .catch((error: unknown) => console.log('account opening:', error));
+      .catch((error: unknown) => log('account opening:', error));
   };
 
   // Recharging needs an opened account; the opening page goes on to the recharge page after its payment.

@@ -12,6 +12,7 @@ import { fenToJson, formatFen } from '../../../utils/money';
 import { refusalText } from '../../../utils/refusal_text';
 import { currentPriceFen, loweredPrice, raisedPrice, requestedPrice } from './price_steps';
 import './price_adjust.css';
+import { log } from '../../../utils/log';
 
 const ADJUSTMENT_FILED = '关键词价格调整申请已提交，请耐心等待客服人员处理~';
 
@@ -46,7 +47,7 @@ async function requestPrice(context: BuildContext, { siteId, keywordId, oldPrice
     showToast(result.isOk ? ADJUSTMENT_FILED : refusalText(result.msg));
   } catch (error) {
     if (context.mounted) hideLoading(context);
-    console.log('price not requested:', error);
+    log('price not requested:', error);
   }
 }
 

@@ -10,6 +10,7 @@ import { useFileWorkOrder } from '../file_work_order';
 import { acceptedBudgetEdit, BUDGET_MAX_LENGTH, checkBudget, initialBudgetText, loweredBudget, minimumFen, raisedBudget } from './budget_rules';
 import '../site_settings.css';
 import './site_daily_consumption.css';
+import { log } from '../../../utils/log';
 
 export interface SiteDailyConsumptionPageProps {
   title?: string;
@@ -29,7 +30,7 @@ export function SiteDailyConsumptionPage({ title, siteId, budget, minBudget }: S
   const fileChange = useFileWorkOrder(context, siteId);
 
   const step = (next: string | undefined) => {
-    if (next === undefined) console.log(`not a budget: "${text}"`);
+    if (next === undefined) log(`not a budget: "${text}"`);
     else setText(next);
   };
 

@@ -9,6 +9,7 @@ import { hideLoading, showLoading, showToast } from '../../../components/lib/sma
 import type { SiteKeywordModel } from '../../../model/site/keyword';
 import { refusalText } from '../../../utils/refusal_text';
 import { KeywordList, useSiteKeywords } from '../site_keywords/keyword_list';
+import { log } from '../../../utils/log';
 
 const DELETION_FILED = '删除申请已提交，请耐心等待客服人员处理~';
 
@@ -27,7 +28,7 @@ async function requestDeletion(context: BuildContext, word: SiteKeywordModel): P
     return result.isOk;
   } catch (error) {
     if (context.mounted) hideLoading(context);
-    console.log('deletion not requested:', error);
+    log('deletion not requested:', error);
     return false;
   }
 }

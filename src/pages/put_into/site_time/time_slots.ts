@@ -1,4 +1,5 @@
 import { readWorkOrderContent, type TimeSlot } from '../../../model/site/work_order_content';
+import { log } from '../../../utils/log';
 
 /**
  * The slots of a site's "time" text, in order: none for an absent or empty text; undefined when
@@ -8,7 +9,7 @@ export function readTimeSlots(time: string | undefined): TimeSlot[] | undefined 
   if (!time) return [];
   const reading = readWorkOrderContent(3, time);
   if (reading.ok) return reading.content.slots;
-  console.log('time slots not readable:', reading.error);
+  log('time slots not readable:', reading.error);
   return undefined;
 }
 

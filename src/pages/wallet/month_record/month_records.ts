@@ -3,6 +3,7 @@ import { VelmoraApi } from '../../../common/net';
 import type { JsonNumber } from '../../../utils/json';
 import type { MonthAnswer, MonthRecordKind, RecordLine } from './record_kinds';
 import { newestOnly } from '../../../utils/newest_only';
+import { log } from '../../../utils/log';
 
 /** What the list card shows. */
 export type MonthView =
@@ -79,7 +80,7 @@ export class MonthRecords {
     this.latest.follow(this.kind.load(api, this.state.year, this.state.month)).then(
       (answer) => this.show(answer),
       (error: unknown) => {
-        console.log('month records:', error);
+        log('month records:', error);
         this.show({ ok: false });
       },
     );

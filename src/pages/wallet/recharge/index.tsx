@@ -14,6 +14,7 @@ import { EventBus } from '../../../utils/event_bus';
 import { creditRecharge } from './recharge_credit';
 import { RechargePackageWidget, type RechargePackageController } from './recharge_package_widget';
 import './recharge.css';
+import { log } from '../../../utils/log';
 
 /** Credits the paid package at once, then lets the service's own figures replace the guess. */
 function rechargePaid(pack: RechargePackageModel): void {
@@ -21,7 +22,7 @@ function rechargePaid(pack: RechargePackageModel): void {
   const credited = user && Global.changeUser(user, (current) => creditRecharge(current, pack));
   EventBus.instance().emit('updateMoney', credited?.money);
   showToast('支付成功~');
-  new VelmoraApi().getUserProfile().catch((error: unknown) => console.log('profile after recharge:', error));
+  new VelmoraApi().getUserProfile().catch((error: unknown) => log('profile after recharge:', error));
 }
 
 /** Tops up the balance with one of the packages on offer; the page stays open after a payment. */

@@ -9,6 +9,7 @@ import type { JsonNumber } from '../../../utils/json';
 import { cutToFen, fenOrZero, toFen, type Fen } from '../../../utils/money';
 import { refusalText } from '../../../utils/refusal_text';
 import { checkAmount, fullAmount, withdrawalMax } from './amount_rules';
+import { log } from '../../../utils/log';
 
 const EMPTY_AMOUNT = '请输入提现金额';
 
@@ -47,10 +48,10 @@ export function useWithdrawal(amount: JsonNumber | undefined, context: BuildCont
       setText('');
       setWithdrawn((before) => before + (toFen(check.amount) ?? 0));
       // The personal tab shows the service's own figures after the payout.
-      new VelmoraApi().getUserProfile().catch((error: unknown) => console.log('profile after withdrawal:', error));
+      new VelmoraApi().getUserProfile().catch((error: unknown) => log('profile after withdrawal:', error));
       AppAlertDialog.show(context, { content: result.msg, confirm: (alert) => void AppAlertDialog.close(alert) });
     } catch (error) {
-      console.log('withdrawal failed:', error);
+      log('withdrawal failed:', error);
     }
   };
 

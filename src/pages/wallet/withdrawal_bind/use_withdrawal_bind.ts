@@ -10,6 +10,7 @@ import type { ApiResult } from '../../../model/common/api_result';
 import { platform } from '../../../platform';
 import { refusalText } from '../../../utils/refusal_text';
 import { newAuthorisationState } from './authorisation_state';
+import { log } from '../../../utils/log';
 
 export interface BoundAccount {
   bound: boolean;
@@ -29,7 +30,7 @@ async function sendBinding(submit: LoadingSubmit, code: string): Promise<boolean
   try {
     submitted = await submit(undefined, () => new VelmoraApi().withdrawalBind(code, CashType.weChat));
   } catch (error) {
-    console.log('withdrawal binding:', error);
+    log('withdrawal binding:', error);
     return false;
   }
   if (!submitted) return false;
@@ -82,7 +83,7 @@ export function useWithdrawalBind(context: BuildContext): WithdrawalBindState {
     try {
       installed = await submit(undefined, () => wechat.isInstalled());
     } catch (error) {
-      console.log(error);
+      log(error);
       showToast('程序异常');
       return;
     }
@@ -93,7 +94,7 @@ export function useWithdrawalBind(context: BuildContext): WithdrawalBindState {
     }
     const state = newAuthorisationState();
     awaitedState.current = state;
-    wechat.authorize({ scope: 'snsapi_userinfo', state }).catch((error: unknown) => console.log('WeChat authorisation:', error));
+    wechat.authorize({ scope: 'snsapi_userinfo', state }).catch((error: unknown) => log('WeChat authorisation:', error));
   };
 
   const handleWeChatUnbind = async () => {
@@ -101,7 +102,7 @@ export function useWithdrawalBind(context: BuildContext): WithdrawalBindState {
     try {
       submitted = await submit(undefined, () => new VelmoraApi().deleteWithdrawalBind(CashType.weChat));
     } catch (error) {
-      console.log('withdrawal unbinding:', error);
+      log('withdrawal unbinding:', error);
       return;
     }
     if (!submitted) return;

@@ -6,6 +6,7 @@ import { NegativeWordDeletion } from './negative_word_deletion';
 import { PriceAdjust } from './price_adjust';
 import { UnreadableContent } from './unreadable_content';
 import { Week } from './week';
+import { log } from '../../../utils/log';
 
 /**
  * What a work order asks to change, drawn by its type (the type it was opened with). A content
@@ -14,7 +15,7 @@ import { Week } from './week';
 export function WorkOrderContentView({ type, dataJson }: { type: number; dataJson: string | undefined }) {
   const reading = readWorkOrderContent(type, dataJson);
   if (!reading.ok) {
-    console.log('work order content not readable:', reading.error.message);
+    log('work order content not readable:', reading.error.message);
     return <UnreadableContent />;
   }
   const { content } = reading;

@@ -9,6 +9,7 @@ import { hideLoading, showLoading, showToast } from '../../../../components/lib/
 import { isAndroidLook } from '../../../../config/look';
 import { InvitationCodeField } from './invitation_code_field';
 import './input_invitation_code.css';
+import { log } from '../../../../utils/log';
 
 const pageStyle = coverPicture('images/open_account_bg.svg');
 
@@ -27,7 +28,7 @@ export function InputInvitationCodePage() {
 
   const handleNextStep = () => {
     const text = code.current;
-    console.log('inviter code:', text);
+    log('inviter code:', text);
     if (text === '') {
       showToast('请输入您的邀请码');
       return;
@@ -44,7 +45,7 @@ export function InputInvitationCodePage() {
       } catch (error) {
         // The advertiser may try again or skip; the failure is only printed.
         hideLoading(context);
-        console.log('inviter code check failed:', error);
+        log('inviter code check failed:', error);
       }
     });
   };
