@@ -6,16 +6,6 @@ const app = useApp();
 
 const title = (page: Page) => page.locator('ion-title.velmora-app-bar-title').last().textContent();
 
-/** The route names the app was asked to open: printed while their pages are not built, else the address shown. */
-function watchRoutes(page: Page): () => string[] {
-  const printed: string[] = [];
-  page.on('console', (message) => {
-    const match = /^route not built yet: (.+)$/.exec(message.text());
-    if (match) printed.push(match[1]);
-  });
-  return () => [...printed, routeOf(page)].filter((name) => name !== '/settings');
-}
-
 async function openSettings(look: Look): Promise<Page> {
   const page = await app.open({ look, storedUser: true });
   await page.locator('ion-tab-button[tab="my"]').click();
@@ -47,9 +37,8 @@ describe.each(LOOKS)('the settings in the %s look', (look) => {
     ['提现绑定', '/wallet/withdrawal/bind'],
   ])('"%s" opens %s', async (row, route) => {
     const page = await openSettings(look);
-    const routes = watchRoutes(page);
     await page.getByText(row).click();
-    await expect.poll(routes).toEqual([route]);
+    await expect.poll(() => routeOf(page)).toBe(route);
   });
 
   it('"取消" in the logout alert leaves everything as it was', async () => {

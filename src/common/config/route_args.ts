@@ -37,23 +37,11 @@ export function optionalNumber(args: unknown, what = 'argument'): JsonNumber | u
   return wrong(what, 'number', args);
 }
 
-export function requiredNumber(args: unknown, what = 'argument'): JsonNumber {
-  const number = optionalNumber(args, what);
-  if (number === undefined) wrong(what, 'number', args);
-  return number;
-}
-
 export function optionalInteger(args: unknown, what = 'argument'): number | undefined {
   if (args === undefined || args === null) return undefined;
   const number = args instanceof JsonNumber && args.isIntegerLiteral ? args.toNumber() : args;
   if (typeof number !== 'number' || !Number.isSafeInteger(number)) wrong(what, 'integer', args);
   return number;
-}
-
-export function requiredInteger(args: unknown, what = 'argument'): number {
-  const integer = optionalInteger(args, what);
-  if (integer === undefined) wrong(what, 'integer', args);
-  return integer;
 }
 
 /** A map argument: required, each entry then read with the readers above. */

@@ -33,13 +33,6 @@ export function readText(json: JsonObject, key: string): string | undefined {
   return value;
 }
 
-export function readBool(json: JsonObject, key: string): boolean | undefined {
-  const value = present(json, key);
-  if (value === undefined) return undefined;
-  if (typeof value !== 'boolean') wrongType(key, 'boolean', value);
-  return value;
-}
-
 /** An integer field takes only an integer literal: 3.0 is refused. */
 export function readInt(json: JsonObject, key: string): number | undefined {
   const value = present(json, key);

@@ -10,8 +10,8 @@ import { parseJson } from '../../../utils/json';
 import type { StandIns } from '../stand_ins';
 
 /**
- * Stands in for the service-order list, which is not built yet: "去支付" opens the payment of
- * the order it was given, as the list does, and the page shows what the payment closed with.
+ * A page that pays the order it was given, as the service-order list does with "去支付", and
+ * shows what the payment closed with.
  */
 function OrderPayerPage({ order }: { order: BusinessModel }) {
   const [result, setResult] = useState('（等待）');
