@@ -2,7 +2,7 @@ import type { Server } from 'node:http';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { acquirePortLock } from '../fake-service/port_lock.mjs';
-import { TEST_HOST } from '../fake-service/test_host.mjs';
+import { thisWorkerHost } from '../fake-service/test_host.mjs';
 import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page, type Route } from 'playwright-core';
 import { startFakeService, type FakeService } from '../fake-service/index.mjs';
@@ -14,8 +14,10 @@ import { IonicRendering, unknownIonicElements } from './ionic_rendering';
 export type Look = 'ios' | 'md';
 export const LOOKS: Look[] = ['ios', 'md'];
 const APP_PORT = 4300;
+/** This worker's loopback address: its fake service and its built app listen there, and the test build calls the API on the host it came from. */
+const HOST = thisWorkerHost();
 /** Where the built app is served. */
-export const APP_ORIGIN = `http://${TEST_HOST}:${APP_PORT}`;
+export const APP_ORIGIN = `http://${HOST}:${APP_PORT}`;
 const DIST = join(process.cwd(), process.env.E2E_DIST ?? 'dist-e2e');
 
 /** The record the app stores for the seeded advertiser, as left by an earlier login. */
@@ -91,6 +93,10 @@ export interface AppHarness {
   codeUrl(source: string): string;
   /** What the app sent to the fake service, oldest first. */
   requests(): FakeService['requests'];
+  /** The seeded advertiser's record in the fake service, to change what it answers. */
+  seededUser(): Record<string, unknown>;
+  /** How often the app has asked for the user's profile. */
+  profileReads(): number;
   /** The app's own storage, as the browser holds it. */
   storage(): Promise<Record<string, string>>;
   screenshot(name: string): Promise<void>;
@@ -127,6 +133,8 @@ export interface TestHandle {
   wechat: WeChatAnswers & {
     readonly payments: { timeStamp: number; prepayId: string }[];
     readonly authorizations: { scope: string; state: string }[];
+    /** Delivers an answer as if WeChat handed the user back now: a held one, late. */
+    respond(response: { kind: 'pay' | 'auth'; errCode: number; code?: string; state?: string }): void;
   };
   alipay: AlipayAnswers & { readonly payments: string[] };
 }
@@ -146,9 +154,9 @@ export function useApp(): AppHarness {
   const ionicRendering = new IonicRendering();
 
   beforeAll(async () => {
-    release = await acquirePortLock();
-    service = await startFakeService();
-    appServer = await serveDist(DIST, { host: TEST_HOST, port: APP_PORT });
+    release = await acquirePortLock({ host: HOST });
+    service = await startFakeService({ host: HOST });
+    appServer = await serveDist(DIST, { host: HOST, port: APP_PORT });
     browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH, headless: true, args: CHROMIUM_ARGS });
   });
 
@@ -223,6 +231,12 @@ export function useApp(): AppHarness {
       return `${APP_ORIGIN}/${manifest[source].file}`;
     },
     requests: () => service.requests,
+    seededUser() {
+      const user = service.state.users.get(SEEDED_PHONE) as Record<string, unknown> | undefined;
+      if (!user) throw new Error('the fake service has no seeded advertiser');
+      return user;
+    },
+    profileReads: () => service.requests.filter((request) => request.method === 'GET' && request.pathname.endsWith('/api/v1/account/profile')).length,
     async storage() {
       return this.page.evaluate(() => ({ ...localStorage }));
     },

@@ -7,16 +7,6 @@ const app = useApp();
 const balance = (page: Page) => page.locator('.velmora-header-balance');
 const cells = (page: Page) => page.locator('.velmora-header-cell-figure').allTextContents();
 
-/** The route names the app was asked to open: printed while their pages are not built, else the address shown. */
-function watchRoutes(page: Page): () => string[] {
-  const printed: string[] = [];
-  page.on('console', (message) => {
-    const match = /^route not built yet: (.+)$/.exec(message.text());
-    if (match) printed.push(match[1]);
-  });
-  return () => [...printed, routeOf(page)].filter((name) => name !== '/');
-}
-
 async function openPersonalTab(options: Parameters<typeof app.open>[0]): Promise<Page> {
   const page = await app.open(options);
   await page.locator('ion-tab-button[tab="my"]').click();
@@ -49,7 +39,12 @@ describe.each(LOOKS)('the personal tab in the %s look', (look) => {
     ['leaves the frame empty for an avatar that fails', `${APP_ORIGIN}/images/no_such_avatar.png`, '.velmora-header-avatar-empty'],
   ])('%s', async (_, portrait, shown) => {
     app.seededUser().portrait = portrait;
+    // The stored record has no portrait, so the empty frame shows at once; the avatar's own
+    // frame comes only once the profile's answer asked for the picture.
+    const picture = app.hold(portrait);
     const page = await openPersonalTab({ look, storedUser: true });
+    await picture.requested;
+    picture.release();
     await page.locator(shown).waitFor();
     expect(await page.locator('.velmora-header-avatar-spinner').count()).toBe(0);
   });
@@ -89,9 +84,8 @@ describe.each(LOOKS)('the personal tab in the %s look', (look) => {
   ])('with an account %s (accountOpen %i), "%s" opens %s', async (_, accountOpen, row, route) => {
     app.seededUser().accountOpen = accountOpen;
     const page = await openPersonalTab({ look, storedUser: { accountOpen } });
-    const routes = watchRoutes(page);
     await page.getByText(row, { exact: true }).click();
-    await expect.poll(routes).toEqual([route]);
+    await expect.poll(() => routeOf(page)).toBe(route);
   });
 
   it('calls the customer-service number through the dialler', async () => {
@@ -112,8 +106,7 @@ describe.each(LOOKS)('the promotion-entry tab in the %s look', (look) => {
     await page.locator('ion-tab-button[tab="put_into"]').click();
     await page.getByText(row, { exact: true }).waitFor();
     if (row === '站点') await app.screenshot(`put-into-${look}`);
-    const routes = watchRoutes(page);
     await page.getByText(row, { exact: true }).click();
-    await expect.poll(routes).toEqual([route]);
+    await expect.poll(() => routeOf(page)).toBe(route);
   });
 });

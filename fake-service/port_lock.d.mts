@@ -1,1 +1,1 @@
-export function acquirePortLock(options?: { timeoutMs?: number }): Promise<() => Promise<void>>;
+export function acquirePortLock(options?: { host?: string; timeoutMs?: number }): Promise<() => Promise<void>>;

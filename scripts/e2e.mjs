@@ -1,14 +1,17 @@
 // `npm run test:e2e`: builds the app against the local fake service, then drives it in
-// Debian's Chromium (never a downloaded browser).
+// Debian's Chromium (never a downloaded browser), several test files at once, each worker on a
+// loopback address of its own (fake-service/test_host.mjs).
 import { execFileSync, spawnSync } from 'node:child_process';
 import { rmSync } from 'node:fs';
-import { TEST_HOST } from '../fake-service/test_host.mjs';
+import { e2eWorkerCount, TEST_HOST, workerHost } from '../fake-service/test_host.mjs';
 import { findChromium } from './chromium.mjs';
 import { ionicComponentsNeverRendered } from './ionic_coverage.mjs';
 
 const LOOKS = ['ios', 'md'];
 
-const env = { ...process.env, VITE_API_HOST: TEST_HOST };
+// No VITE_API_HOST: the test build calls the API on the host it was served from, which is
+// each worker's own address.
+const env = { ...process.env };
 const chromium = findChromium();
 if (!chromium) {
   console.error('Chromium not found: install it with `apt-get install -y chromium` or set CHROMIUM_PATH.');
@@ -21,6 +24,9 @@ env.E2E_DIST = `node_modules/.e2e/build-${process.pid}`;
 // Where the test files note the Ionic components they saw rendered.
 env.E2E_IONIC_RECORD = `node_modules/.e2e/ionic-${process.pid}`;
 const filters = process.argv.slice(2);
+const workers = e2eWorkerCount();
+const hosts = workers > 1 ? `${workerHost(1)} … ${workerHost(workers)}` : (workerHost(1) ?? TEST_HOST);
+console.log(`end-to-end tests: up to ${workers} worker${workers > 1 ? 's' : ''} on ${hosts} (run address ${TEST_HOST})`);
 let status;
 try {
   // The test build: its seams (stand-in pages, a recording dialler, WeChat and Alipay fakes, no animations) are in no other build.

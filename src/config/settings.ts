@@ -2,9 +2,13 @@ import { appIdentifiers } from './app_identifiers';
 
 /**
  * The settings built into the app. The API host can be chosen at build time with
- * VITE_API_HOST (the local fake service uses 127.0.0.1); ports and paths are fixed.
+ * VITE_API_HOST (the local fake service uses 127.0.0.1); ports and paths are fixed. The test
+ * build (`--mode e2e`) is served by many fake services side by side, each on a loopback address
+ * of its own, so it calls the API on the host it was loaded from; other builds drop that branch.
  */
-const identifiers = appIdentifiers(import.meta.env);
+const identifiers = appIdentifiers(
+  import.meta.env.MODE === 'e2e' ? { ...import.meta.env, VITE_API_HOST: window.location.hostname } : import.meta.env,
+);
 
 export const settings = {
   ...identifiers,
