@@ -110,6 +110,8 @@ export interface AppHarness {
   readHandle<T>(read: (handle: TestHandle) => T): Promise<T>;
   /** Sets what the fake WeChat and Alipay apps answer from now on. */
   answer(apps: { wechat?: Partial<WeChatAnswers>; alipay?: Partial<AlipayAnswers> }): Promise<void>;
+  /** Cuts the device off the network (every request fails, the app knows it is offline), or back on. */
+  setOffline(offline: boolean): Promise<void>;
 }
 
 /** What the test build's fake WeChat app answers (see src/test/e2e/payment_apps.ts). */
@@ -137,6 +139,7 @@ export interface TestHandle {
     respond(response: { kind: 'pay' | 'auth'; errCode: number; code?: string; state?: string }): void;
   };
   alipay: AlipayAnswers & { readonly payments: string[] };
+  network: { connected: boolean };
 }
 interface TestWindow {
   velmoraTest: TestHandle;
@@ -261,6 +264,10 @@ export function useApp(): AppHarness {
         },
         [wechat, alipay] as const,
       );
+    },
+    async setOffline(offline) {
+      await this.page.context().setOffline(offline);
+      await this.page.evaluate((connected) => ((window as unknown as TestWindow).velmoraTest.network.connected = connected), !offline);
     },
     async screenshot(name) {
       await this.page.waitForTimeout(300);

@@ -33,6 +33,22 @@ const stack = (page: Page) => page.evaluate(() => (window as unknown as TestWind
 const pushAgreement = (page: Page) => page.evaluate(() => (window as unknown as TestWindow).velmoraTest.router.push('/privacy/agreement', '隐私协议'));
 /** Pushes the agreement page without waiting for it to close. */
 const openAgreement = (page: Page) => void pushAgreement(page).catch(() => undefined);
+/**
+ * Pushes the agreement page and comes back once the navigator has taken the push, so that what
+ * the test does next happens while the push waits; `closed` settles with what the route closed with.
+ */
+async function startAgreement(page: Page): Promise<{ closed: Promise<unknown> }> {
+  await page.evaluate(() => {
+    const window_ = window as unknown as TestWindow & { agreementClosed?: Promise<unknown> };
+    window_.agreementClosed = window_.velmoraTest.router.push('/privacy/agreement', '隐私协议');
+  });
+  const closed = page.evaluate(() => (window as unknown as { agreementClosed: Promise<unknown> }).agreementClosed);
+  // A test that fails closes the page under it: that is no second failure.
+  closed.catch(() => undefined);
+  return { closed };
+}
+const loaded = (page: Page, name: string) => page.evaluate((name) => (window as unknown as TestWindow).velmoraTest.router.spec(name)!.loaded, name);
+const toast = (page: Page, text: string) => page.locator('ion-toast.velmora-toast').getByText(text, { exact: true });
 const popWith = (page: Page, value: string) => page.evaluate((result) => (window as unknown as TestWindow).velmoraTest.router.pop(result), value);
 const pause = (page: Page) => page.waitForTimeout(400);
 
@@ -131,17 +147,63 @@ describe.each(LOOKS)('pages loaded with their first push in the %s look', (look)
     expect(await pagesShown(page)).toBe(1);
   });
 
-  it('a page whose code fails to load closes without a value, and the app stays where it was', async () => {
+  /** How the page's code is kept from coming, and given back. */
+  const cuts: [string, string, (page: Page) => Promise<void>, (page: Page) => Promise<void>][] = [
+    [
+      'with a connection',
+      '服务器异常',
+      async (page) => void (await page.route(app.codeUrl(WEB_PAGES), (route) => route.abort('internetdisconnected'))),
+      (page) => page.unroute(app.codeUrl(WEB_PAGES)),
+    ],
+    ['offline', '请检查网络连接是否正常', () => app.setOffline(true), () => app.setOffline(false)],
+  ];
+
+  it.each(cuts)('a page whose code fails to load (%s) closes without a value with "%s", the app stays where it was, and the next push opens it', async (_when, message, cut, restore) => {
     const code = app.hold(app.codeUrl(WEB_PAGES));
     const page = await app.open({ look, storedUser: true });
+    // The tab shell's idle fetch of the page's code is on its way; the push waits on that fetch.
     await code.requested;
-    const closed = pushAgreement(page);
+    const { closed } = await startAgreement(page);
+    // Every later request for the code fails too: the browser may ask again by itself.
+    await cut(page);
     code.fail();
     await expect(closed).resolves.toBeUndefined();
+    await toast(page, message).waitFor();
     expect(await stack(page)).toEqual(['/']);
     expect(await pagesShown(page)).toBe(1);
     await page.locator('ion-tab-button[tab="my"]').click();
     await page.getByText('客服电话').waitFor();
+
+    // The code can be had again: the same address is fetched with the next push.
+    await restore(page);
+    openAgreement(page);
+    await expect.poll(() => title(page)).toBe('隐私协议');
+    expect(await stack(page)).toEqual(['/', '/privacy/agreement']);
+  });
+
+  it('a page whose code never comes gives up after 30 s with "网络连接超时", the moves asked meanwhile go on, and the code that comes late opens the next push at once', async () => {
+    const code = app.hold(app.codeUrl(WEB_PAGES));
+    const page = await app.open({ look, storedUser: true, clock: true });
+    await code.requested;
+    const { closed } = await startAgreement(page);
+    // Queued behind the push that waits: its code is fetched in its turn.
+    void page.evaluate(() => (window as unknown as TestWindow).velmoraTest.router.push('/settings')).catch(() => undefined);
+    await page.clock.fastForward(29_000);
+    expect(routeOf(page)).toBe('/');
+    expect(await toast(page, '网络连接超时').count()).toBe(0);
+
+    await page.clock.fastForward(1_000);
+    await toast(page, '网络连接超时').waitFor();
+    await expect(closed).resolves.toBeUndefined();
+    await expect.poll(() => routeOf(page)).toBe('/settings');
+    expect(await stack(page)).toEqual(['/', '/settings']);
+    await pressBackKey(page);
+    await expect.poll(() => stack(page)).toEqual(['/']);
+
+    code.release();
+    await expect.poll(() => loaded(page, '/privacy/agreement')).toBe(true);
+    openAgreement(page);
+    await expect.poll(() => title(page)).toBe('隐私协议');
   });
 
   it.each([

@@ -16,7 +16,7 @@ async function openLogin(look: 'ios' | 'md'): Promise<Page> {
 
 /** How each failure is brought about once the login page is up. */
 const failures: [string, string, string, (app: AppHarness, page: Page) => Promise<void>][] = [
-  ['offline', 'the device offline', '请检查网络连接是否正常', (_app, page) => page.context().setOffline(true)],
+  ['offline', 'the device offline', '请检查网络连接是否正常', (app) => app.setOffline(true)],
   // A browser tells a refused or cut connection from no other socket error.
   ['refused', 'the service refusing connections', '服务器异常', (app) => app.service.refuse('api')],
   ['dropped', 'the connection dropped', '服务器异常', async (app) => app.service.failures.add({ mode: 'drop', path: '/velmora/mobile_code' })],

@@ -52,6 +52,32 @@ describe.each(LOOKS)('the registration steps in the %s look', (look) => {
     await expect.poll(() => page.locator('.velmora-company-page').count()).toBe(0);
   });
 
+  it('company information: the products field grows with its lines up to five, then scrolls', async () => {
+    const page = await loginAsNewAdvertiser(look);
+    const products = page.locator('ion-textarea.velmora-company-products');
+    /** Types that many lines and measures the field once Ionic's autoGrow has taken them in. */
+    const drawnWith = async (lines: number) => {
+      const text = Array.from({ length: lines }, (_, line) => `产品${line + 1}`).join('\n');
+      await products.locator('textarea').fill(text);
+      await expect.poll(() => products.locator('.native-wrapper').getAttribute('data-replicated-value')).toBe(text);
+      return products.evaluate((field) => {
+        const textarea = field.querySelector('textarea') as HTMLTextAreaElement;
+        return { field: field.getBoundingClientRect().height, shown: textarea.clientHeight, written: textarea.scrollHeight };
+      });
+    };
+    const one = await drawnWith(1);
+    const two = await drawnWith(2);
+    const five = await drawnWith(5);
+    const nine = await drawnWith(9);
+    expect(two.field).toBeGreaterThan(one.field);
+    expect(five.field).toBeGreaterThan(two.field);
+    expect(five.written).toBeLessThanOrEqual(five.shown);
+    expect(nine.field).toBeCloseTo(five.field, 0);
+    expect(nine.shown).toBe(five.shown);
+    expect(nine.written).toBeGreaterThan(nine.shown);
+    await app.screenshot(`company-info-nine-lines-${look}`);
+  });
+
   it('company information left empty sends nothing, and a slow profile request holds nothing up', async () => {
     const page = await loginAsNewAdvertiser(look);
     await tapOnStep(page, '下一步');
@@ -203,5 +229,32 @@ describe.each(LOOKS)('a registration paid to the end in the %s look', (look) => 
     await page.locator('ion-tab-button[tab="my"]').click();
     await page.getByText('客服电话').waitFor();
     expect(await page.getByText('开户', { exact: true }).count()).toBe(0);
+  });
+});
+
+/**
+ * The registration comes before the tab shell fetches any page's code, so each step's next page
+ * is fetched with its tap: offline, that fetch fails.
+ */
+describe.each(LOOKS)('a registration step tapped offline in the %s look', (look) => {
+  it.each([
+    ['"下一步" of the company information', loginAsNewAdvertiser, '下一步', '请输入您的邀请码', '/input/invitation/code'],
+    ['"跳过" of the inviter code', reachInviterCode, '跳过', '开启"Velmora"之旅', '/open/account'],
+  ] as const)('%s says the device is offline, keeps the step, and leads on once back online', async (_step, reach, button, nextText, nextRoute) => {
+    const page = await reach(look);
+    const step = await app.stack();
+    const stepRoute = pathOf(page);
+    await app.setOffline(true);
+    await tapOnStep(page, button);
+    await page.locator('ion-toast.velmora-toast').getByText('请检查网络连接是否正常', { exact: true }).waitFor();
+    expect(await app.stack()).toEqual(step);
+    expect(pathOf(page)).toBe(stepRoute);
+    await app.screenshot(`registration-offline-${nextRoute.split('/')[1]}-${look}`);
+
+    await app.setOffline(false);
+    await tapOnStep(page, button);
+    await page.getByText(nextText, { exact: true }).waitFor();
+    expect(pathOf(page)).toBe(nextRoute);
+    expect(await app.stack()).toEqual([nextRoute]);
   });
 });

@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { AppRouterOutlet } from './common/config/router_outlet';
 import { Router } from './common/config/router';
 import { entryPages, routeTable } from './common/config/routes';
+import { showToast } from './components/lib/small_widget_funs';
 import { settings } from './config/settings';
 import { platform } from './platform';
 import { JPushHelper } from './utils/j_push_util';
@@ -18,6 +19,7 @@ export function MyApp() {
   useState(() => {
     Router.define(routeTable);
     Router.init(entryPages);
+    Router.tellUserWith(showToast);
     // Before the router reads the address: the navigator holds the start route alone.
     window.history.replaceState(null, '', Router.startLocation());
     return true;

@@ -1,6 +1,6 @@
 /** Code kept out of the first load: fetched the first time it is needed, or earlier when the app is idle. */
 export interface DeferredCode<T> {
-  /** Fetches the code once; after a failure the next call asks again (a browser may answer from its record of the failure). */
+  /** Fetches the code once; after a failure the next call asks again. */
   load(): Promise<T>;
   /** The code, once it has arrived. */
   readonly current: T | undefined;
@@ -8,6 +8,16 @@ export interface DeferredCode<T> {
 
 const everyDeferredCode: DeferredCode<unknown>[] = [];
 
+/**
+ * Code behind `fetch`, typically a dynamic `import()`. A failed import is simply made again:
+ * Chromium 156 keeps no record of a module whose fetch failed (an aborted request, no
+ * connection), neither of the chunk itself nor of a chunk it imports, so the next `import()` of
+ * the same address goes to the network and settles with what the network does, and nothing
+ * needs a cache-busting address (which would make a second copy of the module). Chromium 150
+ * still answered such a retry at once from its record of the failure, and a chunk whose own
+ * import had failed stayed broken under any address, short of a reload. Every caller that
+ * joined the pending fetch gets its failure.
+ */
 export function deferredCode<T>(fetch: () => Promise<T>): DeferredCode<T> {
   let current: T | undefined;
   let loading: Promise<T> | undefined;

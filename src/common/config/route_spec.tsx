@@ -1,12 +1,19 @@
 import { createContext, useContext, type ComponentType, type ReactElement } from 'react';
+import { settings } from '../../config/settings';
+import { platform } from '../../platform';
 import { deferredComponent } from '../../utils/deferred_component';
+import type { TransportFailureKind } from '../net/transport_failure';
+import { AppError, messageFor } from './error_catch';
 
 /** A page of the route table: how its argument is read, how its code is fetched and how it is built. */
 export interface RouteSpec {
   readonly title?: string;
   /** Reads the pushed argument; throws for an argument the route does not take. */
   check(args: unknown): void;
-  /** Fetches the page's code; the navigator moves only once it is here, so no blank frame shows. */
+  /**
+   * Fetches the page's code; the navigator moves only once it is here, so no blank frame shows.
+   * Rejects with an {@link AppError} telling the user why when the code cannot be had.
+   */
   preload(): Promise<void>;
   readonly loaded: boolean;
   build(args: unknown, title: string | undefined): ReactElement;
@@ -27,12 +34,37 @@ export function pageRoute<P extends object>({ title, load, props }: PageRouteOpt
   return {
     title,
     check: (args) => void props(args, title),
-    preload: async () => void (await page.code.load()),
+    preload: () => fetchPageCode(() => page.code.load()),
     get loaded() {
       return page.code.current !== undefined;
     },
     build: (args, shownTitle) => <page.Component {...props(args, shownTitle)} />,
   };
+}
+
+/**
+ * Waits for a page's code as long as a request would wait for its answer, so a stalled fetch
+ * never holds the navigator (and every move queued behind it) for ever. A code that comes later
+ * is still kept, and the next push shows its page at once. The browser tells nothing of why a
+ * script did not come, so the user is told what a request without an answer would tell: no
+ * connection when the device has none, the time-out, or else the server's failure.
+ */
+async function fetchPageCode(load: () => Promise<unknown>): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeUp = new Promise<'timedOut'>((resolve) => (timer = setTimeout(() => resolve('timedOut'), settings.requestTimeoutMs)));
+  let failure: TransportFailureKind;
+  try {
+    if ((await Promise.race([load().then(() => 'arrived' as const), timeUp])) === 'arrived') return;
+    failure = 'timedOut';
+  } catch (cause) {
+    console.log('page code failed to load:', cause);
+    failure = (await platform().network.connected()) ? 'socket' : 'noRoute';
+  } finally {
+    clearTimeout(timer);
+  }
+  const error = new AppError();
+  error.msg = messageFor(failure);
+  throw error;
 }
 
 /** A route whose page is part of the first load (the two start layouts). */

@@ -1,3 +1,4 @@
+import { AppError } from './error_catch';
 import { NavStack, type NavEntry } from './nav_stack';
 import { Global } from './global';
 import type { RouteSpec } from './route_spec';
@@ -67,6 +68,8 @@ const knownRouteNames = new Set<string>([...Object.values(routeNames), '/', '/ho
 const stack = new NavStack();
 const table = new Map<string, RouteSpec>();
 let driver: NavigationDriver | undefined;
+/** How the user is told why a page cannot be opened: the app hands in its toast. */
+let tellUser: (message: string) => void = () => undefined;
 let loginPath = '/login';
 let homePath = '/';
 
@@ -85,6 +88,8 @@ let moves: Promise<void> = Promise.resolve();
  */
 const shown = new WeakSet<NavEntry>();
 const shownAmong = (entries: readonly NavEntry[]): number => entries.filter((entry) => shown.has(entry)).length;
+/** The page on screen that a replacing route, once its code is here, takes the place of. */
+const takesPlaceOf = new WeakMap<NavEntry, NavEntry>();
 
 function move(step: (navigation: NavigationDriver) => void, prepare?: () => Promise<void>): void {
   if (pendingMoves === 0 && !prepare) {
@@ -110,11 +115,21 @@ function open<T>(how: 'push' | 'replace', name: string, args: unknown): Promise<
   }
   spec.check(args);
   const replaced = how === 'replace' ? stack.top : undefined;
-  const { entry, closed } = stack[how](name, args);
+  // The page on screen whose place the new one takes: the replaced route, or, when that route is
+  // still waiting for its own code, the page it was to take the place of.
+  const onScreen = replaced && (shown.has(replaced) ? replaced : takesPlaceOf.get(replaced));
+  // A page on screen replaced by one whose code has yet to come stays on the stack, open, until
+  // the new page shows: should the code never come, the page is still there to be used (a
+  // registration step whose "下一步" failed offline can be tapped again).
+  const keepsReplaced = replaced !== undefined && replaced === onScreen && !spec.loaded;
+  const { entry, closed } = keepsReplaced ? stack.push(name, args) : stack[how](name, args);
+  if (onScreen) takesPlaceOf.set(entry, onScreen);
   const show = (navigation: NavigationDriver) => {
     if (!stack.routes.includes(entry)) return;
-    // A replaced route that never showed left nothing on the navigator to replace.
-    navigation[replaced && shown.has(replaced) ? 'replace' : 'push'](entryLocation(entry));
+    // The page on screen closes as this one takes its place; a replaced route that never showed
+    // left nothing on the navigator to replace.
+    if (onScreen) stack.discard(onScreen);
+    navigation[onScreen ? 'replace' : 'push'](entryLocation(entry));
     shown.add(entry);
   };
   if (spec.loaded) {
@@ -122,8 +137,10 @@ function open<T>(how: 'push' | 'replace', name: string, args: unknown): Promise<
   } else {
     move(show, () =>
       spec.preload().catch((error: unknown) => {
-        // The page cannot be shown: the route closes as if it had been left at once.
+        // The page cannot be shown: the route closes as if it had been left at once. Whoever
+        // still waits for it is told why; one who left it already is not.
         console.log(`route ${name} failed to load:`, error);
+        if (stack.routes.includes(entry) && error instanceof AppError) tellUser(error.msg);
         stack.discard(entry);
         throw error;
       }),
@@ -261,5 +278,10 @@ export const Router = {
 
   attach(navigation: NavigationDriver | undefined): void {
     driver = navigation;
+  },
+
+  /** Sets how the user is told that a page could not be opened (the app's toast). */
+  tellUserWith(show: (message: string) => void): void {
+    tellUser = show;
   },
 };

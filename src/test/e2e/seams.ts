@@ -14,6 +14,12 @@ export interface VelmoraTestHandle extends PaymentApps {
   stack(): string[];
   /** The route table's navigator itself, for tests of how routes load and close. */
   readonly router: typeof Router;
+  /**
+   * Whether the device has a connection, as the app asks it. A test machine's own state (one with
+   * only the loopback interface counts as offline to Chromium) says nothing of the test's: the
+   * app is connected until a test cuts it off.
+   */
+  readonly network: { connected: boolean };
 }
 
 declare global {
@@ -33,7 +39,8 @@ export function installTestSeams(): void {
       dialled.push(address);
     },
   };
-  installPlatformFakes({ dialler: recordingDialler });
+  const network = { connected: true };
+  installPlatformFakes({ dialler: recordingDialler, network: { connected: async () => network.connected } });
   const paymentApps = installPaymentApps();
   Router.define(collectStandIns());
   window.velmoraTest = {
@@ -42,5 +49,6 @@ export function installTestSeams(): void {
     push: (name, args) => void Router.push(name, args),
     stack: () => Router.stack.map((entry) => entry.name),
     router: Router,
+    network,
   };
 }
