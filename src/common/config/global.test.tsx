@@ -1,4 +1,4 @@
-import { eagerRoute } from './route_spec';
+import { eagerRoute } from './route_definition';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installPlatformFakes } from '../../platform';
 import { memoryCredentialStore, memoryKeyValueStore, type MemoryCredentialStore, type MemoryKeyValueStore } from '../../test/platform_fakes';

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserModel } from '../../model/account/user';
 import { Global } from './global';
 import { requiredText } from './route_args';
-import { eagerRoute, pageRoute } from './route_spec';
+import { eagerRoute, pageRoute } from './route_definition';
 import { Router, type NavigationDriver } from './router';
 
 const page = eagerRoute(() => <div />, () => ({}));
@@ -10,6 +10,9 @@ const page = eagerRoute(() => <div />, () => ({}));
 function Page() {
   return <div />;
 }
+
+/** The navigator's moves with names of any route, as these tests define their own tables. */
+const anyRoute = Router as unknown as { push(name: string, args?: unknown): Promise<unknown>; replace(name: string, args?: unknown): Promise<unknown> };
 
 function attachDriver() {
   const moves: string[] = [];
@@ -38,8 +41,8 @@ describe('Router', () => {
     Router.init({ home: page, login: page });
     const moves = attachDriver();
     Router.login();
-    Router.push('/settings');
-    Router.push('/wallet/withdrawal/bind');
+    anyRoute.push('/settings');
+    anyRoute.push('/wallet/withdrawal/bind');
     Router.logout();
     expect(moves).toEqual([`root ${home}`, 'push /settings', 'push /wallet/withdrawal/bind', `root ${login}`]);
     expect(Router.stack.map((entry) => entry.name)).toEqual([login]);
@@ -49,7 +52,7 @@ describe('Router', () => {
     Router.init({ home: page, login: page });
     const moves = attachDriver();
     const order = { id: 'SO-1' };
-    const closed = Router.push<boolean>('/other/pay', order);
+    const closed = anyRoute.push('/other/pay', order);
     expect(Router.stack.at(-1)?.args).toBe(order);
     expect(Router.pop(true)).toBe(true);
     await expect(closed).resolves.toBe(true);
@@ -60,8 +63,8 @@ describe('Router', () => {
   it('pops until a route in one move of the history', () => {
     Router.init({ home: page, login: page });
     const moves = attachDriver();
-    Router.push('/settings');
-    Router.push('/wallet/withdrawal/bind');
+    anyRoute.push('/settings');
+    anyRoute.push('/wallet/withdrawal/bind');
     Router.popUntil('/');
     expect(moves.at(-1)).toBe('back 2');
     expect(Router.stack).toHaveLength(1);
@@ -73,29 +76,19 @@ describe('Router', () => {
   ])('after the browser went back to %s, the routes above it are closed', async (_what, address, onStack, expectedStack) => {
     Router.init({ home: page, login: page });
     attachDriver();
-    Router.push('/settings');
-    const closed = Router.push('/other/pay');
+    anyRoute.push('/settings');
+    const closed = anyRoute.push('/other/pay');
     expect(Router.returnedTo(address())).toBe(onStack);
     if (onStack) await expect(closed).resolves.toBeUndefined();
     expect(Router.stack.map((entry) => entry.name)).toEqual(expectedStack);
   });
 
-  it('prints a route of a page not built yet and goes nowhere', async () => {
-    Router.init({ home: page, login: page });
-    const moves = attachDriver();
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    await expect(Router.push('/company/info/entry')).resolves.toBeUndefined();
-    expect(log).toHaveBeenCalledWith('route not built yet: /company/info/entry');
-    expect(moves).toEqual([]);
-    expect(Router.stack).toHaveLength(1);
-  });
-
   it('refuses a name that is not a route, and an argument the route does not take, at the push', () => {
     Router.init({ home: page, login: page });
-    Router.define({ '/site/negative_words': eagerRoute(Page, (args) => ({ siteId: requiredText(args) })) });
+    Router.define({ '/site/negative_words': pageRoute({ load: async () => Page, args: (raw) => requiredText(raw), props: (siteId) => ({ siteId }) }) });
     attachDriver();
-    expect(() => Router.push('/no/such/page')).toThrow('no such route: /no/such/page');
-    expect(() => Router.push('/site/negative_words', 42)).toThrow('expected text');
+    expect(() => anyRoute.push('/no/such/page')).toThrow('no such route: /no/such/page');
+    expect(() => anyRoute.push('/site/negative_words', 42)).toThrow('expected text');
     expect(Router.stack).toHaveLength(1);
   });
 
@@ -105,8 +98,8 @@ describe('Router', () => {
     const loaded = new Promise<void>((resolve) => (finishLoading = resolve));
     Router.define({ '/settings': pageRoute({ load: () => loaded.then(() => Page), props: () => ({}) }) });
     const moves = attachDriver();
-    Router.push('/settings');
-    Router.push('/other/pay');
+    anyRoute.push('/settings');
+    anyRoute.push('/other/pay');
     expect(moves).toEqual([]);
     finishLoading();
     await vi.waitFor(() => expect(moves).toEqual(['push /settings', 'push /other/pay']));
@@ -119,7 +112,7 @@ describe('Router', () => {
     ['a pop to the start', () => Router.popUntil('/'), 'loads', ['push /other/pay', 'back 1'], ['/'], undefined],
     ['the browser back button', () => Router.returnedTo(`/${Router.stack[0].key}`), 'loads', ['push /other/pay'], ['/'], undefined],
     ['a logout', () => Router.logout(), 'loads', ['push /other/pay', 'root /login'], ['/login'], undefined],
-    ['a replace', () => Router.replace('/wallet/withdrawal/bind'), 'loads', ['push /other/pay', 'push /wallet/withdrawal/bind'], ['/', '/other/pay', '/wallet/withdrawal/bind'], undefined],
+    ['a replace', () => anyRoute.replace('/wallet/withdrawal/bind'), 'loads', ['push /other/pay', 'push /wallet/withdrawal/bind'], ['/', '/other/pay', '/wallet/withdrawal/bind'], undefined],
   ])('a page left before its code arrived (%s) is never shown, and going back over it takes no step', async (_how, leave, outcome, expectedMoves, expectedStack, result) => {
     Global.user = UserModel.fromJson({});
     Router.init({ home: page, login: page });
@@ -128,8 +121,8 @@ describe('Router', () => {
     Router.define({ '/settings': pageRoute({ load: () => loading, props: () => ({}) }) });
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const moves = attachDriver();
-    Router.push('/other/pay');
-    const closed = Router.push('/settings');
+    anyRoute.push('/other/pay');
+    const closed = anyRoute.push('/settings');
     leave();
     finishLoading(outcome === 'loads');
     await expect(closed).resolves.toBe(result);
@@ -144,9 +137,9 @@ describe('Router', () => {
     Router.define({ '/settings': pageRoute({ load: () => Promise.reject(new Error('offline')), props: () => ({}) }) });
     const moves = attachDriver();
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    await expect(Router.push('/settings')).resolves.toBeUndefined();
+    await expect(anyRoute.push('/settings')).resolves.toBeUndefined();
     expect(Router.stack.map((entry) => entry.name)).toEqual(['/']);
-    Router.push('/other/pay');
+    anyRoute.push('/other/pay');
     await vi.waitFor(() => expect(moves).toEqual(['push /other/pay']));
   });
 });

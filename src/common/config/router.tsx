@@ -1,9 +1,15 @@
 import { AppError } from './error_catch';
 import { NavStack, type NavEntry } from './nav_stack';
 import { Global } from './global';
-import type { RouteSpec } from './route_spec';
+import type { RouteDefinition } from './route_definition';
+import { routeNames, type StartRouteName } from './route_names';
+import type { RouteArguments } from './routes';
 
-export type { RouteSpec };
+/** A route a screen may open: the table's, and the start layouts'. */
+export type RouteName = keyof RouteArguments;
+/** What a push of a route hands over: nothing for a route whose argument may be absent. */
+type PushArguments<N extends RouteName> = undefined extends RouteArguments[N] ? [args?: RouteArguments[N]] : [args: RouteArguments[N]];
+
 
 /** How the navigator is moved on screen; set by the router bridge inside the app. */
 export interface NavigationDriver {
@@ -24,54 +30,15 @@ export const routePattern = (name: string, key = ':nav'): string => `${name === 
 /** The key of a navigator entry from an address's path: its last segment. */
 export const entryKeyOf = (pathname: string): string | undefined => /\/([^/]+)\/?$/.exec(pathname)?.[1];
 
-/** Every route of the app by its constant; screens push these, never a spelled-out path. */
-const routeNames = {
-  openAccount: '/open/account',
-  recharge: '/wallet/recharge',
-  rechargeRecord: '/wallet/recharge/record',
-  consumptionRecord: '/wallet/consumption/record',
-  commissionRecord: '/wallet/commission/record',
-  commissionRecordByMonth: '/wallet/commission/record/month',
-  withdrawal: '/wallet/withdrawal',
-  withdrawalBind: '/wallet/withdrawal/bind',
-  withdrawalRecord: '/wallet/withdrawal/record',
-  site: '/site',
-  siteArea: '/site/area',
-  siteCommodityWords: '/site/commodity_words',
-  siteCommodityWordsPriceAdjust: '/site/commodity_words/price_adjust',
-  siteNegativeWords: '/site/negative_words',
-  siteDailyConsumption: '/site/daily_consumption',
-  siteDevice: '/site/device',
-  siteTime: '/site/time',
-  workOrder: '/work_order',
-  workOrderDetail: '/work_order/detail',
-  serviceOrder: '/service/order',
-  serviceOrderStatus: '/service/order/status',
-  otherPay: '/other/pay',
-  companyInfoEntry: '/company/info/entry',
-  inputInvitationCode: '/input/invitation/code',
-  invitationCode: '/invitation/code',
-  myInvitationCode: '/my/invitation/code',
-  modifyInvitationCode: '/modify/invitation/code',
-  changePhone: '/change/phone',
-  aboutVelmora: '/about/velmora',
-  privacyAgreement: '/privacy/agreement',
-  web: '/web',
-  settings: '/settings',
-  invitee: '/invitee',
-  inviteeSearch: '/invitee/search',
-} as const;
 
-/** The route names a screen may push: the table's, and the start layouts'. */
-const knownRouteNames = new Set<string>([...Object.values(routeNames), '/', '/home', '/login']);
 
 const stack = new NavStack();
-const table = new Map<string, RouteSpec>();
+const table = new Map<string, RouteDefinition>();
 let driver: NavigationDriver | undefined;
 /** How the user is told why a page cannot be opened: the app hands in its toast. */
 let tellUser: (message: string) => void = () => undefined;
-let loginPath = '/login';
-let homePath = '/';
+let loginPath: StartRouteName = '/login';
+let homePath: StartRouteName = '/';
 
 /**
  * Moves of the navigator in the order they were asked for. A push waits for its page's code;
@@ -105,15 +72,10 @@ function move(step: (navigation: NavigationDriver) => void, prepare?: () => Prom
     .finally(() => pendingMoves--);
 }
 
-function open<T>(how: 'push' | 'replace', name: string, args: unknown): Promise<T | undefined> {
+function open(how: 'push' | 'replace', name: string, args: unknown): Promise<unknown> {
   const spec = table.get(name);
-  if (!spec) {
-    if (!knownRouteNames.has(name)) throw new Error(`no such route: ${name}`);
-    // A page of a later release: its entry points are in place already.
-    console.log(`route not built yet: ${name}`);
-    return Promise.resolve(undefined);
-  }
-  spec.check(args);
+  if (!spec) throw new Error(`no such route: ${name}`);
+  spec.read(args);
   const replaced = how === 'replace' ? stack.top : undefined;
   // The page on screen whose place the new one takes: the replaced route, or, when that route is
   // still waiting for its own code, the page it was to take the place of.
@@ -146,7 +108,7 @@ function open<T>(how: 'push' | 'replace', name: string, args: unknown): Promise<
       }),
     );
   }
-  return closed as Promise<T | undefined>;
+  return closed;
 }
 
 function showAsRoot(entry: NavEntry): void {
@@ -163,20 +125,20 @@ function showAsRoot(entry: NavEntry): void {
 export const Router = {
   ...routeNames,
 
-  get loginPath(): string {
+  get loginPath(): StartRouteName {
     return loginPath;
   },
-  get homePath(): string {
+  get homePath(): StartRouteName {
     return homePath;
   },
 
   /** Adds routes to the table (the pages built so far). */
-  define(routes: Record<string, RouteSpec>): void {
+  define(routes: Record<string, RouteDefinition>): void {
     for (const [name, spec] of Object.entries(routes)) table.set(name, spec);
   },
 
   /** Chooses the start layout from the user stored at start and adds the two entry routes. */
-  init(pages: { home: RouteSpec; login: RouteSpec }): void {
+  init(pages: { home: RouteDefinition; login: RouteDefinition }): void {
     if (Global.user) {
       loginPath = '/login';
       homePath = '/';
@@ -202,7 +164,7 @@ export const Router = {
     return [...table.keys()];
   },
 
-  spec(name: string): RouteSpec | undefined {
+  spec(name: string): RouteDefinition | undefined {
     return table.get(name);
   },
 
@@ -216,13 +178,17 @@ export const Router = {
     return stack.routes;
   },
 
-  push<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    return open<T>('push', name, args);
+  /**
+   * Opens a route over the top one. Its argument is checked against the route's reader where it
+   * is pushed: by the type here, and by the reader itself, which throws for a wrong one.
+   */
+  push<N extends RouteName>(name: N, ...args: PushArguments<N>): Promise<unknown> {
+    return open('push', name, args[0]);
   },
 
   /** Replaces the top route by a new one; the replaced route closes without a value. */
-  replace<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    return open<T>('replace', name, args);
+  replace<N extends RouteName>(name: N, ...args: PushArguments<N>): Promise<unknown> {
+    return open('replace', name, args[0]);
   },
 
   /** Closes the top route with a value; the only route left is never closed. */
@@ -238,7 +204,7 @@ export const Router = {
   },
 
   /** Pops until the newest route named `name` is on top (or only the bottom route is left). */
-  popUntil(name: string): void {
+  popUntil(name: RouteName): void {
     const depth = stack.depthAbove(name);
     if (depth === 0) return;
     const popped = stack.popMany(depth);

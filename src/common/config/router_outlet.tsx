@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Route, useLocation, useNavigate, useNavigationType, useParams } from 'react-router-dom';
 import { isOverlayOpen } from '../../utils/overlays';
 import { PageEntryContext } from './build_context';
-import { PushedPageContext } from './route_spec';
+import { PushedPageContext } from './route_definition';
 import { Router, routePattern } from './router';
 
 /** Navigation sits below dialogs: the Android back key closes the top route, never a modal dialog. */

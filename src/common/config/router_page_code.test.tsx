@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../../config/settings';
 import { installPlatformFakes } from '../../platform';
-import { eagerRoute, pageRoute } from './route_spec';
+import { eagerRoute, pageRoute } from './route_definition';
 import { Router, type NavigationDriver } from './router';
 
 const toasts: string[] = [];

@@ -5,13 +5,14 @@ import { asObject } from '../../model/common/json_reader';
 import { JsonNumber, parseJson } from '../../utils/json';
 import { RouteArgumentError } from './route_args';
 import { Router } from './router';
+import type { RouteDefinition } from './route_definition';
 import { routeTable } from './routes';
 
 const num = (literal: string) => new JsonNumber(literal);
 
 /** The props a route gives its page for a pushed argument. */
 async function propsOf(name: string, args: unknown): Promise<unknown> {
-  const spec = routeTable[name];
+  const spec = (routeTable as Record<string, RouteDefinition>)[name];
   await spec.preload();
   return spec.build(args, spec.title).props;
 }
@@ -48,7 +49,7 @@ describe('the site routes', () => {
     [Router.siteArea, { id: 'P1', area: { 广东省: [] } }],
     [Router.siteCommodityWordsPriceAdjust, { unitId: 'P1', id: 'K1', name: '智能门锁', price: '3.50' }],
   ])('%s refuses %j', (name, args) => {
-    expect(() => routeTable[name].check(args)).toThrow(RouteArgumentError);
+    expect(() => routeTable[name].read(args)).toThrow(RouteArgumentError);
   });
 });
 
@@ -64,13 +65,13 @@ describe('the invitation routes', () => {
     [Router.inviteeSearch, 'an empty list', true, []],
     [Router.inviteeSearch, 'no list', false, undefined],
   ])('%s with %s is taken: %s', (name, _, taken, args) => {
-    const check = () => routeTable[name].check(args);
+    const check = () => routeTable[name].read(args);
     if (taken) expect(check).not.toThrow();
     else expect(check).toThrow(RouteArgumentError);
   });
 
   it('"/invitee/search" refuses a list holding anything but invitees', () => {
-    expect(() => routeTable[Router.inviteeSearch].check([invitee, { mobile: '1' }])).toThrow('invitees[1]');
+    expect(() => routeTable[Router.inviteeSearch].read([invitee, { mobile: '1' }])).toThrow('invitees[1]');
   });
 
   it.each([
@@ -88,7 +89,7 @@ describe('the service-order routes', () => {
   const order = BusinessModel.fromJson(asObject(parseJson('{"orderId": "SO-7", "productId": "SVC-1", "orderPrice": 980.00, "state": 0}')));
 
   it.each([Router.otherPay, Router.serviceOrderStatus])('%s takes an order as the reader makes it', (name) => {
-    expect(() => routeTable[name].check(order)).not.toThrow();
+    expect(() => routeTable[name].read(order)).not.toThrow();
   });
 
   it.each([
@@ -98,6 +99,6 @@ describe('the service-order routes', () => {
     ['an order with a decimal state', { ...order, state: 0.5 }],
     ['an order with a key more', { ...order, extra: 1 }],
   ])('refuses %s', (_, args) => {
-    for (const name of [Router.otherPay, Router.serviceOrderStatus]) expect(() => routeTable[name].check(args)).toThrow(RouteArgumentError);
+    for (const name of [Router.otherPay, Router.serviceOrderStatus]) expect(() => routeTable[name].read(args)).toThrow(RouteArgumentError);
   });
 });

@@ -3,21 +3,22 @@ import { LoginPage } from '../../pages/account/login';
 import { BusinessModel } from '../../model/order/business';
 import { InviteeModel } from '../../model/invitation/invitee';
 import { argumentMap, noArguments, optionalInteger, optionalNumber, optionalText, requiredListOf, requiredModel } from './route_args';
-import { eagerRoute, pageRoute, type RouteSpec } from './route_spec';
-import { Router } from './router';
+import { eagerRoute, pageRoute, type ArgumentOf, type RouteDefinition } from './route_definition';
+import { routeNames as Router } from './route_names';
 
 /** The two start layouts, part of the first load; which of them "/" shows is chosen at start. */
-export const entryPages: { home: RouteSpec; login: RouteSpec } = {
+export const entryPages: { home: RouteDefinition<undefined>; login: RouteDefinition<undefined> } = {
   home: eagerRoute(HomePage, () => ({})),
   login: eagerRoute(LoginPage, () => ({})),
 };
 
-/** The pages built so far, by route name; each page's code is fetched with its first push. */
-export const routeTable: Record<string, RouteSpec> = {
+/** The app's pages by route name; each page's code is fetched with its first push. */
+export const routeTable = {
   [Router.web]: pageRoute({
     load: () => import('../../pages/account/web').then((page) => page.WebPage),
     // The address to show; a missing one gets the refusal of an address off the web host.
-    props: (args) => ({ url: optionalText(args) ?? '' }),
+    args: (raw) => optionalText(raw, 'address'),
+    props: (url) => ({ url: url ?? '' }),
   }),
   [Router.consumptionRecord]: pageRoute({
     title: '消费',
@@ -32,7 +33,8 @@ export const routeTable: Record<string, RouteSpec> = {
   [Router.withdrawal]: pageRoute({
     title: '提现',
     load: () => import('../../pages/wallet/withdrawal').then((page) => page.WithdrawalPage),
-    props: (args, title) => ({ title, amount: optionalNumber(args, 'withdrawable amount') }),
+    args: (raw) => optionalNumber(raw, 'withdrawable amount'),
+    props: (amount, title) => ({ title, amount }),
   }),
   [Router.withdrawalRecord]: pageRoute({
     title: '提现记录',
@@ -42,7 +44,8 @@ export const routeTable: Record<string, RouteSpec> = {
   [Router.commissionRecord]: pageRoute({
     title: '佣金总额',
     load: () => import('../../pages/wallet/commission_record').then((page) => page.CommissionRecordPage),
-    props: (args, title) => ({ title, total: optionalNumber(args, 'commission total') }),
+    args: (raw) => optionalNumber(raw, 'commission total'),
+    props: (total, title) => ({ title, total }),
   }),
   [Router.commissionRecordByMonth]: pageRoute({
     load: () => import('../../pages/wallet/commission_record_month').then((page) => page.CommissionRecordMonthPage),
@@ -54,7 +57,8 @@ export const routeTable: Record<string, RouteSpec> = {
   }),
   [Router.otherPay]: pageRoute({
     load: () => import('../../pages/wallet/other_pay').then((page) => page.CustomPaymentPage),
-    props: (args) => ({ order: requiredModel(args, BusinessModel.is, 'service order') }),
+    args: (raw) => requiredModel(raw, BusinessModel.is, 'service order'),
+    props: (order) => ({ order }),
   }),
   [Router.withdrawalBind]: pageRoute({
     title: '提现绑定',
@@ -63,7 +67,8 @@ export const routeTable: Record<string, RouteSpec> = {
   }),
   [Router.privacyAgreement]: pageRoute({
     load: () => import('../../pages/account/web').then((page) => page.PrivacyAgreementPage),
-    props: (args) => ({ title: optionalText(args) }),
+    args: (raw) => optionalText(raw, 'title'),
+    props: (title) => ({ title }),
   }),
   [Router.companyInfoEntry]: pageRoute({
     load: () => import('../../pages/account/company_info_entry').then((page) => page.CompanyInfoEntryPage),
@@ -75,7 +80,8 @@ export const routeTable: Record<string, RouteSpec> = {
   }),
   [Router.openAccount]: pageRoute({
     load: () => import('../../pages/account/open_account').then((page) => page.OpenAccountPage),
-    props: (args) => ({ type: optionalInteger(args) }),
+    args: (raw) => optionalInteger(raw, 'opening type'),
+    props: (type) => ({ type }),
   }),
   [Router.changePhone]: pageRoute({
     load: () => import('../../pages/account/change_phone').then((page) => page.ChangePhonePage),
@@ -89,58 +95,64 @@ export const routeTable: Record<string, RouteSpec> = {
   [Router.siteCommodityWords]: pageRoute({
     title: '商品词管理',
     load: () => import('../../pages/put_into/site_commodity_words').then((page) => page.SiteCommodityWordPage),
-    props: (args, title) => ({ title, siteId: optionalText(args, 'site id') }),
+    args: (raw) => optionalText(raw, 'site id'),
+    props: (siteId, title) => ({ title, siteId }),
   }),
   [Router.siteCommodityWordsPriceAdjust]: pageRoute({
     title: '商品词管理',
     load: () => import('../../pages/put_into/site_commodity_words_price_adjust').then((page) => page.SiteCommodityWordPriceAdjustPage),
-    props: (args, title) => {
-      const keyword = argumentMap(args);
+    args: (raw) => {
+      const keyword = argumentMap(raw);
       return {
-        title,
-        siteId: optionalText(keyword.unitId, 'unitId'),
-        keywordId: optionalText(keyword.id, 'id'),
+        unitId: optionalText(keyword.unitId, 'unitId'),
+        id: optionalText(keyword.id, 'id'),
         name: optionalText(keyword.name, 'name'),
         price: optionalNumber(keyword.price, 'price'),
       };
     },
+    props: (keyword, title) => ({ title, siteId: keyword.unitId, keywordId: keyword.id, name: keyword.name, price: keyword.price }),
   }),
   [Router.siteNegativeWords]: pageRoute({
     title: '否定词管理',
     load: () => import('../../pages/put_into/site_negative_words').then((page) => page.SiteNegativeWordPage),
-    props: (args, title) => ({ title, siteId: optionalText(args, 'site id') }),
+    args: (raw) => optionalText(raw, 'site id'),
+    props: (siteId, title) => ({ title, siteId }),
   }),
   [Router.siteDailyConsumption]: pageRoute({
     title: '日消费',
     load: () => import('../../pages/put_into/site_daily_consumption').then((page) => page.SiteDailyConsumptionPage),
-    props: (args, title) => {
-      const site = argumentMap(args);
-      return { title, siteId: optionalText(site.id, 'id'), budget: optionalNumber(site.m, 'm'), minBudget: optionalNumber(site['min-m'], 'min-m') };
+    args: (raw) => {
+      const site = argumentMap(raw);
+      return { id: optionalText(site.id, 'id'), m: optionalNumber(site.m, 'm'), 'min-m': optionalNumber(site['min-m'], 'min-m') };
     },
+    props: (site, title) => ({ title, siteId: site.id, budget: site.m, minBudget: site['min-m'] }),
   }),
   [Router.siteDevice]: pageRoute({
     title: '设备',
     load: () => import('../../pages/put_into/site_device').then((page) => page.SiteDevicePage),
-    props: (args, title) => {
-      const site = argumentMap(args);
-      return { title, siteId: optionalText(site.id, 'id'), device: optionalInteger(site.device, 'device') };
+    args: (raw) => {
+      const site = argumentMap(raw);
+      return { id: optionalText(site.id, 'id'), device: optionalInteger(site.device, 'device') };
     },
+    props: (site, title) => ({ title, siteId: site.id, device: site.device }),
   }),
   [Router.siteArea]: pageRoute({
     title: '投放区域',
     load: () => import('../../pages/put_into/site_area').then((page) => page.SiteAreaPage),
-    props: (args, title) => {
-      const site = argumentMap(args);
-      return { title, siteId: optionalText(site.id, 'id'), area: optionalText(site.area, 'area') };
+    args: (raw) => {
+      const site = argumentMap(raw);
+      return { id: optionalText(site.id, 'id'), area: optionalText(site.area, 'area') };
     },
+    props: (site, title) => ({ title, siteId: site.id, area: site.area }),
   }),
   [Router.siteTime]: pageRoute({
     title: '时段',
     load: () => import('../../pages/put_into/site_time').then((page) => page.SiteTimePage),
-    props: (args, title) => {
-      const site = argumentMap(args);
-      return { title, siteId: optionalText(site.id, 'id'), time: optionalText(site.time, 'time') };
+    args: (raw) => {
+      const site = argumentMap(raw);
+      return { id: optionalText(site.id, 'id'), time: optionalText(site.time, 'time') };
     },
+    props: (site, title) => ({ title, siteId: site.id, time: site.time }),
   }),
   [Router.serviceOrder]: pageRoute({
     load: () => import('../../pages/service/order').then((page) => page.ServiceOrderPage),
@@ -148,7 +160,8 @@ export const routeTable: Record<string, RouteSpec> = {
   }),
   [Router.serviceOrderStatus]: pageRoute({
     load: () => import('../../pages/service/order_status').then((page) => page.ServiceOrderStatusPage),
-    props: (args) => ({ data: requiredModel(args, BusinessModel.is, 'service order') }),
+    args: (raw) => requiredModel(raw, BusinessModel.is, 'service order'),
+    props: (data) => ({ data }),
   }),
   [Router.workOrder]: pageRoute({
     title: '工单',
@@ -158,10 +171,11 @@ export const routeTable: Record<string, RouteSpec> = {
   [Router.workOrderDetail]: pageRoute({
     load: () => import('../../pages/work_order/detail').then((page) => page.WorkOrderDetailPage),
     // The work order's row: its name as the title, its identifier and its type.
-    props: (args) => {
-      const map = argumentMap(args);
+    args: (raw) => {
+      const map = argumentMap(raw);
       return { title: optionalText(map.title, 'title'), orderId: optionalText(map.orderId, 'orderId'), type: optionalInteger(map.type, 'type') };
     },
+    props: (order) => order,
   }),
   [Router.invitationCode]: pageRoute({
     title: '邀请码',
@@ -181,11 +195,13 @@ export const routeTable: Record<string, RouteSpec> = {
   [Router.invitee]: pageRoute({
     title: '我的邀请人',
     load: () => import('../../pages/account/invitee').then((page) => page.InviteePage),
-    props: (args, title = '') => ({ title, count: optionalInteger(args, 'invitee count') }),
+    args: (raw) => optionalInteger(raw, 'invitee count'),
+    props: (count, title = '') => ({ title, count }),
   }),
   [Router.inviteeSearch]: pageRoute({
     load: () => import('../../pages/account/invitee_search').then((page) => page.InviteeSearchPage),
-    props: (args) => ({ invitees: requiredListOf(args, InviteeModel.is, 'invitees') }),
+    args: (raw) => requiredListOf(raw, InviteeModel.is, 'invitees'),
+    props: (invitees) => ({ invitees }),
   }),
   [Router.settings]: pageRoute({
     title: '设置',
@@ -197,3 +213,6 @@ export const routeTable: Record<string, RouteSpec> = {
     props: noArguments,
   }),
 };
+
+/** What a push of each route hands over: the start layouts' routes take nothing. */
+export type RouteArguments = { [N in keyof typeof routeTable]: ArgumentOf<(typeof routeTable)[N]> } & Record<'/' | '/home' | '/login', undefined>;

@@ -1,7 +1,7 @@
 import { setupIonicReact } from '@ionic/react';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PushedPageContext } from '../../common/config/route_spec';
+import { PushedPageContext } from '../../common/config/route_definition';
 import { Router } from '../../common/config/router';
 import { primaryColor } from '../../config/theme';
 import { AppBar } from './app_bar';

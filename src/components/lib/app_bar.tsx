@@ -2,7 +2,7 @@ import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from 
 import { arrowBack, chevronBack } from 'ionicons/icons';
 import { useContext, type CSSProperties, type ReactNode } from 'react';
 import { PageEntryContext } from '../../common/config/build_context';
-import { usePushedPage } from '../../common/config/route_spec';
+import { usePushedPage } from '../../common/config/route_definition';
 import { Router } from '../../common/config/router';
 import { isAndroidLook } from '../../config/look';
 import { primaryColor } from '../../config/theme';

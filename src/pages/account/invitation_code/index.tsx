@@ -21,7 +21,7 @@ export function InvitationCodePage({ title }: { title: string }) {
   const [sharing, setSharing] = useState(false);
 
   const enterInviterCode = () => {
-    Router.push<boolean>(Router.modifyInvitationCode)
+    Router.push(Router.modifyInvitationCode)
       .then((accepted) => {
         if (accepted === true) setInviterCodeOpen(false);
       })

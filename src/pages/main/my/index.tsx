@@ -43,7 +43,7 @@ export function MyWidget({ title }: { title: string }) {
   }, [context]);
 
   const openAccount = () => {
-    Router.push<string>(Router.openAccount, 10)
+    Router.push(Router.openAccount, 10)
       .then((result) => {
         if (result === 'refresh') return new VelmoraApi({ context }).getUserProfile();
       })

@@ -48,7 +48,7 @@ export function ServiceOrderPage() {
         return;
       }
       // The payment page closes with true once the order is paid; the list then shows its new state.
-      const paid = await Router.push<boolean>(Router.otherPay, order);
+      const paid = await Router.push(Router.otherPay, order);
       if (paid === true) reload();
     },
     [reload],

@@ -1,7 +1,7 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { requiredText } from '../../../common/config/route_args';
-import { pageRoute } from '../../../common/config/route_spec';
+import { pageRoute } from '../../../common/config/route_definition';
 import { Router } from '../../../common/config/router';
 import { AppBar } from '../../../components/lib/app_bar';
 import { asObject } from '../../../model/common/json_reader';

@@ -2,14 +2,18 @@ import { createContext, useContext, type ComponentType, type ReactElement } from
 import { settings } from '../../config/settings';
 import { platform } from '../../platform';
 import { deferredComponent } from '../../utils/deferred_component';
+import { log } from '../../utils/log';
 import type { TransportFailureKind } from '../net/transport_failure';
 import { AppError, messageFor } from './error_catch';
 
-/** A page of the route table: how its argument is read, how its code is fetched and how it is built. */
-export interface RouteSpec {
+/**
+ * A page of the route table: how its argument is read, how its code is fetched and how it is
+ * built. `A` is what a push of the route must hand over.
+ */
+export interface RouteDefinition<A = unknown> {
   readonly title?: string;
   /** Reads the pushed argument; throws for an argument the route does not take. */
-  check(args: unknown): void;
+  read(args: unknown): A;
   /**
    * Fetches the page's code; the navigator moves only once it is here, so no blank frame shows.
    * Rejects with an {@link AppError} telling the user why when the code cannot be had.
@@ -19,26 +23,40 @@ export interface RouteSpec {
   build(args: unknown, title: string | undefined): ReactElement;
 }
 
-interface PageRouteOptions<P extends object> {
+/** The argument a route's pushes hand over, as its reader gives it. */
+export type ArgumentOf<R> = R extends RouteDefinition<infer A> ? A : never;
+
+interface PageRouteOptions<A, P extends object> {
   /** The fixed title the route hands its page. */
   title?: string;
   /** The page's module, fetched when the route is first pushed. */
   load: () => Promise<ComponentType<P>>;
-  /** Turns the pushed argument (and the fixed title) into the page's props. */
-  props: (args: unknown, title: string | undefined) => P;
+  /** Reads the pushed argument; a route without one takes none. */
+  args?: (raw: unknown) => A;
+  /** Turns the argument (and the fixed title) into the page's props. */
+  props: (args: A, title: string | undefined) => P;
 }
 
+/** The reader of a route that takes no argument. */
+const noArgument = (): undefined => undefined;
+
 /** A route whose page is loaded with its first push (or before, when the app is idle), so the first screen does not carry it. */
-export function pageRoute<P extends object>({ title, load, props }: PageRouteOptions<P>): RouteSpec {
+export function pageRoute<P extends object, A = undefined>({ title, load, args, props }: PageRouteOptions<A, P>): RouteDefinition<A> {
+  const read = args ?? (noArgument as unknown as (raw: unknown) => A);
   const page = deferredComponent(load);
   return {
     title,
-    check: (args) => void props(args, title),
+    read: (raw) => {
+      const argument = read(raw);
+      // The props are made at the push too, so a wrong argument throws where it was pushed.
+      props(argument, title);
+      return argument;
+    },
     preload: () => fetchPageCode(() => page.code.load()),
     get loaded() {
       return page.code.current !== undefined;
     },
-    build: (args, shownTitle) => <page.Component {...props(args, shownTitle)} />,
+    build: (raw, shownTitle) => <page.Component {...props(read(raw), shownTitle)} />,
   };
 }
 
@@ -57,7 +75,7 @@ async function fetchPageCode(load: () => Promise<unknown>): Promise<void> {
     if ((await Promise.race([load().then(() => 'arrived' as const), timeUp])) === 'arrived') return;
     failure = 'timedOut';
   } catch (cause) {
-    console.log('page code failed to load:', cause);
+    log('page code failed to load:', cause);
     failure = (await platform().network.connected()) ? 'socket' : 'noRoute';
   } finally {
     clearTimeout(timer);
@@ -67,13 +85,13 @@ async function fetchPageCode(load: () => Promise<unknown>): Promise<void> {
   throw error;
 }
 
-/** A route whose page is part of the first load (the two start layouts). */
-export function eagerRoute<P extends object>(Page: ComponentType<P>, props: (args: unknown) => P): RouteSpec {
+/** A route whose page is part of the first load (the two start layouts); it takes no argument. */
+export function eagerRoute<P extends object>(Page: ComponentType<P>, props: () => P): RouteDefinition<undefined> {
   return {
-    check: (args) => void props(args),
+    read: noArgument,
     preload: () => Promise.resolve(),
     loaded: true,
-    build: (args) => <Page {...props(args)} />,
+    build: () => <Page {...props()} />,
   };
 }
 
