@@ -4,6 +4,7 @@ import { useOneAtATime } from '../../components/lib/one_at_a_time';
 import { hideLoading, showLoading, showToast } from '../../components/lib/small_widget_funs';
 import { workOrderTypeOf, writeWorkOrderContent, type FiledWorkOrderContent } from '../../model/site/work_order_content';
 import { log } from '../../utils/log';
+import { refusalText } from '../../utils/refusal_text';
 
 /** Said when the change on screen cannot be made into a work order. */
 const CANNOT_BUILD_TEXT = '程序异常';
@@ -35,7 +36,9 @@ async function fileWorkOrder(
   try {
     const result = await new VelmoraApi({ context }).createWorkOrder(siteId ?? '', json, type);
     hideLoading(context);
-    showToast(result.msg ?? '');
+    // A refusal always says something; an accepted change says what the service wrote, if anything.
+    const message = result.isOk ? result.msg?.trim() : refusalText(result.msg);
+    if (message) showToast(message);
   } catch (error) {
     hideLoading(context);
     log('work order not filed:', error);

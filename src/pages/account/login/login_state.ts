@@ -8,6 +8,7 @@ import { AppResult } from '../../../model/common/app_result';
 import { JPushHelper } from '../../../utils/j_push_util';
 import { closeKeyboard } from '../../../utils/keyboard';
 import { webPages } from '../../../common/net/web_pages';
+import { refusalText } from '../../../utils/refusal_text';
 
 export interface LoginState {
   /** The number, the code, the code button and its countdown. */
@@ -33,7 +34,7 @@ export function useLoginState(context: BuildContext): LoginState {
     if (!submitted) return;
     const result = submitted.value;
     if (result.code !== AppResult.successCode) {
-      showToast(result.msg ?? '程序异常');
+      showToast(refusalText(result.msg));
       return;
     }
     if (result.data === 0) {

@@ -13,6 +13,7 @@ import { isAndroidLook } from '../../../config/look';
 import { closeKeyboard } from '../../../utils/keyboard';
 import './modify_invitation_code.css';
 import { log } from '../../../utils/log';
+import { refusalText } from '../../../utils/refusal_text';
 
 /** The pause between the success toast and the page's closing. */
 export const CLOSE_DELAY_MS = 200;
@@ -46,7 +47,7 @@ export function ModifyInvitationCodePage({ title }: { title: string }) {
         const result = await new VelmoraApi().modifyiCode(text);
         hideLoading(context);
         if (result.code !== 0) {
-          showToast(result.msg ?? '程序异常');
+          showToast(refusalText(result.msg));
           return;
         }
         const user = Global.user;
