@@ -91,19 +91,11 @@ describe.each(LOOKS)('recharge in the %s look', (look) => {
     expect([stored.money, stored.rechargeTotalMoney, stored.giftTotalMoney]).toEqual([3250, 3100, 160]);
   });
 
-  it('with the profile not answering afterwards, keeps the balance grown by the package, not the sum of the totals', async () => {
-    const page = await openRecharge(look);
-    app.service.failures.add({ mode: 'drop', path: '/account/profile' });
-    await tile(page, '3000.00').click();
-    await pay(page);
-    await page.getByText('支付成功~').waitFor();
-    await goBack(page);
-    // 12860.50 stored, plus 3000 and the gift of 150.
-    await expect.poll(() => page.locator('.velmora-header-balance').textContent()).toBe('16010.50');
-  });
-
-  it('reads amounts written with an exponent, on the tiles and in the balance it credits', async () => {
-    Object.assign((paymentState().rechargePackages as Record<string, string>[])[1], { rechargeMoney: '3E+3', giftMoney: '1.5e2' });
+  it.each([
+    ['written as plain numbers', undefined],
+    ['written with an exponent', { rechargeMoney: '3E+3', giftMoney: '1.5e2' }],
+  ])('with the profile not answering afterwards, keeps the balance grown by the package (amounts %s), not the sum of the totals', async (_how, amounts) => {
+    if (amounts) Object.assign((paymentState().rechargePackages as Record<string, string>[])[1], amounts);
     const page = await openRecharge(look);
     expect(await tile(page, '3000.00').textContent()).toBe('3000.00元赠送150.00元');
     app.service.failures.add({ mode: 'drop', path: '/account/profile' });

@@ -3,7 +3,8 @@ import { UserModel } from '../../model/account/user';
 import { Global } from './global';
 import { requiredText } from './route_args';
 import { eagerRoute, pageRoute } from './route_definition';
-import { Router, type NavigationDriver } from './router';
+import { Router } from './router';
+import { anyRoute, recordNavigatorMoves } from '../../test/recording_navigator';
 
 const page = eagerRoute(() => <div />, () => ({}));
 
@@ -11,22 +12,7 @@ function Page() {
   return <div />;
 }
 
-/** The navigator's moves with names of any route, as these tests define their own tables. */
-const anyRoute = Router as unknown as { push(name: string, args?: unknown): Promise<unknown>; replace(name: string, args?: unknown): Promise<unknown> };
 
-function attachDriver() {
-  const moves: string[] = [];
-  // An address is the route name followed by the entry's key.
-  const route = (to: string) => to.replace(/\/[^/]+$/, '') || '/';
-  const driver: NavigationDriver = {
-    push: (to) => moves.push(`push ${route(to)}`),
-    replace: (to) => moves.push(`replace ${route(to)}`),
-    back: (steps) => moves.push(`back ${steps}`),
-    root: (to) => moves.push(`root ${route(to)}`),
-  };
-  Router.attach(driver);
-  return moves;
-}
 
 describe('Router', () => {
   beforeEach(() => {
@@ -39,7 +25,7 @@ describe('Router', () => {
   ])('with %s, login makes the tab shell and logout the login page the only route', (_what, stored, home, login) => {
     Global.user = stored ? UserModel.fromJson({}) : undefined;
     Router.init({ home: page, login: page });
-    const moves = attachDriver();
+    const moves = recordNavigatorMoves();
     Router.login();
     anyRoute.push('/settings');
     anyRoute.push('/wallet/withdrawal/bind');
@@ -50,7 +36,7 @@ describe('Router', () => {
 
   it('hands the argument over in memory and resolves the push with the value the route closes with', async () => {
     Router.init({ home: page, login: page });
-    const moves = attachDriver();
+    const moves = recordNavigatorMoves();
     const order = { id: 'SO-1' };
     const closed = anyRoute.push('/other/pay', order);
     expect(Router.stack.at(-1)?.args).toBe(order);
@@ -62,7 +48,7 @@ describe('Router', () => {
 
   it('pops until a route in one move of the history', () => {
     Router.init({ home: page, login: page });
-    const moves = attachDriver();
+    const moves = recordNavigatorMoves();
     anyRoute.push('/settings');
     anyRoute.push('/wallet/withdrawal/bind');
     Router.popUntil('/');
@@ -75,7 +61,7 @@ describe('Router', () => {
     ['a closed entry', () => '/settings/1-gone', false, ['/', '/settings', '/other/pay']],
   ])('after the browser went back to %s, the routes above it are closed', async (_what, address, onStack, expectedStack) => {
     Router.init({ home: page, login: page });
-    attachDriver();
+    recordNavigatorMoves();
     anyRoute.push('/settings');
     const closed = anyRoute.push('/other/pay');
     expect(Router.returnedTo(address())).toBe(onStack);
@@ -86,7 +72,7 @@ describe('Router', () => {
   it('refuses a name that is not a route, and an argument the route does not take, at the push', () => {
     Router.init({ home: page, login: page });
     Router.define({ '/site/negative_words': pageRoute({ load: async () => Page, args: (raw) => requiredText(raw), props: (siteId) => ({ siteId }) }) });
-    attachDriver();
+    recordNavigatorMoves();
     expect(() => anyRoute.push('/no/such/page')).toThrow('no such route: /no/such/page');
     expect(() => anyRoute.push('/site/negative_words', 42)).toThrow('expected text');
     expect(Router.stack).toHaveLength(1);
@@ -97,7 +83,7 @@ describe('Router', () => {
     let finishLoading: () => void = () => undefined;
     const loaded = new Promise<void>((resolve) => (finishLoading = resolve));
     Router.define({ '/settings': pageRoute({ load: () => loaded.then(() => Page), props: () => ({}) }) });
-    const moves = attachDriver();
+    const moves = recordNavigatorMoves();
     anyRoute.push('/settings');
     anyRoute.push('/other/pay');
     expect(moves).toEqual([]);
@@ -120,7 +106,7 @@ describe('Router', () => {
     const loading = new Promise<typeof Page>((resolve, reject) => (finishLoading = (ok) => (ok ? resolve(Page) : reject(new Error('offline')))));
     Router.define({ '/settings': pageRoute({ load: () => loading, props: () => ({}) }) });
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const moves = attachDriver();
+    const moves = recordNavigatorMoves();
     anyRoute.push('/other/pay');
     const closed = anyRoute.push('/settings');
     leave();
@@ -135,7 +121,7 @@ describe('Router', () => {
   it('takes a page that fails to load off the stack and goes on with the next moves', async () => {
     Router.init({ home: page, login: page });
     Router.define({ '/settings': pageRoute({ load: () => Promise.reject(new Error('offline')), props: () => ({}) }) });
-    const moves = attachDriver();
+    const moves = recordNavigatorMoves();
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     await expect(anyRoute.push('/settings')).resolves.toBeUndefined();
     expect(Router.stack.map((entry) => entry.name)).toEqual(['/']);

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../../config/settings';
 import { installPlatformFakes } from '../../platform';
 import { eagerRoute, pageRoute } from './route_definition';
-import { Router, type NavigationDriver } from './router';
+import { Router } from './router';
+import { recordNavigatorMoves } from '../../test/recording_navigator';
 
 const toasts: string[] = [];
 Router.tellUserWith((message) => toasts.push(message));
@@ -12,18 +13,6 @@ function Page() {
 }
 const page = eagerRoute(Page, () => ({}));
 
-function attachDriver() {
-  const moves: string[] = [];
-  const route = (to: string) => to.replace(/\/[^/]+$/, '') || '/';
-  const driver: NavigationDriver = {
-    push: (to) => moves.push(`push ${route(to)}`),
-    replace: (to) => moves.push(`replace ${route(to)}`),
-    back: (steps) => moves.push(`back ${steps}`),
-    root: (to) => moves.push(`root ${route(to)}`),
-  };
-  Router.attach(driver);
-  return moves;
-}
 
 /** A page's code that arrives, or fails, when the test says. */
 function heldCode() {
@@ -60,7 +49,7 @@ describe('a page whose code cannot be fetched', () => {
   ])('%s: the push closes without a value, the user reads "%s", and the next push fetches it again', async (_when, message, connected) => {
     const code = heldCode();
     Router.define({ '/web': pageRoute({ load: code.load, props: () => ({}) }) });
-    const moves = attachDriver();
+    const moves = recordNavigatorMoves();
     const closed = Router.push('/web');
     Router.push('/settings');
     online = connected;
@@ -83,7 +72,7 @@ describe('a page whose code cannot be fetched', () => {
     vi.useFakeTimers();
     const code = heldCode();
     Router.define({ '/web': pageRoute({ load: code.load, props: () => ({}) }) });
-    const moves = attachDriver();
+    const moves = recordNavigatorMoves();
     const closed = Router.push('/web');
     Router.push('/settings');
     await vi.advanceTimersByTimeAsync(settings.requestTimeoutMs - 1);
@@ -103,7 +92,7 @@ describe('a page whose code cannot be fetched', () => {
   it('says nothing when the page was left before its code failed', async () => {
     const code = heldCode();
     Router.define({ '/web': pageRoute({ load: code.load, props: () => ({}) }) });
-    attachDriver();
+    recordNavigatorMoves();
     const closed = Router.push('/web');
     Router.pop();
     await vi.waitFor(() => expect(code.attempts).toHaveLength(1));
@@ -116,7 +105,7 @@ describe('a page whose code cannot be fetched', () => {
   it('a page replaced by one whose code fails stays on the stack, open, and the next replace takes its place', async () => {
     const code = heldCode();
     Router.define({ '/web': pageRoute({ load: code.load, props: () => ({}) }) });
-    const moves = attachDriver();
+    const moves = recordNavigatorMoves();
     const step = Router.push('/settings');
     const stepEntry = Router.stack[1];
     let stepClosed = false;
@@ -146,7 +135,7 @@ describe('a page whose code cannot be fetched', () => {
   it('the back key while a replacing page loads keeps the page on screen', async () => {
     const code = heldCode();
     Router.define({ '/web': pageRoute({ load: code.load, props: () => ({}) }) });
-    const moves = attachDriver();
+    const moves = recordNavigatorMoves();
     Router.push('/settings');
     const replacing = Router.replace('/web');
     expect(Router.pop()).toBe(true);
