@@ -31,6 +31,7 @@ export const standIns: StandIns = {
   // The order as the service sends it, so its amounts are read as the list reads them.
   '/e2e/payment/order': pageRoute({
     load: async () => OrderPayerPage,
-    props: (args) => ({ order: BusinessModel.fromJson(asObject(parseJson(requiredText(args, 'service order')), 'service order')) }),
+    args: (raw) => BusinessModel.fromJson(asObject(parseJson(requiredText(raw, 'service order')), 'service order')),
+    props: (order) => ({ order }),
   }),
 };

@@ -108,6 +108,6 @@ const stepRoute = (step: number) => `/e2e/replace/step${step}`;
 export const standIns: StandIns = {
   [ROUTER_PUSHER]: pageRoute({ load: async () => PusherPage, props: noArguments }),
   [ROUTER_CLOSER]: pageRoute({ load: async () => CloserPage, props: noArguments }),
-  [ECHO]: pageRoute({ load: async () => EchoPage, props: (args) => ({ label: requiredText(args) }) }),
+  [ECHO]: pageRoute({ load: async () => EchoPage, args: (raw) => requiredText(raw), props: (label) => ({ label }) }),
   ...Object.fromEntries(STEPS.map((step) => [stepRoute(step), pageRoute({ load: async () => StepPage, props: () => ({ step }) })])),
 };
