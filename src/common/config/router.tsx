@@ -1,3 +1,4 @@
+import { log } from '../../utils/log';
 import { AppError } from './error_catch';
 import { NavStack, type NavEntry } from './nav_stack';
 import { Global } from './global';
@@ -9,7 +10,6 @@ import type { RouteArguments } from './routes';
 export type RouteName = keyof RouteArguments;
 /** What a push of a route hands over: nothing for a route whose argument may be absent. */
 type PushArguments<N extends RouteName> = undefined extends RouteArguments[N] ? [args?: RouteArguments[N]] : [args: RouteArguments[N]];
-
 
 /** How the navigator is moved on screen; set by the router bridge inside the app. */
 export interface NavigationDriver {
@@ -29,8 +29,6 @@ export const entryLocation = (entry: NavEntry): string => routePattern(entry.nam
 export const routePattern = (name: string, key = ':nav'): string => `${name === '/' ? '' : name}/${key}`;
 /** The key of a navigator entry from an address's path: its last segment. */
 export const entryKeyOf = (pathname: string): string | undefined => /\/([^/]+)\/?$/.exec(pathname)?.[1];
-
-
 
 const stack = new NavStack();
 const table = new Map<string, RouteDefinition>();
@@ -101,7 +99,7 @@ function open(how: 'push' | 'replace', name: string, args: unknown): Promise<unk
       spec.preload().catch((error: unknown) => {
         // The page cannot be shown: the route closes as if it had been left at once. Whoever
         // still waits for it is told why; one who left it already is not.
-        console.log(`route ${name} failed to load:`, error);
+        log(`route ${name} failed to load:`, error);
         if (stack.routes.includes(entry) && error instanceof AppError) tellUser(error.msg);
         stack.discard(entry);
         throw error;
@@ -132,7 +130,7 @@ export const Router = {
     return homePath;
   },
 
-  /** Adds routes to the table (the pages built so far). */
+  /** Adds routes to the table: the app's, and in test builds the test-only pages. */
   define(routes: Record<string, RouteDefinition>): void {
     for (const [name, spec] of Object.entries(routes)) table.set(name, spec);
   },

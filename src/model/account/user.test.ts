@@ -6,6 +6,7 @@ import { fromDate } from '../../utils/date_time';
 import { parseJson, stringifyJson } from '../../utils/json';
 import { asObject, JsonReadError } from '../common/json_reader';
 import { UserModel } from './user';
+import { blankUser } from '../../test/users';
 
 const LOGIN_TOKEN = 'secret-login-1';
 const KEFU_TOKEN = 'secret-kefu-2';
@@ -95,7 +96,6 @@ describe('UserModel reader and stored form', () => {
   it('leaves a missing or null key absent, accountOpen included, and writes it as null', () => {
     const user = read('{"phone": null, "money": null, "createTime": null}');
 
-    expect(UserModel.empty.accountOpen).toBe(0);
     expect(Object.values(fieldsOf(user)).every((value) => value === undefined)).toBe(true);
     expect(Object.values(UserModel.toJson(user)).every((value) => value === null)).toBe(true);
     expect(read(storedText(user)).createdTime).toBeUndefined();
@@ -137,7 +137,7 @@ describe('UserModel printed form', () => {
   });
 
   it('prints absent fields as null', () => {
-    expect(UserModel.toString(UserModel.empty)).toBe(
+    expect(UserModel.toString(blankUser)).toBe(
       'UserModel{phone: null, userId: null, nickName: null, portrait: null, money: null, rechargeTotalMoney: null, ' +
         'giftTotalMoney: null, accountState: null, walletState: null, registState: null, shareCode: null, ' +
         'inviteCode: null, createdTime: null}',

@@ -47,12 +47,8 @@ export interface UserModel {
   readonly createdTime: LocalDateTime | undefined;
 }
 
-/** A record with nothing in it but the account-opening state "not opened". */
-const empty: UserModel = { ...readUserFields({}), accountOpen: 0 };
 
 export const UserModel = {
-  empty,
-
   /** Reads every key, the tokens included; a missing key leaves its field absent, `accountOpen` too. */
   fromJson(json: JsonObject): UserModel {
     return readUserFields(json);

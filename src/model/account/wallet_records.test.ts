@@ -57,7 +57,6 @@ describe('commission records', () => {
   });
 
   it('leaves a missing total absent, not 0', () => {
-    expect(CommissionRecordPageModel.empty.totalPremiunMoney).toEqual(num('0'));
     expect(CommissionRecordPageModel.fromJson(json('{"premiumWallets": []}')).totalPremiunMoney).toBeUndefined();
   });
 });

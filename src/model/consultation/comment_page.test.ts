@@ -36,10 +36,9 @@ describe('CommentPageModel reader', () => {
     });
   });
 
-  it('leaves missing keys absent, not at the defaults of a new page', () => {
+  it('leaves missing keys absent', () => {
     const page = read('{"totalCount": null}');
 
-    expect(CommentPageModel.empty).toMatchObject({ currentPage: 0, totalPage: 0, totalCount: 0, commentList: [] });
     expect([page.currentPage, page.totalPage, page.totalCount, page.commentList]).toEqual([undefined, undefined, undefined, undefined]);
   });
 

@@ -11,12 +11,8 @@ export interface CommentPageModel {
   readonly commentList: readonly (CommentModel | undefined)[] | undefined;
 }
 
-/** A page with nothing on it; a page read from an answer leaves every missing key absent instead. */
-const empty: CommentPageModel = { currentPage: 0, totalPage: 0, totalCount: 0, commentList: [] };
 
 export const CommentPageModel = {
-  empty,
-
   fromJson(json: JsonObject): CommentPageModel {
     return {
       currentPage: readInt(json, 'currentPage'),

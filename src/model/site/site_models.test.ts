@@ -90,8 +90,7 @@ describe('work-order readers', () => {
     expect(page.workOrders?.map((order) => order?.orderId)).toEqual(['WO1', undefined, 'WO2']);
   });
 
-  it('keeps the defaults for a page made here, but leaves a read page without keys all absent', () => {
-    expect(WorkOrderPageModel.empty).toEqual({ currentPage: 0, totalPage: 0, totalCount: 0, workOrders: [] });
+  it('leaves a read page without keys all absent', () => {
     expect(Object.values(WorkOrderPageModel.fromJson({})).every((value) => value === undefined)).toBe(true);
   });
 

@@ -13,12 +13,8 @@ export interface WorkOrderPageModel {
   readonly workOrders: readonly (WorkOrderModel | undefined)[] | undefined;
 }
 
-/** A page with nothing on it; a page read from an answer leaves every missing key absent, the list included. */
-const empty: WorkOrderPageModel = { currentPage: 0, totalPage: 0, totalCount: 0, workOrders: [] };
 
 export const WorkOrderPageModel = {
-  empty,
-
   fromJson(json: JsonObject): WorkOrderPageModel {
     return {
       currentPage: readInt(json, 'currentPage'),

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { CommentPageModel } from '../../../model/consultation/comment_page';
 import { JsonReadError } from '../../../model/common/json_reader';
 import { SEEDED_KEFU_TOKEN, SEEDED_TOKEN, TEST_DEVICE_ID, useFakeService } from '../../../test/fake_service';
 import { VelmoraApi } from '..';
@@ -78,7 +77,7 @@ describe('consultations', () => {
     });
     expect(result.code).toBe(0);
     // A page as the reader makes it: every key of the model.
-    expect(Object.keys(result.data ?? {})).toEqual(Object.keys(CommentPageModel.empty));
+    expect(Object.keys(result.data ?? {})).toEqual(['currentPage', 'totalPage', 'totalCount', 'commentList']);
     expect(result.data).toMatchObject({ currentPage: 2, totalPage: 3, totalCount: consultations().length });
     expect(result.data?.commentList?.map((comment) => comment?.id)).toEqual(
       consultations()

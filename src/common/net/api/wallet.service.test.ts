@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from 'vitest';
-import { CommissionRecordPageModel } from '../../../model/account/commission/commission_record_page';
 import { ApiResult } from '../../../model/common/api_result';
 import { AppResult } from '../../../model/common/app_result';
 import { JsonReadError } from '../../../model/common/json_reader';
@@ -187,7 +186,7 @@ describe('commission records', () => {
     expect(result.code).toBe(AppResult.successCode);
     expect(result.msg).toBeUndefined();
     // A page as the reader makes it: every key of the model.
-    expect(Object.keys(result.data ?? {})).toEqual(Object.keys(CommissionRecordPageModel.empty));
+    expect(Object.keys(result.data ?? {})).toEqual(['currentPage', 'totalPage', 'totalCount', 'totalPremiunMoney', 'premiumWallets']);
     expect(result.data).toMatchObject({ currentPage: 2, totalPage: 2, totalCount: 13 });
     expect(result.data?.premiumWallets).toHaveLength(3);
     expect(result.data?.totalPremiunMoney?.value).toMatch(/^\d+\.\d{1,2}$/);

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Global } from '../../../common/config/global';
 import { VelmoraApi } from '../../../common/net';
-import { UserModel } from '../../../model/account/user';
 import { installPlatformFakes } from '../../../platform';
 import { fakeWeChat, type FakeWeChat } from '../../../test/platform_fakes';
 import { showToast } from '../small_widget_funs';
 import { invitationCodePage, NO_SHARE_CODE_TEXT, propagandaPage, shareToWeChat } from './wechat_share';
+import { blankUser } from '../../../test/users';
 
 vi.mock('../small_widget_funs', () => ({ showToast: vi.fn() }));
 
@@ -15,7 +15,7 @@ let wechat: FakeWeChat;
 beforeEach(() => {
   wechat = fakeWeChat();
   installPlatformFakes({ wechat });
-  Global.user = { ...UserModel.empty, shareCode: 'XH8K2Q' };
+  Global.user = { ...blankUser, shareCode: 'XH8K2Q' };
   vi.mocked(showToast).mockClear();
 });
 

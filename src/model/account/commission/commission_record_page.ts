@@ -13,12 +13,8 @@ export interface CommissionRecordPageModel {
   readonly premiumWallets: readonly (CommissionRecordModel | undefined)[] | undefined;
 }
 
-/** A page with nothing on it; a page read from an answer leaves every missing key absent instead. */
-const empty: CommissionRecordPageModel = { currentPage: 0, totalPage: 0, totalCount: 0, totalPremiunMoney: JsonNumber.of(0), premiumWallets: [] };
 
 export const CommissionRecordPageModel = {
-  empty,
-
   fromJson(json: JsonObject): CommissionRecordPageModel {
     return {
       currentPage: readInt(json, 'currentPage'),

@@ -3,13 +3,14 @@ import { UserModel } from '../../../model/account/user';
 import { at } from '../../../test/dates';
 import { toDate } from '../../../utils/date_time';
 import { canEnterInviterCode } from './inviter_code_window';
+import { blankUser } from '../../../test/users';
 
 const CREATED = at(2026, 5, 1, 10, 0, 0);
 const createdMicros = toDate(CREATED).getTime() * 1000;
 const HOUR = 3_600_000_000;
 
 function user(fields: Partial<UserModel>): UserModel {
-  return { ...UserModel.empty, createdTime: CREATED, ...fields };
+  return { ...blankUser, createdTime: CREATED, ...fields };
 }
 
 describe('canEnterInviterCode', () => {

@@ -2,10 +2,10 @@ import { act, renderHook } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { detachedContext } from '../../../common/config/build_context';
 import { Global } from '../../../common/config/global';
-import { UserModel } from '../../../model/account/user';
 import { AppResult } from '../../../model/common/app_result';
 import { webPages } from '../../../common/net/web_pages';
 import { useLoginState } from './login_state';
+import { blankUser } from '../../../test/users';
 
 const fakes = vi.hoisted(() => ({
   calls: [] as string[],
@@ -88,7 +88,7 @@ describe('the login button', () => {
     ['a user without a registration state', AppResult.success({ data: undefined }), ['alias u-10001', 'Router.login']],
   ])('after %s', async (_, answer, outcome) => {
     fakes.login.mockImplementation(async () => {
-      if (answer.isSuccess) Global.user = { ...UserModel.empty, userId: 'u-10001' };
+      if (answer.isSuccess) Global.user = { ...blankUser, userId: 'u-10001' };
       return answer;
     });
     const { result } = renderLogin('13800138000', '1234');

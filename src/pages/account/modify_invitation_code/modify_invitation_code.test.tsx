@@ -5,11 +5,11 @@ import type { NavEntry } from '../../../common/config/nav_stack';
 import { Router } from '../../../common/config/router';
 import { VelmoraApi } from '../../../common/net';
 import { hideLoading, showLoading, showToast } from '../../../components/lib/small_widget_funs';
-import { UserModel } from '../../../model/account/user';
 import { ApiResult } from '../../../model/common/api_result';
 import { installPlatformFakes } from '../../../platform';
 import { memoryCredentialStore, memoryKeyValueStore, type MemoryKeyValueStore } from '../../../test/platform_fakes';
 import { CLOSE_DELAY_MS, ModifyInvitationCodePage } from './index';
+import { blankUser } from '../../../test/users';
 
 vi.mock('../../../components/lib/small_widget_funs', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }));
 
@@ -24,7 +24,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   store = memoryKeyValueStore();
   installPlatformFakes({ keyValueStore: store, credentialStore: memoryCredentialStore() });
-  Global.user = { ...UserModel.empty, userId: 'u-1' };
+  Global.user = { ...blankUser, userId: 'u-1' };
   stack = [menu, thisPage];
   vi.spyOn(Router, 'stack', 'get').mockImplementation(() => stack);
   pop = vi.spyOn(Router, 'pop').mockImplementation(() => {

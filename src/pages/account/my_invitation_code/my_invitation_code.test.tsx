@@ -3,10 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Global } from '../../../common/config/global';
 import { NO_SHARE_CODE_TEXT } from '../../../components/lib/share_sheet/wechat_share';
 import { showToast } from '../../../components/lib/small_widget_funs';
-import { UserModel } from '../../../model/account/user';
 import { installPlatformFakes } from '../../../platform';
 import { memoryClipboard } from '../../../test/platform_fakes';
 import { MyInvitationCodePage } from './index';
+import { blankUser } from '../../../test/users';
 
 vi.mock('../../../components/lib/small_widget_funs', () => ({ showToast: vi.fn() }));
 
@@ -26,7 +26,7 @@ const toasts = () => vi.mocked(showToast).mock.calls.map(([text]) => text);
 
 describe('MyInvitationCodePage', () => {
   it('copies the code at every tap and says so each time; the label and highlight stay', () => {
-    Global.user = { ...UserModel.empty, shareCode: 'XH8K2Q' };
+    Global.user = { ...blankUser, shareCode: 'XH8K2Q' };
     render(<MyInvitationCodePage title="我的邀请码" />);
     expect(document.querySelector('.velmora-my-code-copied')).toBeNull();
     fireEvent.click(screen.getByText('复制邀请码'));
@@ -44,7 +44,7 @@ describe('MyInvitationCodePage', () => {
     ['no share code', undefined],
     ['an empty share code', ''],
   ])('with %s shows an empty code and copies nothing', (_, shareCode) => {
-    Global.user = { ...UserModel.empty, shareCode };
+    Global.user = { ...blankUser, shareCode };
     render(<MyInvitationCodePage title="我的邀请码" />);
     expect(document.querySelector('.velmora-my-code')?.textContent).toBe('');
     fireEvent.click(screen.getByText('复制邀请码'));

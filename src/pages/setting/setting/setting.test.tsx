@@ -6,10 +6,10 @@ import { Router } from '../../../common/config/router';
 import { VelmoraApi } from '../../../common/net';
 import { settle } from '../../../test/fake_overlays';
 import { primaryColor } from '../../../config/theme';
-import { UserModel } from '../../../model/account/user';
 import { installPlatformFakes } from '../../../platform';
 import { memoryCredentialStore, memoryKeyValueStore, silentPush, type MemoryCredentialStore, type MemoryKeyValueStore } from '../../../test/platform_fakes';
 import { LOGOUT_DELAY_MS, SettingPage } from './index';
+import { blankUser } from '../../../test/users';
 
 const alerts = await vi.hoisted(async () => {
   const { fakeOverlayController } = await import('../../../test/fake_overlays');
@@ -35,7 +35,7 @@ beforeEach(() => {
   store = memoryKeyValueStore({ user: '{"userId":"u-1"}' });
   credentials = memoryCredentialStore({ 'user.token': 't', 'user.kefuToken': 'k' });
   installPlatformFakes({ push, keyValueStore: store, credentialStore: credentials });
-  Global.user = { ...UserModel.empty, userId: 'u-1', token: 't', kefuToken: 'k' };
+  Global.user = { ...blankUser, userId: 'u-1', token: 't', kefuToken: 'k' };
   routerPush = vi.spyOn(Router, 'push').mockResolvedValue(undefined);
   vi.spyOn(Router, 'logout').mockImplementation(() => void order.push(`logout with the user ${Global.user?.userId}`));
 });
