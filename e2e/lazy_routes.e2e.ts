@@ -49,6 +49,18 @@ async function startAgreement(page: Page): Promise<{ closed: Promise<unknown> }>
 }
 const loaded = (page: Page, name: string) => page.evaluate((name) => (window as unknown as TestWindow).velmoraTest.router.spec(name)!.loaded, name);
 const toast = (page: Page, text: string) => page.locator('ion-toast.velmora-toast').getByText(text, { exact: true });
+/**
+ * Notes every toast shown from now on. A toast is up for a second or so and a newer one takes its
+ * place, so on a busy machine a test reads what was shown, not what is still on screen.
+ */
+async function watchToasts(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const shown: string[] = [];
+    (window as unknown as { e2eToasts: string[] }).e2eToasts = shown;
+    document.addEventListener('ionToastWillPresent', (event) => shown.push(String((event.target as HTMLElement & { message?: unknown }).message)));
+  });
+  return () => page.evaluate(() => [...(window as unknown as { e2eToasts: string[] }).e2eToasts]);
+}
 const popWith = (page: Page, value: string) => page.evaluate((result) => (window as unknown as TestWindow).velmoraTest.router.pop(result), value);
 const pause = (page: Page) => page.waitForTimeout(400);
 
@@ -166,9 +178,10 @@ describe.each(LOOKS)('pages loaded with their first push in the %s look', (look)
     const { closed } = await startAgreement(page);
     // Every later request for the code fails too: the browser may ask again by itself.
     await cut(page);
+    const toasts = await watchToasts(page);
     code.fail();
     await expect(closed).resolves.toBeUndefined();
-    await toast(page, message).waitFor();
+    await expect.poll(toasts).toContain(message);
     expect(await stack(page)).toEqual(['/']);
     expect(await pagesShown(page)).toBe(1);
     await page.locator('ion-tab-button[tab="my"]').click();
