@@ -175,13 +175,15 @@ describe.each(LOOKS)('pages loaded with their first push in the %s look', (look)
     const page = await app.open({ look, storedUser: true });
     // The tab shell's idle fetch of the page's code is on its way; the push waits on that fetch.
     await code.requested;
+    // Watched from before the push: whatever the push ends with is told while the test looks.
+    const toasts = await watchToasts(page);
     const { closed } = await startAgreement(page);
     // Every later request for the code fails too: the browser may ask again by itself.
     await cut(page);
-    const toasts = await watchToasts(page);
     code.fail();
     await expect(closed).resolves.toBeUndefined();
-    await expect.poll(toasts).toContain(message);
+    // The toast shows a moment after the route closed; on a busy machine a long moment.
+    await expect.poll(toasts, { timeout: 5_000 }).toContain(message);
     expect(await stack(page)).toEqual(['/']);
     expect(await pagesShown(page)).toBe(1);
     await page.locator('ion-tab-button[tab="my"]').click();
