@@ -4,7 +4,6 @@ import { LOOKS, useApp, type Look, routeOf } from './fixture';
 
 const app = useApp();
 
-
 const WEB_HOST = (page: Page) => `http://${new URL(page.url()).hostname}`;
 const storedUser = async () => JSON.parse((await app.storage())['CapacitorStorage.user']) as Record<string, unknown>;
 const inviteCodeRequests = () => app.requests().filter((request) => request.pathname.includes('/api/v1/invite/code/'));

@@ -12,8 +12,6 @@ function Page() {
   return <div />;
 }
 
-
-
 describe('Router', () => {
   beforeEach(() => {
     Router.define({ '/settings': page, '/other/pay': page, '/wallet/withdrawal/bind': page });

@@ -13,7 +13,6 @@ function Page() {
 }
 const page = eagerRoute(Page, () => ({}));
 
-
 /** A page's code that arrives, or fails, when the test says. */
 function heldCode() {
   const attempts: { resolve(): void; reject(): void }[] = [];

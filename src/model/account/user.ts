@@ -47,7 +47,6 @@ export interface UserModel {
   readonly createdTime: LocalDateTime | undefined;
 }
 
-
 export const UserModel = {
   /** Reads every key, the tokens included; a missing key leaves its field absent, `accountOpen` too. */
   fromJson(json: JsonObject): UserModel {

@@ -1,23 +1,18 @@
 import type { JsonObject } from '../../utils/json';
-import { readInt, readModelsWithGaps } from '../common/json_reader';
+import { readModelsWithGaps } from '../common/json_reader';
+import { type PageCounts, readPageCounts } from '../common/page_counts';
 import { CommentModel } from './comment';
 
 /** One page of consultations. */
-export interface CommentPageModel {
-  readonly currentPage: number | undefined;
-  readonly totalPage: number | undefined;
-  readonly totalCount: number | undefined;
+export interface CommentPageModel extends PageCounts {
   /** A null item of the answer stays an empty place. */
   readonly commentList: readonly (CommentModel | undefined)[] | undefined;
 }
 
-
 export const CommentPageModel = {
   fromJson(json: JsonObject): CommentPageModel {
     return {
-      currentPage: readInt(json, 'currentPage'),
-      totalPage: readInt(json, 'totalPage'),
-      totalCount: readInt(json, 'totalCount'),
+      ...readPageCounts(json),
       commentList: readModelsWithGaps(json, 'commentList', CommentModel.fromJson),
     };
   },
