@@ -8,7 +8,7 @@ interface ExposedRouter {
   pop(result?: unknown): boolean;
   readonly stack: readonly { name: string }[];
   routeNames(): string[];
-  spec(name: string): { loaded: boolean } | undefined;
+  definition(name: string): { loaded: boolean } | undefined;
 }
 
 /** The test build's handle on the window, as far as these tests use it. */
@@ -47,7 +47,7 @@ async function startAgreement(page: Page): Promise<{ closed: Promise<unknown> }>
   closed.catch(() => undefined);
   return { closed };
 }
-const loaded = (page: Page, name: string) => page.evaluate((name) => (window as unknown as TestWindow).velmoraTest.router.spec(name)!.loaded, name);
+const loaded = (page: Page, name: string) => page.evaluate((name) => (window as unknown as TestWindow).velmoraTest.router.definition(name)!.loaded, name);
 const toast = (page: Page, text: string) => page.locator('ion-toast.velmora-toast').getByText(text, { exact: true });
 /**
  * Notes every toast shown from now on. A toast is up for a second or so and a newer one takes its
@@ -71,7 +71,7 @@ describe.each(LOOKS)('pages loaded with their first push in the %s look', (look)
     const notLoaded = () =>
       page.evaluate(() => {
         const router = (window as unknown as TestWindow).velmoraTest.router;
-        return router.routeNames().filter((name) => !router.spec(name)!.loaded);
+        return router.routeNames().filter((name) => !router.definition(name)!.loaded);
       });
     // Every route of the app, one after another in idle moments: give them time on a busy machine.
     await expect.poll(notLoaded, { timeout: 30_000 }).toEqual([]);

@@ -71,9 +71,9 @@ function move(step: (navigation: NavigationDriver) => void, prepare?: () => Prom
 }
 
 function open(how: 'push' | 'replace', name: string, args: unknown): Promise<unknown> {
-  const spec = table.get(name);
-  if (!spec) throw new Error(`no such route: ${name}`);
-  spec.read(args);
+  const route = table.get(name);
+  if (!route) throw new Error(`no such route: ${name}`);
+  route.read(args);
   const replaced = how === 'replace' ? stack.top : undefined;
   // The page on screen whose place the new one takes: the replaced route, or, when that route is
   // still waiting for its own code, the page it was to take the place of.
@@ -81,7 +81,7 @@ function open(how: 'push' | 'replace', name: string, args: unknown): Promise<unk
   // A page on screen replaced by one whose code has yet to come stays on the stack, open, until
   // the new page shows: should the code never come, the page is still there to be used (a
   // registration step whose "下一步" failed offline can be tapped again).
-  const keepsReplaced = replaced !== undefined && replaced === onScreen && !spec.loaded;
+  const keepsReplaced = replaced !== undefined && replaced === onScreen && !route.loaded;
   const { entry, closed } = keepsReplaced ? stack.push(name, args) : stack[how](name, args);
   if (onScreen) takesPlaceOf.set(entry, onScreen);
   const show = (navigation: NavigationDriver) => {
@@ -92,11 +92,11 @@ function open(how: 'push' | 'replace', name: string, args: unknown): Promise<unk
     navigation[onScreen ? 'replace' : 'push'](entryLocation(entry));
     shown.add(entry);
   };
-  if (spec.loaded) {
+  if (route.loaded) {
     move(show);
   } else {
     move(show, () =>
-      spec.preload().catch((error: unknown) => {
+      route.preload().catch((error: unknown) => {
         // The page cannot be shown: the route closes as if it had been left at once. Whoever
         // still waits for it is told why; one who left it already is not.
         log(`route ${name} failed to load:`, error);
@@ -132,7 +132,7 @@ export const Router = {
 
   /** Adds routes to the table: the app's, and in test builds the test-only pages. */
   define(routes: Record<string, RouteDefinition>): void {
-    for (const [name, spec] of Object.entries(routes)) table.set(name, spec);
+    for (const [name, route] of Object.entries(routes)) table.set(name, route);
   },
 
   /** Chooses the start layout from the user stored at start and adds the two entry routes. */
@@ -162,7 +162,7 @@ export const Router = {
     return [...table.keys()];
   },
 
-  spec(name: string): RouteDefinition | undefined {
+  definition(name: string): RouteDefinition | undefined {
     return table.get(name);
   },
 

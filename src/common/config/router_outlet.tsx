@@ -63,12 +63,12 @@ function RouteHost({ name }: { name: string }) {
   useLocation();
   const [entry] = useState(() => Router.entryFor(name, nav));
   const [page] = useState(() => {
-    const spec = Router.spec(name);
-    if (!spec || !entry) return null;
+    const route = Router.definition(name);
+    if (!route || !entry) return null;
     const pushed = Router.stack.indexOf(entry) > 0;
     return (
       <PageEntryContext.Provider value={entry}>
-        <PushedPageContext.Provider value={pushed}>{spec.build(entry.args, spec.title)}</PushedPageContext.Provider>
+        <PushedPageContext.Provider value={pushed}>{route.build(entry.args, route.title)}</PushedPageContext.Provider>
       </PageEntryContext.Provider>
     );
   });

@@ -82,7 +82,7 @@ describe('a page whose code cannot be fetched', () => {
     expect(moves).toEqual(['push /settings']);
 
     code.attempts[0].resolve();
-    await vi.waitFor(() => expect(Router.spec('/web')?.loaded).toBe(true));
+    await vi.waitFor(() => expect(Router.definition('/web')?.loaded).toBe(true));
     Router.push('/web');
     expect(moves).toEqual(['push /settings', 'push /web']);
     expect(code.attempts).toHaveLength(1);

@@ -12,9 +12,9 @@ const num = (literal: string) => new JsonNumber(literal);
 
 /** The props a route gives its page for a pushed argument. */
 async function propsOf(name: string, args: unknown): Promise<unknown> {
-  const spec = (routeTable as Record<string, RouteDefinition>)[name];
-  await spec.preload();
-  return spec.build(args, spec.title).props;
+  const route = (routeTable as Record<string, RouteDefinition>)[name];
+  await route.preload();
+  return route.build(args, route.title).props;
 }
 
 describe('the site routes', () => {
