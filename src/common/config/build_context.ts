@@ -1,4 +1,5 @@
 import { createContext, useContext, useEffect, useState } from 'react';
+import { onceEvent } from '../../utils/once_event';
 import type { NavEntry } from './nav_stack';
 
 /**
@@ -9,56 +10,50 @@ export interface BuildContext {
   readonly name: string;
   /** True from the page's first render until it closes: its route left the navigator, or it unmounted. */
   readonly mounted: boolean;
-  /** Runs `listener` once, when the page closes. */
-  onClosed(listener: () => void): void;
+  /** Runs `listener` once, when the page closes (at once if it has); returns how to stop listening. */
+  onClosed(listener: () => void): () => void;
 }
 
 /** The navigator entry of the page being built: the page is closed as soon as its route is. */
 export const PageEntryContext = createContext<NavEntry | undefined>(undefined);
 
 class PageHandle implements BuildContext {
-  private unmounted = false;
-  private listeners: (() => void)[] = [];
+  private readonly closing = onceEvent();
 
   constructor(
     readonly name: string,
     private readonly entry?: NavEntry,
-  ) {
-    entry?.onClose(() => this.close());
-  }
+  ) {}
 
   get mounted(): boolean {
-    return !this.unmounted && (this.entry?.isOpen ?? true);
+    return !this.closing.happened && (this.entry?.isOpen ?? true);
   }
 
-  onClosed(listener: () => void): void {
-    if (this.mounted) this.listeners.push(listener);
-    else listener();
+  onClosed(listener: () => void): () => void {
+    if (!this.mounted) {
+      listener();
+      return () => undefined;
+    }
+    return this.closing.listen(listener);
   }
 
-  /** The page went back on screen after a remount of the same render (React's development checks). */
-  reopen(): void {
-    this.unmounted = false;
+  /** Closes with its route; the route is no longer watched once the page is gone. */
+  watchEntry(): () => void {
+    const stopWatching = this.entry?.onClose(this.close) ?? (() => undefined);
+    return () => {
+      stopWatching();
+      this.close();
+    };
   }
 
-  unmount(): void {
-    this.unmounted = true;
-    this.close();
-  }
-
-  private close(): void {
-    for (const listener of this.listeners.splice(0)) listener();
-  }
+  readonly close = (): void => this.closing.fire();
 }
 
 /** The build context of the calling page, valid from its first render until it closes. */
 export function useBuildContext(name: string): BuildContext {
   const entry = useContext(PageEntryContext);
   const [handle] = useState(() => new PageHandle(name, entry));
-  useEffect(() => {
-    handle.reopen();
-    return () => handle.unmount();
-  }, [handle]);
+  useEffect(() => handle.watchEntry(), [handle]);
   return handle;
 }
 

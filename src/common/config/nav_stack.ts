@@ -1,3 +1,5 @@
+import { onceEvent } from '../../utils/once_event';
+
 /** One route on the navigator: its name, the argument it was pushed with, and how it closes. */
 export interface NavEntry {
   readonly key: string;
@@ -5,8 +7,8 @@ export interface NavEntry {
   readonly args: unknown;
   /** False once the route is off the stack: a closed route never comes back. */
   readonly isOpen: boolean;
-  /** Runs `listener` when the route closes (at once when it has closed already). */
-  onClose(listener: () => void): void;
+  /** Runs `listener` when the route closes (at once when it has closed already); returns how to stop listening. */
+  onClose(listener: () => void): () => void;
   /** Settles the push's promise with the value the route closed with (once). */
   settle(result: unknown): void;
 }
@@ -21,24 +23,19 @@ const loadMark = Math.random().toString(36).slice(2, 6);
 function makeEntry(name: string, args: unknown): { entry: NavEntry; closed: Promise<unknown> } {
   let resolve: (value: unknown) => void = () => undefined;
   const closed = new Promise<unknown>((r) => (resolve = r));
-  let settled = false;
-  const closeListeners: (() => void)[] = [];
+  const closing = onceEvent();
   const entry: NavEntry = {
     key: `${nextKey++}-${loadMark}`,
     name,
     args,
     get isOpen() {
-      return !settled;
+      return !closing.happened;
     },
-    onClose(listener) {
-      if (settled) listener();
-      else closeListeners.push(listener);
-    },
+    onClose: (listener) => closing.listen(listener),
     settle(result) {
-      if (settled) return;
-      settled = true;
+      if (closing.happened) return;
       resolve(result);
-      for (const listener of closeListeners.splice(0)) listener();
+      closing.fire();
     },
   };
   return { entry, closed };

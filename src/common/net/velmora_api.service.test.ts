@@ -45,7 +45,7 @@ describe('the shared client against the service', () => {
   });
 
   it('never settles an answer for a page that has closed', async () => {
-    const closedPage: BuildContext = { name: 'closed', mounted: false, onClosed: (listener) => listener() };
+    const closedPage: BuildContext = { name: 'closed', mounted: false, onClosed: (listener) => (listener(), () => undefined) };
     let answered = false;
     const arrived = new Promise<void>((resolve) => VelmoraApi.httpClient.interceptors.push({ onResponse: () => resolve() }));
     const api = new VelmoraApi({ context: closedPage });

@@ -34,6 +34,20 @@ beforeEach(() => {
 
 afterEach(() => hideLoading(page));
 
+/** A page that stays open, and the close listeners it holds. */
+function watchedPage(): { opener: BuildContext; listeners: Set<() => void> } {
+  const listeners = new Set<() => void>();
+  const opener: BuildContext = {
+    name: 'opener',
+    mounted: true,
+    onClosed: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+  return { opener, listeners };
+}
+
 describe('showLoading and hideLoading', () => {
   it('opens one iOS box that neither the backdrop nor the keyboard closes, and hideLoading closes it', async () => {
     showLoading(page);
@@ -61,8 +75,7 @@ describe('showLoading and hideLoading', () => {
     expect(overlays.loading.made[0].dismiss).toHaveBeenCalledTimes(1);
   });
 
-  it('does nothing without a context, and hideLoading does nothing without a box', async () => {
-    showLoading(undefined, '登录中...');
+  it('hideLoading does nothing without a box', async () => {
     hideLoading(page);
     await settle();
     expect(isLoading()).toBe(false);
@@ -131,8 +144,7 @@ describe('showLoading and hideLoading', () => {
   });
 
   it('is closed only by the page that opened it, or when that page closes', async () => {
-    const listeners: (() => void)[] = [];
-    const opener: BuildContext = { name: 'opener', mounted: true, onClosed: (listener) => void listeners.push(listener) };
+    const { opener, listeners } = watchedPage();
     showLoading(opener);
     await settle();
     // Another page's late answer must not free the page on screen.
@@ -145,6 +157,17 @@ describe('showLoading and hideLoading', () => {
     await settle();
     expect(isLoading()).toBe(false);
     expect(overlays.loading.made[0].dismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it('lets go of its page once it has closed, so a page that stays open holds no box it showed', async () => {
+    const { opener, listeners } = watchedPage();
+    for (let shown = 0; shown < 3; shown++) {
+      showLoading(opener);
+      await settle();
+      hideLoading(opener);
+      await settle();
+    }
+    expect(listeners.size).toBe(0);
   });
 
   it.each([

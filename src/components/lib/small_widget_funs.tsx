@@ -45,6 +45,8 @@ interface LoadingBox {
   /** The page that opened the box: only it closes the box (or the box closes with it). */
   readonly owner: BuildContext;
   ended: boolean;
+  /** Lets go of the page once the box has ended: a page that stays open shows many boxes. */
+  stopWatchingOwner?: () => void;
   element?: HTMLIonLoadingElement;
 }
 
@@ -58,6 +60,7 @@ export function isLoading(): boolean {
 
 function endBox(box: LoadingBox): void {
   box.ended = true;
+  box.stopWatchingOwner?.();
   if (openBox === box) openBox = undefined;
 }
 
@@ -85,15 +88,15 @@ function fillBox(element: HTMLIonLoadingElement, text: string | undefined): void
 
 /**
  * Opens the modal loading box over the current screen around a blocking request, and sets the
- * loading flag. Without a context nothing happens. While a box is open (or opening) no second one
- * opens: hideLoading closes the one box there is.
+ * loading flag. While a box is open (or opening) no second one opens: hideLoading closes the one
+ * box there is.
  */
-export function showLoading(context?: BuildContext, text?: string): void {
-  if (!context || openBox) return;
+export function showLoading(context: BuildContext, text?: string): void {
+  if (openBox) return;
   const box: LoadingBox = { owner: context, ended: false };
   openBox = box;
   // A page that closes takes its box with it: the page now on screen is not held behind it.
-  context.onClosed(() => openBox === box && hideLoading(context));
+  box.stopWatchingOwner = context.onClosed(() => hideLoading(context));
   defineLoading();
   loadingController
     .create({

@@ -42,6 +42,7 @@ const PAY_FAILED = '支付失败，请稍后再试～';
 export class PaymentFlow<T> {
   private pending: PendingOrder<T> | undefined;
   private stopListening: (() => void) | undefined;
+  private stopWatchingPage: (() => void) | undefined;
   private readonly disposal = new AbortController();
 
   constructor(private readonly options: PaymentFlowOptions<T>) {}
@@ -53,12 +54,13 @@ export class PaymentFlow<T> {
    */
   start(): void {
     this.stopListening = platform().wechat.onResponse((response) => this.onWeChatResponse(response));
-    this.options.context.onClosed(() => this.dispose());
+    this.stopWatchingPage = this.options.context.onClosed(() => this.dispose());
   }
 
   /** The page is gone: later answers change nothing, and a state check under way stops. */
   dispose(): void {
     this.stopListening?.();
+    this.stopWatchingPage?.();
     this.pending = undefined;
     this.disposal.abort();
   }
