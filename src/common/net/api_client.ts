@@ -20,6 +20,16 @@ export interface RequestParams {
 let sharedClient: HttpClient | undefined;
 
 /**
+ * Whom an object's answers are for. With a `context`, they reach that page only while it is
+ * open, and an expired login raises the login-expiry alert over it, unless `expiryAlert` is
+ * false: then the expired login only shows its message, as a request without a page does.
+ */
+export interface ApiClientOptions {
+  context?: BuildContext;
+  expiryAlert?: boolean;
+}
+
+/**
  * The transport to the service. A screen makes one object per call, passing its build
  * context (or none), which each request of that object carries; every request goes through
  * the one shared HTTP client. The endpoints are functions over this client in the modules
@@ -40,14 +50,16 @@ export class ApiClient {
   }
 
   readonly context: BuildContext | undefined;
+  private readonly expiryAlert: boolean;
 
-  constructor({ context }: { context?: BuildContext } = {}) {
+  constructor({ context, expiryAlert = true }: ApiClientOptions = {}) {
     this.context = context;
+    this.expiryAlert = expiryAlert;
   }
 
-  /** What every request of this object carries to the interceptors: the page it serves. */
+  /** What every request of this object carries to the interceptors: the page the expiry alert shows over. */
   private get extras(): Record<string, unknown> {
-    return { context: this.context };
+    return { context: this.expiryAlert ? this.context : undefined };
   }
 
   /** Installs the interceptors (login expiry, cache, error mapping) and the default headers. */
@@ -85,8 +97,9 @@ export class ApiClient {
 
   /**
    * An answer goes on to the page that asked only while that page is open: for a page closed
-   * since, it never settles, so nothing of it (no toast, alert or navigation) reaches the page
-   * now on screen.
+   * since, it never settles, so nothing the page would do with it (no toast, alert or
+   * navigation) reaches the page now on screen. The login-expiry alert is the app's own and is
+   * raised before, while the answer is read.
    */
   private forOpenPage<T>(answer: () => T): Promise<T> {
     if (this.context && !this.context.mounted) return new Promise<T>(() => undefined);

@@ -38,17 +38,25 @@ describe('the shared client against the service', () => {
       // Sent again after an await, as a state check does.
       await first._request('/api/v1/three');
       await new VelmoraApi()._request('/api/v1/four');
-      expect(seen.sort()).toEqual(['/api/v1/four undefined', '/api/v1/one first', '/api/v1/three first', '/api/v1/two second']);
+      // A page whose expired login is to show only its message hands no page to the expiry alert.
+      await new VelmoraApi({ context: detachedContext('quiet'), expiryAlert: false })._request('/api/v1/five');
+      expect(seen.sort()).toEqual([
+        '/api/v1/five undefined',
+        '/api/v1/four undefined',
+        '/api/v1/one first',
+        '/api/v1/three first',
+        '/api/v1/two second',
+      ]);
     } finally {
       VelmoraApi.httpClient.interceptors.splice(VelmoraApi.httpClient.interceptors.indexOf(recorder), 1);
     }
   });
 
-  it('never settles an answer for a page that has closed', async () => {
+  it.each([true, false])('never settles an answer for a page that has closed (expiry alert %s)', async (expiryAlert) => {
     const closedPage: BuildContext = { name: 'closed', mounted: false, onClosed: (listener) => (listener(), () => undefined) };
     let answered = false;
     const arrived = new Promise<void>((resolve) => VelmoraApi.httpClient.interceptors.push({ onResponse: () => resolve() }));
-    const api = new VelmoraApi({ context: closedPage });
+    const api = new VelmoraApi({ context: closedPage, expiryAlert });
     void api._request('/api/v1/account/profile').then(() => (answered = true));
     void api.direct('/api/v1/account/profile').then(
       () => (answered = true),

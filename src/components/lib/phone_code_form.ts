@@ -78,7 +78,7 @@ export function usePhoneCodeForm(context: BuildContext): PhoneCodeForm {
     }
     // The countdown runs whatever the answer: the user waits it out before asking again.
     countdown.start();
-    const result = await new VelmoraApi().sendCode(mobile);
+    const result = await new VelmoraApi({ context, expiryAlert: false }).sendCode(mobile);
     if (result.code === AppResult.successCode && result.data === true) {
       showToast('验证码已发到您的手机，请注意查收～');
     } else {

@@ -20,7 +20,7 @@ export function useChangePhoneState(context: BuildContext): ChangePhoneState {
 
   const handleUpdate = async () => {
     try {
-      const submitted = await form.submit('提交中...', (entries) => new VelmoraApi().changeMobile(entries.mobile, entries.code));
+      const submitted = await form.submit('提交中...', (entries) => new VelmoraApi({ context, expiryAlert: false }).changeMobile(entries.mobile, entries.code));
       if (!submitted) return;
       if (submitted.value) {
         form.clear();

@@ -1,5 +1,5 @@
 import { IonButton, IonContent, IonInput, IonPage } from '@ionic/react';
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { useBuildContext } from '../../../common/config/build_context';
 import { Global } from '../../../common/config/global';
 import { Router } from '../../../common/config/router';
@@ -8,7 +8,8 @@ import { sleep } from '../../../utils/sleep';
 import { AppBar } from '../../../components/lib/app_bar';
 import { assetUrl } from '../../../components/lib/asset_url';
 import { useOneAtATime } from '../../../components/lib/one_at_a_time';
-import { hideLoading, showLoading, showToast } from '../../../components/lib/small_widget_funs';
+import { withLoading } from '../../../components/lib/loading_submit';
+import { showToast } from '../../../components/lib/small_widget_funs';
 import { isAndroidLook } from '../../../config/look';
 import { closeKeyboard } from '../../../utils/keyboard';
 import './modify_invitation_code.css';
@@ -22,14 +23,12 @@ export const CLOSE_DELAY_MS = 200;
 export function ModifyInvitationCodePage({ title }: { title: string }) {
   const context = useBuildContext('ModifyInvitationCodePage');
   const mode = isAndroidLook() ? 'md' : 'ios';
-  // The route this page was pushed as: the top one while it is first built.
-  const [ownRoute] = useState(() => Router.stack.at(-1));
   const code = useRef('');
   const oneAtATime = useOneAtATime();
 
   const closeWithSuccess = () => {
     // A user who left during the pause has closed the page already; nothing else is closed for it.
-    if (ownRoute !== undefined && Router.stack.at(-1) === ownRoute) Router.pop(true);
+    if (context.mounted) Router.pop(true);
   };
 
   const handleCommit = () => {
@@ -41,11 +40,9 @@ export function ModifyInvitationCodePage({ title }: { title: string }) {
     }
     // One code at a time, held through the pause before the page closes: a taken code is not sent again.
     void oneAtATime(async () => {
-      showLoading(context);
       try {
         // Sent as typed: the service decides what a valid code is.
-        const result = await new VelmoraApi().modifyiCode(text);
-        hideLoading(context);
+        const result = await withLoading(context, undefined, () => new VelmoraApi({ context, expiryAlert: false }).modifyiCode(text));
         if (result.code !== 0) {
           showToast(refusalText(result.msg));
           return;
@@ -56,7 +53,6 @@ export function ModifyInvitationCodePage({ title }: { title: string }) {
         await sleep(CLOSE_DELAY_MS);
         closeWithSuccess();
       } catch (error) {
-        hideLoading(context);
         log('inviter code not set:', error);
       }
     });

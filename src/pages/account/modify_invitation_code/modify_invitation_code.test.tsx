@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { Global } from '../../../common/config/global';
-import type { NavEntry } from '../../../common/config/nav_stack';
+import { PageEntryContext } from '../../../common/config/build_context';
+import { NavStack } from '../../../common/config/nav_stack';
 import { Router } from '../../../common/config/router';
 import { VelmoraApi } from '../../../common/net';
 import { hideLoading, showLoading, showToast } from '../../../components/lib/small_widget_funs';
@@ -13,9 +14,8 @@ import { blankUser } from '../../../test/users';
 
 vi.mock('../../../components/lib/small_widget_funs', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }));
 
-const thisPage = { key: 'modify', name: Router.modifyInvitationCode } as NavEntry;
-const menu = { key: 'menu', name: Router.invitationCode } as NavEntry;
-let stack: NavEntry[];
+/** The navigator under the page: the inviter-code menu, with this page pushed over it. */
+let stack: NavStack;
 let store: MemoryKeyValueStore;
 let modify: MockInstance<VelmoraApi['modifyiCode']>;
 let pop: MockInstance<typeof Router.pop>;
@@ -25,12 +25,9 @@ beforeEach(() => {
   store = memoryKeyValueStore();
   installPlatformFakes({ keyValueStore: store, credentialStore: memoryCredentialStore() });
   Global.user = { ...blankUser, userId: 'u-1' };
-  stack = [menu, thisPage];
-  vi.spyOn(Router, 'stack', 'get').mockImplementation(() => stack);
-  pop = vi.spyOn(Router, 'pop').mockImplementation(() => {
-    stack.pop();
-    return true;
-  });
+  stack = new NavStack();
+  stack.reset(Router.invitationCode);
+  pop = vi.spyOn(Router, 'pop').mockImplementation(() => Boolean(stack.pop()));
   modify = vi.spyOn(VelmoraApi.prototype, 'modifyiCode').mockResolvedValue(new ApiResult({ code: 0, msg: '邀请码填写成功' }));
   vi.mocked(showToast).mockClear();
   vi.mocked(showLoading).mockClear();
@@ -44,7 +41,12 @@ afterEach(() => {
 });
 
 function showPage() {
-  render(<ModifyInvitationCodePage title="填写邀请码" />);
+  const { entry } = stack.push(Router.modifyInvitationCode);
+  render(
+    <PageEntryContext.Provider value={entry}>
+      <ModifyInvitationCodePage title="填写邀请码" />
+    </PageEntryContext.Provider>,
+  );
   const field = document.querySelector('ion-input') as HTMLElement;
   return {
     type: (value: string) => fireEvent(field, new CustomEvent('ionInput', { detail: { value } })),
@@ -91,7 +93,7 @@ describe('ModifyInvitationCodePage', () => {
     stack.pop();
     await vi.advanceTimersByTimeAsync(CLOSE_DELAY_MS);
     expect(pop).not.toHaveBeenCalled();
-    expect(stack).toEqual([menu]);
+    expect(stack.routes.map((entry) => entry.name)).toEqual([Router.invitationCode]);
   });
 
   it.each([

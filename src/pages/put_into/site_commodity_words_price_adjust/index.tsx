@@ -6,7 +6,8 @@ import { VelmoraApi } from '../../../common/net';
 import { AppBar } from '../../../components/lib/app_bar';
 import { confirmRequest } from '../../../components/lib/confirm_alert';
 import { useOneAtATime } from '../../../components/lib/one_at_a_time';
-import { hideLoading, showLoading, showToast } from '../../../components/lib/small_widget_funs';
+import { withLoading } from '../../../components/lib/loading_submit';
+import { showToast } from '../../../components/lib/small_widget_funs';
 import type { JsonNumber } from '../../../utils/json';
 import { fenToJson, formatFen } from '../../../utils/money';
 import { refusalText } from '../../../utils/refusal_text';
@@ -34,19 +35,15 @@ interface PriceRequest {
 }
 
 /**
- * Asks the service for the new price, under the loading box. No build context on the request: a
- * login-expired answer only shows its message. Every confirmation is sent, also a repeated one.
+ * Asks the service for the new price, under the loading box. A login-expired answer only shows
+ * its message. Every confirmation is sent, also a repeated one.
  */
 async function requestPrice(context: BuildContext, { siteId, keywordId, oldPrice, newPrice }: PriceRequest): Promise<void> {
-  showLoading(context);
   try {
-    const result = await new VelmoraApi().updateKeywordPrice(siteId ?? '', keywordId ?? '', oldPrice, newPrice);
-    // A page closed meanwhile took its box along: the box open now, and the page on screen, are another page's.
-    if (!context.mounted) return;
-    hideLoading(context);
+    const api = new VelmoraApi({ context, expiryAlert: false });
+    const result = await withLoading(context, undefined, () => api.updateKeywordPrice(siteId ?? '', keywordId ?? '', oldPrice, newPrice));
     showToast(result.isOk ? ADJUSTMENT_FILED : refusalText(result.msg));
   } catch (error) {
-    if (context.mounted) hideLoading(context);
     log('price not requested:', error);
   }
 }

@@ -6,7 +6,8 @@ import { NavStack } from '../../../common/config/nav_stack';
 import { VelmoraApi } from '../../../common/net';
 import { ApiResult } from '../../../model/common/api_result';
 import { SiteKeywordModel } from '../../../model/site/keyword';
-import { JsonNumber } from '../../../utils/json';
+import { JsonNumber, type JsonObject } from '../../../utils/json';
+import type { HttpResponse } from '../../../common/net/http_client';
 import { SiteCommodityWordPriceAdjustPage } from '../site_commodity_words_price_adjust';
 import { SiteNegativeWordPage } from '../site_negative_words';
 
@@ -19,15 +20,17 @@ vi.mock('../../../components/lib/small_widget_funs', () => ({
 }));
 vi.mock('../../../components/lib/confirm_alert', () => ({ confirmRequest: async () => true }));
 
-/** The held request's answer, given by the test. */
-let answer: { resolve(result: ApiResult): void; reject(error: Error): void };
-const held = () => new Promise<ApiResult>((resolve, reject) => (answer = { resolve, reject }));
+/** The held request's answer, given by the test: the service's body, or a failure on the way. */
+let answer: { resolve(body: JsonObject): void; reject(error: Error): void };
+// Held in the shared HTTP client, under the app's own handling of the answer.
+const held = (path: string) =>
+  new Promise<HttpResponse>((resolve, reject) => {
+    answer = { resolve: (body) => resolve({ options: { method: 'GET', path, url: path, headers: {}, extra: {} }, status: 200, body }), reject };
+  });
 
 beforeEach(() => {
   seen.length = 0;
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(VelmoraApi.prototype, 'updateKeywordPrice').mockImplementation(held);
-  vi.spyOn(VelmoraApi.prototype, 'delThinkKeyword').mockImplementation(held);
+  vi.spyOn(VelmoraApi.httpClient, 'request').mockImplementation(held);
   const word: SiteKeywordModel = { unitId: 'P1', unitName: '星河科技官网', id: 'N1', name: '免费', price: undefined, type: undefined };
   vi.spyOn(VelmoraApi.prototype, 'getWordsBySiteId').mockResolvedValue(new ApiResult({ code: 0, data: { mainKeywords: [], thinkKeywords: [word] } }));
 });
@@ -60,12 +63,12 @@ describe.each<[string, ReactElement, () => Promise<void>, string]>([
   it('closes the box and is told while its page is open', async () => {
     openAsRoute(page);
     await request();
-    await act(async () => answer.resolve(new ApiResult({ code: 0 })));
+    await act(async () => answer.resolve({ code: JsonNumber.of(0) }));
     expect(seen).toEqual(['box', 'box closed', `toast ${filed}`]);
   });
 
   it.each([
-    ['taken', () => answer.resolve(new ApiResult({ code: 0 }))],
+    ['taken', () => answer.resolve({ code: JsonNumber.of(0) })],
     ['failed', () => answer.reject(new Error('socket'))],
   ])('%s after its page closed touches neither the box open now nor the page on screen', async (_outcome, settle) => {
     const close = openAsRoute(page);

@@ -5,7 +5,8 @@ import { VelmoraApi } from '../../../common/net';
 import { AppBar } from '../../../components/lib/app_bar';
 import { confirmRequest } from '../../../components/lib/confirm_alert';
 import { useOneAtATime } from '../../../components/lib/one_at_a_time';
-import { hideLoading, showLoading, showToast } from '../../../components/lib/small_widget_funs';
+import { withLoading } from '../../../components/lib/loading_submit';
+import { showToast } from '../../../components/lib/small_widget_funs';
 import type { SiteKeywordModel } from '../../../model/site/keyword';
 import { refusalText } from '../../../utils/refusal_text';
 import { KeywordList, useSiteKeywords } from '../site_keywords/keyword_list';
@@ -15,19 +16,15 @@ const DELETION_FILED = '删除申请已提交，请耐心等待客服人员处�
 
 /**
  * Asks the service to delete a negative word, under the loading box; true when it took the
- * request. No build context on the request: a login-expired answer only shows its message.
+ * request. A login-expired answer only shows its message.
  */
 async function requestDeletion(context: BuildContext, word: SiteKeywordModel): Promise<boolean> {
-  showLoading(context);
   try {
-    const result = await new VelmoraApi().delThinkKeyword(word.unitId ?? '', word.unitName ?? '', word.name ?? '');
-    // A page closed meanwhile took its box along: the box open now, and the page on screen, are another page's.
-    if (!context.mounted) return false;
-    hideLoading(context);
+    const api = new VelmoraApi({ context, expiryAlert: false });
+    const result = await withLoading(context, undefined, () => api.delThinkKeyword(word.unitId ?? '', word.unitName ?? '', word.name ?? ''));
     showToast(result.isOk ? DELETION_FILED : refusalText(result.msg));
     return result.isOk;
   } catch (error) {
-    if (context.mounted) hideLoading(context);
     log('deletion not requested:', error);
     return false;
   }

@@ -38,7 +38,7 @@ export function useWithdrawal(amount: JsonNumber | undefined, context: BuildCont
       return;
     }
     try {
-      const submitted = await submit(undefined, () => new VelmoraApi().withdrawal(check.amount, accountType.current));
+      const submitted = await submit(undefined, () => new VelmoraApi({ context, expiryAlert: false }).withdrawal(check.amount, accountType.current));
       if (!submitted) return;
       const result = submitted.value;
       if (result.code !== 0) {

@@ -25,10 +25,10 @@ function storedWeChatAccount(): BoundAccount {
 }
 
 /** Sends the authorisation code under the loading box; true once the service has bound the account. */
-async function sendBinding(submit: LoadingSubmit, code: string): Promise<boolean> {
+async function sendBinding(submit: LoadingSubmit, context: BuildContext, code: string): Promise<boolean> {
   let submitted: Submitted<ApiResult>;
   try {
-    submitted = await submit(undefined, () => new VelmoraApi().withdrawalBind(code, CashType.weChat));
+    submitted = await submit(undefined, () => new VelmoraApi({ context, expiryAlert: false }).withdrawalBind(code, CashType.weChat));
   } catch (error) {
     log('withdrawal binding:', error);
     return false;
@@ -72,7 +72,7 @@ export function useWithdrawalBind(context: BuildContext): WithdrawalBindState {
         if (response.state !== awaited) return;
         awaitedState.current = undefined;
         if (!response.code) return;
-        void sendBinding(submit, response.code).then((bound) => bound && setWeChat(storedWeChatAccount()));
+        void sendBinding(submit, context, response.code).then((bound) => bound && setWeChat(storedWeChatAccount()));
       }),
     [context, submit],
   );
@@ -100,7 +100,7 @@ export function useWithdrawalBind(context: BuildContext): WithdrawalBindState {
   const handleWeChatUnbind = async () => {
     let submitted: Submitted<ApiResult>;
     try {
-      submitted = await submit(undefined, () => new VelmoraApi().deleteWithdrawalBind(CashType.weChat));
+      submitted = await submit(undefined, () => new VelmoraApi({ context, expiryAlert: false }).deleteWithdrawalBind(CashType.weChat));
     } catch (error) {
       log('withdrawal unbinding:', error);
       return;

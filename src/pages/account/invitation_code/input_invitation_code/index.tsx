@@ -5,7 +5,8 @@ import { Router } from '../../../../common/config/router';
 import { VelmoraApi } from '../../../../common/net';
 import { useOneAtATime } from '../../../../components/lib/one_at_a_time';
 import { coverPicture } from '../../../../components/lib/picture_background';
-import { hideLoading, showLoading, showToast } from '../../../../components/lib/small_widget_funs';
+import { withLoading } from '../../../../components/lib/loading_submit';
+import { showToast } from '../../../../components/lib/small_widget_funs';
 import { isAndroidLook } from '../../../../config/look';
 import { InvitationCodeField } from './invitation_code_field';
 import './input_invitation_code.css';
@@ -36,15 +37,12 @@ export function InputInvitationCodePage() {
     // One check at a time: a late refusal of a second one would toast on the account opening.
     // An accepted code holds the step until it has gone, or could not go for want of the next page's code.
     void oneAtATime(async () => {
-      showLoading(context, '提交中...');
       try {
-        const accepted = await new VelmoraApi().invitationCode(text);
-        hideLoading(context);
+        const accepted = await withLoading(context, '提交中...', () => new VelmoraApi({ context, expiryAlert: false }).invitationCode(text));
         if (accepted) await goOn();
         else showToast('邀请码校验失败');
       } catch (error) {
         // The advertiser may try again or skip; the failure is only printed.
-        hideLoading(context);
         log('inviter code check failed:', error);
       }
     });
