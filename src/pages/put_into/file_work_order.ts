@@ -1,10 +1,14 @@
 import type { BuildContext } from '../../common/config/build_context';
 import { VelmoraApi } from '../../common/net';
 import { useOneAtATime } from '../../components/lib/one_at_a_time';
-import { hideLoading, showLoading, showToast } from '../../components/lib/small_widget_funs';
+import { withLoading } from '../../components/lib/loading_submit';
+import { showToast } from '../../components/lib/small_widget_funs';
 import { workOrderTypeOf, writeWorkOrderContent, type FiledWorkOrderContent } from '../../model/site/work_order_content';
 import { log } from '../../utils/log';
 import { refusalText } from '../../utils/refusal_text';
+
+/** The change on screen, once the page can give it (it may wait for what is still loading). */
+type ChangeContent = () => FiledWorkOrderContent | Promise<FiledWorkOrderContent>;
 
 /** Said when the change on screen cannot be made into a work order. */
 const CANNOT_BUILD_TEXT = '程序异常';
@@ -18,9 +22,18 @@ const CANNOT_BUILD_TEXT = '程序异常';
 async function fileWorkOrder(
   context: BuildContext,
   siteId: string | undefined,
-  content: () => FiledWorkOrderContent | Promise<FiledWorkOrderContent>,
+  content: ChangeContent,
 ): Promise<void> {
-  showLoading(context);
+  const message = await withLoading(context, undefined, () => filingMessage(context, siteId, content));
+  if (message) showToast(message);
+}
+
+/** What the user is told of one filing, if anything. */
+async function filingMessage(
+  context: BuildContext,
+  siteId: string | undefined,
+  content: ChangeContent,
+): Promise<string | undefined> {
   let json: string;
   let type: number;
   try {
@@ -28,25 +41,21 @@ async function fileWorkOrder(
     json = writeWorkOrderContent(change);
     type = workOrderTypeOf(change);
   } catch (error) {
-    hideLoading(context);
     log('work order not built:', error);
-    showToast(CANNOT_BUILD_TEXT);
-    return;
+    return CANNOT_BUILD_TEXT;
   }
   try {
     const result = await new VelmoraApi({ context }).createWorkOrder(siteId ?? '', json, type);
-    hideLoading(context);
     // A refusal always says something; an accepted change says what the service wrote, if anything.
-    const message = result.isOk ? result.msg?.trim() : refusalText(result.msg);
-    if (message) showToast(message);
+    return result.isOk ? result.msg?.trim() : refusalText(result.msg);
   } catch (error) {
-    hideLoading(context);
     log('work order not filed:', error);
+    return undefined;
   }
 }
 
 /** Files a change of the given content; nothing while an earlier change of the page is being filed. */
-export type FileWorkOrder = (content: () => FiledWorkOrderContent | Promise<FiledWorkOrderContent>) => void;
+export type FileWorkOrder = (content: ChangeContent) => void;
 
 /** The "完成" of a site's settings page: one work order at a time, however quickly it is tapped. */
 export function useFileWorkOrder(context: BuildContext, siteId: string | undefined): FileWorkOrder {
