@@ -20,8 +20,7 @@ describe('HttpClient', () => {
       return { status: 200, statusText: '', headers: {}, config, data: '{"code":0,"data":{"price":3.0,"total":12.50}}' };
     });
     client.headers.token = 'T';
-    client.extra.context = { secret: true };
-    const response = await client.request('/api/v1/x', { method: 'DELETE', body: { ids: ['a'] } });
+    const response = await client.request('/api/v1/x', { method: 'DELETE', body: { ids: ['a'] }, extra: { context: { secret: true } } });
     expect(seen[0].url).toBe('http://h:8085/velmora/api/v1/x');
     expect(seen[0].headers.token).toBe('T');
     expect(seen[0].data).toBe('{"ids":["a"]}');

@@ -102,13 +102,12 @@ function decodeBody(text: string | undefined): JsonValue | undefined {
 }
 
 /**
- * The shared HTTP client: base address, default headers and extras, the interceptor chain,
+ * The shared HTTP client: base address, default headers, the interceptor chain,
  * JSON bodies read without losing number kinds, and a time-out on every request, so that no
  * screen waits for ever behind its loading box.
  */
 export class HttpClient {
   readonly headers: Record<string, string> = {};
-  readonly extra: Record<string, unknown> = {};
   readonly interceptors: Interceptor[] = [];
   private readonly transport: HttpTransport;
   private readonly timeoutMs: number;
@@ -133,7 +132,7 @@ export class HttpClient {
       path,
       url: joinUrl(this.baseUrl, path),
       headers: { ...this.headers, ...init.headers },
-      extra: { ...this.extra, ...init.extra },
+      extra: { ...init.extra },
       body: init.body,
     };
     let response: HttpResponse;
