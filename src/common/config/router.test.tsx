@@ -89,6 +89,20 @@ describe('Router', () => {
     await vi.waitFor(() => expect(moves).toEqual(['push /settings', 'push /other/pay']));
   });
 
+  it('takes the history back from a closed address to the newest page on screen, not to a push still loading', async () => {
+    Router.init({ home: page, login: page });
+    let finishLoading: () => void = () => undefined;
+    const loaded = new Promise<void>((resolve) => (finishLoading = resolve));
+    Router.define({ '/settings': pageRoute({ load: () => loaded.then(() => Page), props: () => ({}) }) });
+    recordNavigatorMoves();
+    anyRoute.push('/other/pay');
+    anyRoute.push('/settings');
+    const shownPay = `/other/pay/${Router.stack[1].key}`;
+    expect(Router.topLocation()).toBe(shownPay);
+    finishLoading();
+    await vi.waitFor(() => expect(Router.topLocation()).toBe(`/settings/${Router.stack[2].key}`));
+  });
+
   // Over a page that is shown, a second one is pushed and left before its code is here.
   it.each([
     ['the back key', () => Router.pop('kept'), 'loads', ['push /other/pay'], ['/', '/other/pay'], 'kept'],

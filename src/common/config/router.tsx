@@ -234,9 +234,13 @@ export const Router = {
     return true;
   },
 
-  /** The address of the route on top, where the history is taken back to from a closed entry. */
+  /**
+   * The address of the newest route on screen, where the history is taken back to from a closed
+   * entry. A push still waiting for its page's code is not on the history yet: it goes there
+   * itself once its page shows.
+   */
   topLocation(): string | undefined {
-    const top = stack.top;
+    const top = stack.routes.findLast((entry) => shown.has(entry));
     return top && entryLocation(top);
   },
 
