@@ -46,12 +46,7 @@ export function pageRoute<P extends object, A = undefined>({ title, load, args, 
   const page = deferredComponent(load);
   return {
     title,
-    read: (raw) => {
-      const argument = read(raw);
-      // The props are made at the push too, so a wrong argument throws where it was pushed.
-      props(argument, title);
-      return argument;
-    },
+    read,
     preload: () => fetchPageCode(() => page.code.load()),
     get loaded() {
       return page.code.current !== undefined;

@@ -36,8 +36,5 @@ export const routeNames = {
   inviteeSearch: '/invitee/search',
 } as const;
 
-/** A route of the table, by its name. */
-export type TableRouteName = (typeof routeNames)[keyof typeof routeNames];
-
 /** The start layouts' routes: "/" is the one a start shows, the other comes with a login or logout. */
 export type StartRouteName = '/' | '/home' | '/login';

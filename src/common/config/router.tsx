@@ -197,10 +197,6 @@ export const Router = {
     return true;
   },
 
-  canPop(): boolean {
-    return stack.routes.length > 1;
-  },
-
   /** Pops until the newest route named `name` is on top (or only the bottom route is left). */
   popUntil(name: RouteName): void {
     const depth = stack.depthAbove(name);

@@ -4,7 +4,7 @@ import { BusinessModel } from '../../model/order/business';
 import { InviteeModel } from '../../model/invitation/invitee';
 import { argumentMap, noArguments, optionalInteger, optionalNumber, optionalText, requiredListOf, requiredModel } from './route_args';
 import { eagerRoute, pageRoute, type ArgumentOf, type RouteDefinition } from './route_definition';
-import { routeNames as Router } from './route_names';
+import { routeNames as Router, type StartRouteName } from './route_names';
 
 /** The two start layouts, part of the first load; which of them "/" shows is chosen at start. */
 export const entryPages: { home: RouteDefinition<undefined>; login: RouteDefinition<undefined> } = {
@@ -215,4 +215,4 @@ export const routeTable = {
 };
 
 /** What a push of each route hands over: the start layouts' routes take nothing. */
-export type RouteArguments = { [N in keyof typeof routeTable]: ArgumentOf<(typeof routeTable)[N]> } & Record<'/' | '/home' | '/login', undefined>;
+export type RouteArguments = { [N in keyof typeof routeTable]: ArgumentOf<(typeof routeTable)[N]> } & Record<StartRouteName, undefined>;
