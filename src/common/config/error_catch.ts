@@ -4,7 +4,7 @@ import { log } from '../../utils/log';
 
 /** The message that stands in for a failed request. */
 export class AppError {
-  msg = '';
+  constructor(public msg = '') {}
 
   toString(): string {
     return `AppError{msg: ${this.msg}}`;
@@ -30,9 +30,7 @@ export class ErrorCatch implements Interceptor {
     const kind = classifyTransportFailure(cause);
     // Only what identifies the request: its headers carry the login token.
     log(`request failed: ${options.method} ${options.url} (${kind}): ${describe(cause)}`);
-    const error = new AppError();
-    error.msg = messageFor(kind);
-    return error;
+    return new AppError(messageFor(kind));
   }
 }
 

@@ -75,9 +75,7 @@ async function fetchPageCode(load: () => Promise<unknown>): Promise<void> {
   } finally {
     clearTimeout(timer);
   }
-  const error = new AppError();
-  error.msg = messageFor(failure);
-  throw error;
+  throw new AppError(messageFor(failure));
 }
 
 /** A route whose page is part of the first load (the two start layouts); it takes no argument. */
