@@ -18,8 +18,8 @@ async function main(): Promise<void> {
     const { installTestSeams } = await import('./test/e2e/seams');
     installTestSeams();
   }
-  // The browser tests run without page animations, which are their usual source of flakiness.
   applyThemeColours();
+  // The browser tests run without page animations, which are their usual source of flakiness.
   setupIonicReact({ mode: appLook, animated: !TEST_BUILD, hardwareBackButton: true });
   await Global.init(() => initApiClient(showLoginExpiredAlert));
   createRoot(document.getElementById('root')!).render(<MyApp />);
