@@ -93,6 +93,8 @@ export interface AppHarness {
   codeUrl(source: string): string;
   /** What the app sent to the fake service, oldest first. */
   requests(): FakeService['requests'];
+  /** What the app sent with this method to this path (the whole path, "/velmora/…"), oldest first. */
+  requestsTo(method: string, pathname: string): FakeService['requests'];
   /** The seeded advertiser's record in the fake service, to change what it answers. */
   seededUser(): Record<string, unknown>;
   /** How often the app has asked for the user's profile. */
@@ -155,6 +157,8 @@ export function useApp(): AppHarness {
   let page: Page | undefined;
   let holds: { url: string | RegExp; handle(route: Route): Promise<void> }[] = [];
   const ionicRendering = new IonicRendering();
+  const requestsTo = (method: string, pathname: string) =>
+    service.requests.filter((request) => request.method === method && request.pathname === pathname);
 
   beforeAll(async () => {
     release = await acquirePortLock({ host: HOST });
@@ -234,12 +238,13 @@ export function useApp(): AppHarness {
       return `${APP_ORIGIN}/${manifest[source].file}`;
     },
     requests: () => service.requests,
+    requestsTo,
     seededUser() {
       const user = service.state.users.get(SEEDED_PHONE) as Record<string, unknown> | undefined;
       if (!user) throw new Error('the fake service has no seeded advertiser');
       return user;
     },
-    profileReads: () => service.requests.filter((request) => request.method === 'GET' && request.pathname.endsWith('/api/v1/account/profile')).length,
+    profileReads: () => requestsTo('GET', '/velmora/api/v1/account/profile').length,
     async storage() {
       return this.page.evaluate(() => ({ ...localStorage }));
     },
@@ -303,6 +308,9 @@ export async function tapTheOnly(target: Locator): Promise<void> {
   await target.click();
 }
 
+/** Taps the back arrow of the page on top (pages left behind stay in the document, hidden). */
+export const backArrow = (page: Page): Promise<void> => tapTheOnly(page.getByRole('button', { name: '返回' }).filter({ visible: true }));
+
 /** Taps a switch and waits until it shows the new state: the switch draws its state a frame after the tap. */
 export async function flip(toggle: Locator, checked: boolean): Promise<void> {
   await toggle.click();
@@ -318,4 +326,19 @@ export async function lookOf(page: Page): Promise<string | null> {
 export function routeOf(page: Page): string {
   const { pathname } = new URL(page.url());
   return pathname.replace(/\/[^/]+\/?$/, '') || '/';
+}
+
+/**
+ * Notes the message of every overlay that fires an Ionic overlay event (`ionToastWillPresent`,
+ * say) from now on. An overlay may be up for a moment only and a newer one takes its place, so on
+ * a busy machine a test reads what was shown, not what is still on screen.
+ */
+export async function overlaysShown(page: Page, event: string): Promise<() => Promise<string[]>> {
+  await page.evaluate((event) => {
+    const shown: string[] = [];
+    const noted = window as unknown as { e2eOverlays?: Record<string, string[]> };
+    (noted.e2eOverlays ??= {})[event] = shown;
+    document.addEventListener(event, (overlay) => shown.push(String((overlay.target as HTMLElement & { message?: unknown }).message)));
+  }, event);
+  return () => page.evaluate((event) => [...(window as unknown as { e2eOverlays: Record<string, string[]> }).e2eOverlays[event]], event);
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { LOOKS, pressBackKey, useApp, routeOf } from './fixture';
+import { LOOKS, overlaysShown, pressBackKey, useApp, routeOf } from './fixture';
+import { toast } from './site_pages';
 
 /** What the end-to-end build shows of the route table's navigator on the window. */
 interface ExposedRouter {
@@ -48,19 +49,6 @@ async function startAgreement(page: Page): Promise<{ closed: Promise<unknown> }>
   return { closed };
 }
 const loaded = (page: Page, name: string) => page.evaluate((name) => (window as unknown as TestWindow).velmoraTest.router.definition(name)!.loaded, name);
-const toast = (page: Page, text: string) => page.locator('ion-toast.velmora-toast').getByText(text, { exact: true });
-/**
- * Notes every toast shown from now on. A toast is up for a second or so and a newer one takes its
- * place, so on a busy machine a test reads what was shown, not what is still on screen.
- */
-async function watchToasts(page: Page): Promise<() => Promise<string[]>> {
-  await page.evaluate(() => {
-    const shown: string[] = [];
-    (window as unknown as { e2eToasts: string[] }).e2eToasts = shown;
-    document.addEventListener('ionToastWillPresent', (event) => shown.push(String((event.target as HTMLElement & { message?: unknown }).message)));
-  });
-  return () => page.evaluate(() => [...(window as unknown as { e2eToasts: string[] }).e2eToasts]);
-}
 const popWith = (page: Page, value: string) => page.evaluate((result) => (window as unknown as TestWindow).velmoraTest.router.pop(result), value);
 const pause = (page: Page) => page.waitForTimeout(400);
 
@@ -176,7 +164,7 @@ describe.each(LOOKS)('pages loaded with their first push in the %s look', (look)
     // The tab shell's idle fetch of the page's code is on its way; the push waits on that fetch.
     await code.requested;
     // Watched from before the push: whatever the push ends with is told while the test looks.
-    const toasts = await watchToasts(page);
+    const toasts = await overlaysShown(page, 'ionToastWillPresent');
     const { closed } = await startAgreement(page);
     // Every later request for the code fails too: the browser may ask again by itself.
     await cut(page);

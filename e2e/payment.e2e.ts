@@ -1,13 +1,11 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { LOOKS, tapTheOnly, useApp, type Look } from './fixture';
+import { backArrow, LOOKS, useApp, type Look } from './fixture';
 
 const app = useApp();
 
 const PAY_FAILED = '支付失败，请稍后再试～';
 const paymentState = () => app.service.state as unknown as Record<string, unknown>;
-const sent = (method: string, path: string) =>
-  app.requests().filter((request) => request.method === method && request.pathname === `/velmora/${path}`);
 const orderRequests = () => app.requests().filter((request) => /\/pay\/(wx|ali)\/order$/.test(request.pathname));
 const stateQuestions = () => app.requests().filter((request) => request.pathname.includes('/pay/query/')).length;
 /** The loading boxes in the document; a closed one leaves it a moment after its toast shows. */
@@ -48,9 +46,6 @@ async function openOrderPayment(look: Look): Promise<Page> {
 /** What the service-order payment closed with, as the stand-in list shows it. */
 const closedWith = (page: Page) => page.locator('.e2e-result').textContent();
 
-/** The back arrow of the page on top (pages left behind stay in the document, hidden). */
-const goBack = (page: Page) => tapTheOnly(page.getByRole('button', { name: '返回' }).filter({ visible: true }));
-
 async function pay(page: Page, method: '微信支付' | '支付宝支付' = '微信支付') {
   await page.getByRole('radio', { name: method }).click();
   await page.getByText('立即支付').click();
@@ -85,7 +80,7 @@ describe.each(LOOKS)('recharge in the %s look', (look) => {
 
     // The page stays open with its choice; the personal tab then shows the service's figures.
     expect(await tile(page, '3000.00').getAttribute('aria-checked')).toBe('true');
-    await goBack(page);
+    await backArrow(page);
     await expect.poll(() => page.locator('.velmora-header-balance').textContent()).toBe('3250.00');
     const stored = JSON.parse((await app.storage())['CapacitorStorage.user']);
     expect([stored.money, stored.rechargeTotalMoney, stored.giftTotalMoney]).toEqual([3250, 3100, 160]);
@@ -102,7 +97,7 @@ describe.each(LOOKS)('recharge in the %s look', (look) => {
     await tile(page, '3000.00').click();
     await pay(page);
     await page.getByText('支付成功~').waitFor();
-    await goBack(page);
+    await backArrow(page);
     // 12860.50 stored, plus 3000 and the gift of 150.
     await expect.poll(() => page.locator('.velmora-header-balance').textContent()).toBe('16010.50');
   });
@@ -166,7 +161,7 @@ describe.each(LOOKS)('the service-order payment in the %s look', (look) => {
 
   it('closes without a result when the user goes back', async () => {
     const page = await openOrderPayment(look);
-    await goBack(page);
+    await backArrow(page);
     await expect.poll(() => closedWith(page)).toBe('结果: undefined');
   });
 });
@@ -236,7 +231,7 @@ describe.each(LOOKS)('the withdrawal binding in the %s look', (look) => {
     await page.getByText('微信绑定').waitFor();
     return page;
   }
-  const bindings = () => sent('POST', 'api/v1/account/cash/binding');
+  const bindings = () => app.requestsTo('POST', '/velmora/api/v1/account/cash/binding');
   const boundAvatar = 'https://thirdwx.qlogo.cn/mmopen/vi_32/velmora-bound/132';
   const avatarPicture = '<svg xmlns="http://www.w3.org/2000/svg" width="132" height="132"><rect width="132" height="132" fill="#1aad19"/></svg>';
 
@@ -309,9 +304,9 @@ describe.each(LOOKS)('the withdrawal binding in the %s look', (look) => {
     await app.screenshot(`binding-bound-${look}`);
     await page.getByText('解除绑定').click();
     await page.getByText('去绑定').waitFor();
-    expect(sent('DELETE', 'api/v1/account/cash').map((request) => request.body)).toEqual([{ type: 1 }]);
+    expect(app.requestsTo('DELETE', '/velmora/api/v1/account/cash').map((request) => request.body)).toEqual([{ type: 1 }]);
 
-    await goBack(page);
+    await backArrow(page);
     await page.getByText('微信绑定').waitFor({ state: 'hidden' });
     await app.push('/wallet/withdrawal/bind');
     await page.getByText('去绑定').waitFor();

@@ -1,32 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { SMS_CODE } from '../fake-service/state.mjs';
 import { LOOKS, pressBackKey, tapTheOnly, useApp, type Look, routeOf } from './fixture';
+import { loginAsNewAdvertiser, NEW_PHONE } from './new_advertiser';
 
 const app = useApp();
-const NEW_PHONE = '13912340000';
 
 const sent = (path: string) => app.requests().filter((request) => request.pathname === `/velmora/${path}`);
-const pathOf = (page: Page) => routeOf(page);
 const codeField = (page: Page) => page.locator('ion-input.velmora-invitation-code-field');
 /** Taps a button of the step on screen, once the step before it has gone. */
 const tapOnStep = (page: Page, name: string) => tapTheOnly(page.getByRole('button', { name, exact: true }));
 const storedUser = async () => JSON.parse((await app.storage())['CapacitorStorage.user'] ?? 'null') as Record<string, unknown> | null;
 
-/** Logs an unknown number in: the company information step replaces the login page. */
-async function loginAsNewAdvertiser(look: Look, printed: string[] = []): Promise<Page> {
-  const page = await app.open({ look });
-  page.on('console', (message) => printed.push(message.text()));
-  await page.getByPlaceholder('手机号').fill(NEW_PHONE);
-  await page.getByPlaceholder('验证码').fill(SMS_CODE);
-  await page.locator('ion-button.velmora-login-button').click();
-  await page.getByText('欢迎进入“Velmora”推广').waitFor();
-  return page;
-}
-
 /** Goes on from the company step with both fields empty: the inviter-code step. */
 async function reachInviterCode(look: Look, printed: string[] = []): Promise<Page> {
-  const page = await loginAsNewAdvertiser(look, printed);
+  const page = await loginAsNewAdvertiser(app, look, printed);
   await tapOnStep(page, '下一步');
   await page.getByText('请输入您的邀请码').waitFor();
   return page;
@@ -34,7 +21,7 @@ async function reachInviterCode(look: Look, printed: string[] = []): Promise<Pag
 
 describe.each(LOOKS)('the registration steps in the %s look', (look) => {
   it('company information: the fields in the look, no way back, and the profile sent as typed', async () => {
-    const page = await loginAsNewAdvertiser(look);
+    const page = await loginAsNewAdvertiser(app, look);
     expect(await page.locator('.velmora-company-page ion-input').getAttribute('mode')).toBe(look);
     expect(await page.getByRole('button', { name: '返回' }).count()).toBe(0);
     await page.locator('ion-input.velmora-company-name input').fill('  ');
@@ -53,7 +40,7 @@ describe.each(LOOKS)('the registration steps in the %s look', (look) => {
   });
 
   it('company information: the products field grows with its lines up to five, then scrolls', async () => {
-    const page = await loginAsNewAdvertiser(look);
+    const page = await loginAsNewAdvertiser(app, look);
     const products = page.locator('ion-textarea.velmora-company-products');
     /** Types that many lines and measures the field once Ionic's autoGrow has taken them in. */
     const drawnWith = async (lines: number) => {
@@ -79,12 +66,12 @@ describe.each(LOOKS)('the registration steps in the %s look', (look) => {
   });
 
   it('company information left empty sends nothing, and a slow profile request holds nothing up', async () => {
-    const page = await loginAsNewAdvertiser(look);
+    const page = await loginAsNewAdvertiser(app, look);
     await tapOnStep(page, '下一步');
     await page.getByText('请输入您的邀请码').waitFor();
     expect(sent('api/v1/account/profile')).toEqual([]);
 
-    const next = await loginAsNewAdvertiser(look);
+    const next = await loginAsNewAdvertiser(app, look);
     app.service.failures.add({ mode: 'slow', path: 'account/profile', delayMs: 5000 });
     await next.locator('ion-input.velmora-company-name input').fill('星河新材');
     const tapped = Date.now();
@@ -143,7 +130,7 @@ describe.each(LOOKS)('the registration steps in the %s look', (look) => {
     await input.fill('HY3D9M');
     await tapOnStep(page, '下一步');
     await page.getByText('开启"Velmora"之旅').waitFor();
-    expect(pathOf(page)).toBe('/open/account');
+    expect(routeOf(page)).toBe('/open/account');
     expect(sent('api/v1/invite/code').map((request) => request.body)).toEqual([
       { mobile: NEW_PHONE, code: 'NOSUCH' },
       { mobile: NEW_PHONE, code: 'HY3D9M' },
@@ -166,7 +153,7 @@ describe.each(LOOKS)('the registration steps in the %s look', (look) => {
     await tapOnStep(page, '跳过');
     await page.getByText('开启"Velmora"之旅').waitFor();
     expect(sent('api/v1/invite/code')).toHaveLength(1);
-    expect(pathOf(page)).toBe('/open/account');
+    expect(routeOf(page)).toBe('/open/account');
   });
 });
 
@@ -205,7 +192,7 @@ describe.each(LOOKS)('a registration paid to the end in the %s look', (look) => 
     ['Alipay', '支付宝', '确定', '/velmora/api/v1/pay/ali/order'],
   ] as const)('with %s: every step filled in, the account opened, the tab shell with the push alias', async (_, method, button, orderPath) => {
     const printed: string[] = [];
-    const page = await loginAsNewAdvertiser(look, printed);
+    const page = await loginAsNewAdvertiser(app, look, printed);
     await page.locator('ion-input.velmora-company-name input').fill('星河新材');
     await page.locator('ion-textarea.velmora-company-products textarea').fill('防水涂料');
     await tapOnStep(page, '下一步');
@@ -238,23 +225,23 @@ describe.each(LOOKS)('a registration paid to the end in the %s look', (look) => 
  */
 describe.each(LOOKS)('a registration step tapped offline in the %s look', (look) => {
   it.each([
-    ['"下一步" of the company information', loginAsNewAdvertiser, '下一步', '请输入您的邀请码', '/input/invitation/code'],
+    ['"下一步" of the company information', (look: Look) => loginAsNewAdvertiser(app, look), '下一步', '请输入您的邀请码', '/input/invitation/code'],
     ['"跳过" of the inviter code', reachInviterCode, '跳过', '开启"Velmora"之旅', '/open/account'],
   ] as const)('%s says the device is offline, keeps the step, and leads on once back online', async (_step, reach, button, nextText, nextRoute) => {
     const page = await reach(look);
     const step = await app.stack();
-    const stepRoute = pathOf(page);
+    const stepRoute = routeOf(page);
     await app.setOffline(true);
     await tapOnStep(page, button);
     await page.locator('ion-toast.velmora-toast').getByText('请检查网络连接是否正常', { exact: true }).waitFor();
     expect(await app.stack()).toEqual(step);
-    expect(pathOf(page)).toBe(stepRoute);
+    expect(routeOf(page)).toBe(stepRoute);
     await app.screenshot(`registration-offline-${nextRoute.split('/')[1]}-${look}`);
 
     await app.setOffline(false);
     await tapOnStep(page, button);
     await page.getByText(nextText, { exact: true }).waitFor();
-    expect(pathOf(page)).toBe(nextRoute);
+    expect(routeOf(page)).toBe(nextRoute);
     expect(await app.stack()).toEqual([nextRoute]);
   });
 });

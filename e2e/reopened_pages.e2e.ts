@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { flip, LOOKS, pressBackKey, routeOf, tapTheOnly, useApp, type Look, type TestHandle } from './fixture';
+import { backArrow, flip, LOOKS, pressBackKey, routeOf, tapTheOnly, useApp, type Look, type TestHandle } from './fixture';
 import { doneButton, filedWorkOrders, loadingGone, openSites, siteCard, toast, topPage } from './site_pages';
 
 /**
@@ -15,8 +15,6 @@ const FILED = '工单已提交，请耐心等待审核';
 const SLOT_LABELS = ['00:00-06:00', '06:00-09:00', '09:00-12:00', '12:00-14:00', '14:00-18:00', '18:00-21:00', '21:00-24:00'];
 const slotText = (on: number[]) => JSON.stringify(SLOT_LABELS.map((label, i) => ({ [label]: on.includes(i) })));
 
-const requestsTo = (method: string, path: string) =>
-  app.requests().filter((request) => request.method === method && request.pathname === `/velmora/api/v1/${path}`);
 const requestsUnder = (path: string) => app.requests().filter((request) => request.pathname.startsWith(`/velmora/api/v1/${path}`));
 const lastSegments = (path: string, count = 1) => requestsUnder(path).map((request) => request.pathname.split('/').slice(-count).join('/'));
 const orderRequests = () => requestsUnder('pay/').filter((request) => /\/pay\/(wx|ali)\/order$/.test(request.pathname)).map((request) => request.body);
@@ -26,7 +24,6 @@ const stateQuestions = () => lastSegments('pay/query/');
 const placedOrders = () => [...(app.service.state.payOrders as Map<string, { paid: boolean }>).entries()];
 
 type Close = (page: Page) => Promise<unknown>;
-const backArrow: Close = (page) => tapTheOnly(page.getByRole('button', { name: '返回' }).filter({ visible: true }));
 const browserBack: Close = (page) => page.goBack();
 
 /** The navigator's pages in the document, a closed one still leaving included. */
@@ -169,7 +166,7 @@ describe.each(LOOKS)('a site page opened for a second site in the %s look', (loo
     await keywordRow(page, '拆机').getByRole('button', { name: '删除' }).click();
     await confirmAlert(page);
     await toast(page, '删除申请已提交，请耐心等待客服人员处理~').waitFor();
-    expect(requestsTo('DELETE', 'product/keyword').map((request) => request.body)).toEqual([
+    expect(app.requestsTo('DELETE', '/velmora/api/v1/product/keyword').map((request) => request.body)).toEqual([
       { productId: 'P20240302', productName: '星河智能家居商城', keyword: '拆机' },
     ]);
   });
@@ -191,7 +188,7 @@ describe.each(LOOKS)('a site page opened for a second site in the %s look', (loo
     await topPage(page).getByText('立即确认').click();
     await confirmAlert(page);
     await toast(page, '关键词价格调整申请已提交，请耐心等待客服人员处理~').waitFor();
-    expect(requestsTo('PUT', 'product/keyword/price').map((request) => request.body)).toEqual([
+    expect(app.requestsTo('PUT', '/velmora/api/v1/product/keyword/price').map((request) => request.body)).toEqual([
       { productId: 'P20240301', keywordId: 'K1002', oldPirce: 2.8, newPrice: 3.8 },
     ]);
   });
@@ -229,7 +226,7 @@ describe.each(LOOKS)('lists and details opened again in the %s look', (look) => 
     await fileChange(page);
     await closeTo(page, backArrow, '/site');
     await closeTo(page, browserBack, '/');
-    expect(requestsTo('GET', 'product/list')).toHaveLength(2);
+    expect(app.requestsTo('GET', '/velmora/api/v1/product/list')).toHaveLength(2);
 
     await tapTo(page, page.getByText('工单', { exact: true }), '/work_order');
     await expect.poll(() => rows.first().locator('.velmora-work-order-name').textContent()).toBe('星河企业服务中心-展示设备调整');
@@ -255,7 +252,7 @@ describe.each(LOOKS)('lists and details opened again in the %s look', (look) => 
     serviceOrders()[1].orderTitle = '品牌词保护套餐（加强版）';
     await tapTo(page, page.getByText('服务', { exact: true }), '/service/order');
     await serviceOrderCard(page, '品牌词保护套餐（加强版）').waitFor();
-    expect(requestsTo('GET', 'service/order/query')).toHaveLength(2);
+    expect(app.requestsTo('GET', '/velmora/api/v1/service/order/query')).toHaveLength(2);
   });
 });
 
@@ -329,14 +326,14 @@ describe.each(LOOKS)('paying pages opened again in the %s look', (look) => {
 
     await tapTo(page, page.getByText('充值', { exact: true }), '/wallet/recharge');
     await expect.poll(() => topPage(page).getByRole('radio', { checked: true }).allTextContents()).toEqual(['1000.00元', '微信支付']);
-    expect(requestsTo('GET', 'pay/products')).toHaveLength(2);
+    expect(app.requestsTo('GET', '/velmora/api/v1/pay/products')).toHaveLength(2);
     await topPage(page).getByText('立即支付').click();
     await toast(page, '支付成功~').waitFor();
     expect(orderRequests()).toEqual([{ productId: 'RECHARGE-1000' }]);
   });
 
   it('the account opening, skipped as WeChat answers and reached again, asks its price again and goes on to recharge once paid', async () => {
-    (app.service.state.users.get('13800138000') as Record<string, unknown>).accountOpen = 0;
+    app.seededUser().accountOpen = 0;
     const page = await openPersonalRow(look, '充值', '/open/account', { accountOpen: 0 });
     await topPage(page).locator('.velmora-open-total').waitFor();
     await payWithAnswerHeld(page);
@@ -345,7 +342,7 @@ describe.each(LOOKS)('paying pages opened again in the %s look', (look) => {
 
     await tapTo(page, page.getByText('充值', { exact: true }), '/open/account');
     await expect.poll(() => topPage(page).locator('.velmora-open-total').textContent()).toBe('合计：4800.00元');
-    expect(requestsTo('GET', 'pay/open/products')).toHaveLength(2);
+    expect(app.requestsTo('GET', '/velmora/api/v1/pay/open/products')).toHaveLength(2);
     await topPage(page).getByText('立即支付').click();
     await page.locator('ion-alert').getByText('支付成功!').waitFor();
     await confirmAlert(page);
@@ -414,7 +411,7 @@ describe.each(LOOKS)('a WeChat answer that comes as its page closes in the %s lo
     await tapTo(page, page.getByText('提现绑定'), '/wallet/withdrawal/bind');
     await topPage(page).getByText('去绑定').click();
     await topPage(page).getByText('解除绑定').waitFor();
-    expect(requestsTo('POST', 'account/cash/binding').map((request) => request.body)).toEqual([{ code: 'auth-code-2', type: 1 }]);
+    expect(app.requestsTo('POST', '/velmora/api/v1/account/cash/binding').map((request) => request.body)).toEqual([{ code: 'auth-code-2', type: 1 }]);
   });
 });
 

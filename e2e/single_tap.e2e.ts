@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { SMS_CODE } from '../fake-service/state.mjs';
-import { LOOKS, tapTheOnly, useApp, type Look } from './fixture';
+import { LOOKS, overlaysShown, tapTheOnly, useApp, type Look } from './fixture';
+import { loginAsNewAdvertiser } from './new_advertiser';
 import { doneButton, loadingGone, openSetting, toast, topPage } from './site_pages';
 
 /**
@@ -14,8 +14,7 @@ const app = useApp();
 const REFUSAL = '请稍后再试';
 const INVITER_PAGE = 'src/pages/account/invitation_code/input_invitation_code/index.tsx';
 
-const sent = (method: string, pathname: string) => () =>
-  app.requests().filter((request) => request.method === method && request.pathname === `/velmora/api/v1/${pathname}`).length;
+const sent = (method: string, path: string) => () => app.requestsTo(method, `/velmora/api/v1/${path}`).length;
 const alert = (page: Page): Locator => page.locator('ion-alert');
 
 /** Taps what the locator finds five times within one task, as taps within one frame come; says how many it found. */
@@ -25,31 +24,11 @@ const tapFiveTimes = (target: Locator): Promise<number> =>
     return elements.length;
   });
 
-/** Counts the alerts that came on screen from now on. */
-async function countAlerts(page: Page): Promise<() => Promise<number>> {
-  await page.evaluate(() => {
-    const counted = window as unknown as { alertsShown: number };
-    counted.alertsShown = 0;
-    document.addEventListener('ionAlertDidPresent', () => (counted.alertsShown += 1));
-  });
-  return () => page.evaluate(() => (window as unknown as { alertsShown: number }).alertsShown);
-}
-
 /** Taps a button of the one alert on screen (a second alert would make the button ambiguous) and waits for it to go. */
 async function answerAlert(page: Page, question: string, button: '取消' | '确定'): Promise<void> {
   await alert(page).getByText(question).waitFor();
   await alert(page).getByRole('button', { name: button }).click();
   await expect.poll(() => alert(page).count()).toBe(0);
-}
-
-/** Logs an unknown number in: the company information step. */
-async function loginAsNewAdvertiser(look: Look): Promise<Page> {
-  const page = await app.open({ look });
-  await page.getByPlaceholder('手机号').fill('13912340000');
-  await page.getByPlaceholder('验证码').fill(SMS_CODE);
-  await page.locator('ion-button.velmora-login-button').click();
-  await page.getByText('欢迎进入“Velmora”推广').waitFor();
-  return page;
 }
 
 const companyNext = (page: Page): Locator => page.locator('ion-button.velmora-company-next');
@@ -129,7 +108,7 @@ const SENDING_CASES: [string, SendingCase][] = [
       sent: sent('POST', 'invite/code'),
       refuseOnce: refuseOnce('POST', '/invite/code'),
       open: async (look) => {
-        const page = await loginAsNewAdvertiser(look);
+        const page = await loginAsNewAdvertiser(app, look);
         await tapTheOnly(companyNext(page));
         await page.getByText('请输入您的邀请码').waitFor();
         await page.locator('ion-input.velmora-invitation-code-field input').fill('HY3D9M');
@@ -147,7 +126,7 @@ describe.each(LOOKS)('one tap sends one thing in the %s look', (look) => {
     const request = app.hold(action.held);
     const page = await action.open(look);
     action.refuseOnce();
-    const alertsShown = await countAlerts(page);
+    const alertsShown = await overlaysShown(page, 'ionAlertDidPresent');
 
     expect(await tapFiveTimes(action.button(page))).toBe(1);
     if (action.question) await answerAlert(page, action.question, '确定');
@@ -157,14 +136,14 @@ describe.each(LOOKS)('one tap sends one thing in the %s look', (look) => {
     await toast(page, action.refused).waitFor();
     await loadingGone(page);
     expect(action.sent()).toBe(1);
-    expect(await alertsShown()).toBe(action.question ? 1 : 0);
+    expect(await alertsShown()).toHaveLength(action.question ? 1 : 0);
     expect(await alert(page).count()).toBe(0);
 
     await action.button(page).click();
     if (action.question) await answerAlert(page, action.question, '确定');
     await action.taken(page).waitFor();
     expect(action.sent()).toBe(2);
-    expect(await alertsShown()).toBe(action.question ? 2 : 0);
+    expect(await alertsShown()).toHaveLength(action.question ? 2 : 0);
   });
 
   it('"退出登录": quick taps ask once; after "取消" they ask once again, and "确定" leaves no alert over the login page', async () => {
@@ -175,7 +154,7 @@ describe.each(LOOKS)('one tap sends one thing in the %s look', (look) => {
     await page.getByRole('button', { name: '设置' }).click();
     const logout = page.getByText('退出登录');
     await logout.waitFor();
-    const alertsShown = await countAlerts(page);
+    const alertsShown = await overlaysShown(page, 'ionAlertDidPresent');
 
     expect(await tapFiveTimes(logout)).toBe(1);
     await answerAlert(page, '是否退出登录？', '取消');
@@ -185,7 +164,7 @@ describe.each(LOOKS)('one tap sends one thing in the %s look', (look) => {
     await tapFiveTimes(logout);
     await page.getByPlaceholder('手机号').waitFor();
     await expect.poll(() => printed.filter((line) => line === '停止推送').length).toBe(1);
-    expect(await alertsShown()).toBe(2);
+    expect(await alertsShown()).toHaveLength(2);
     await expect.poll(() => alert(page).count()).toBe(0);
     expect(await app.stack()).toEqual(['/login']);
   });
@@ -193,7 +172,7 @@ describe.each(LOOKS)('one tap sends one thing in the %s look', (look) => {
   it('"下一步" of the company information: quick taps, and taps while the next step\'s code is on its way, send one profile and open one step', async () => {
     const code = app.hold(app.codeUrl(INVITER_PAGE));
     const profiles = sent('PUT', 'account/profile');
-    const page = await loginAsNewAdvertiser(look);
+    const page = await loginAsNewAdvertiser(app, look);
     await page.locator('ion-input.velmora-company-name input').fill('星河新材');
 
     expect(await tapFiveTimes(companyNext(page))).toBe(1);

@@ -10,10 +10,8 @@ const PRICE_FILED = '关键词价格调整申请已提交，请耐心等待客�
 const DELETION_FILED = '删除申请已提交，请耐心等待客服人员处理~';
 
 const keywordRequests = () => app.requests().filter((request) => request.pathname.startsWith(KEYWORDS)).length;
-const requestsTo = (method: string, pathname: string) =>
-  app.requests().filter((request) => request.method === method && request.pathname === pathname);
-const priceRequests = () => requestsTo('PUT', '/velmora/api/v1/product/keyword/price');
-const deletionRequests = () => requestsTo('DELETE', '/velmora/api/v1/product/keyword');
+const priceRequests = () => app.requestsTo('PUT', '/velmora/api/v1/product/keyword/price');
+const deletionRequests = () => app.requestsTo('DELETE', '/velmora/api/v1/product/keyword');
 
 const rows = (page: Page): Locator => topPage(page).locator('.velmora-keyword-row');
 const row = (page: Page, word: string): Locator => rows(page).filter({ has: page.getByText(word, { exact: true }) });

@@ -36,9 +36,7 @@ export const toast = (page: Page, text: string): Locator => page.locator('ion-to
 
 /** The work orders the app filed, as the fake received them. */
 export const filedWorkOrders = (app: AppHarness): unknown[] =>
-  app.requests()
-    .filter((request) => request.method === 'POST' && request.pathname === '/velmora/api/v1/product/edit')
-    .map((request) => request.body);
+  app.requestsTo('POST', '/velmora/api/v1/product/edit').map((request) => request.body);
 
 /** Waits for the loading box to have gone. */
 export async function loadingGone(page: Page): Promise<void> {

@@ -13,6 +13,9 @@ import { fakeNetwork, fakeWeChat, memoryCredentialStore, memoryKeyValueStore, si
 export { SEEDED_KEFU_TOKEN, SEEDED_PHONE, SEEDED_TOKEN };
 export const TEST_DEVICE_ID = '3f0c8a52-6d7e-4b1a-9c2d-5e8f7a6b4c3d';
 
+/** The signed-in user as it is now: every change of the user is a new record. */
+export const signedIn = (): UserModel => Global.user!;
+
 export interface ServiceHarness {
   readonly service: FakeService;
   /** What the app sent, oldest first. */

@@ -17,7 +17,10 @@ export function recordNavigatorMoves(): string[] {
   return moves;
 }
 
-/** The navigator's moves with names of any route, for tests that define tables of their own. */
+/**
+ * The navigator's moves with names of any route: for tests that define tables of their own, and
+ * for the test build's stand-in pages. The test build imports it, so this module stays free of vitest.
+ */
 export const anyRoute = Router as unknown as {
   push(name: string, args?: unknown): Promise<unknown>;
   replace(name: string, args?: unknown): Promise<unknown>;

@@ -27,13 +27,16 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('a page whose code cannot be fetched', () => {
   let online = true;
+  /** The code of the page at "/web", fresh for each test. */
+  let code: ReturnType<typeof heldCode>;
 
   beforeEach(() => {
     online = true;
     toasts.length = 0;
     installPlatformFakes({ network: { connected: async () => online } });
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    Router.define({ '/settings': page, '/other/pay': page });
+    code = heldCode();
+    Router.define({ '/settings': page, '/other/pay': page, '/web': pageRoute({ load: code.load, props: () => ({}) }) });
     Router.init({ home: page, login: page });
   });
 
@@ -46,8 +49,6 @@ describe('a page whose code cannot be fetched', () => {
     ['with a connection', '服务器异常', true],
     ['offline', '请检查网络连接是否正常', false],
   ])('%s: the push closes without a value, the user reads "%s", and the next push fetches it again', async (_when, message, connected) => {
-    const code = heldCode();
-    Router.define({ '/web': pageRoute({ load: code.load, props: () => ({}) }) });
     const moves = recordNavigatorMoves();
     const closed = Router.push('/web');
     Router.push('/settings');
@@ -69,8 +70,6 @@ describe('a page whose code cannot be fetched', () => {
 
   it('a fetch that never ends gives up after the request time with "网络连接超时"; the code arriving later opens the next push at once', async () => {
     vi.useFakeTimers();
-    const code = heldCode();
-    Router.define({ '/web': pageRoute({ load: code.load, props: () => ({}) }) });
     const moves = recordNavigatorMoves();
     const closed = Router.push('/web');
     Router.push('/settings');
@@ -89,8 +88,6 @@ describe('a page whose code cannot be fetched', () => {
   });
 
   it('says nothing when the page was left before its code failed', async () => {
-    const code = heldCode();
-    Router.define({ '/web': pageRoute({ load: code.load, props: () => ({}) }) });
     recordNavigatorMoves();
     const closed = Router.push('/web');
     Router.pop();
@@ -102,8 +99,6 @@ describe('a page whose code cannot be fetched', () => {
   });
 
   it('a page replaced by one whose code fails stays on the stack, open, and the next replace takes its place', async () => {
-    const code = heldCode();
-    Router.define({ '/web': pageRoute({ load: code.load, props: () => ({}) }) });
     const moves = recordNavigatorMoves();
     const step = Router.push('/settings');
     const stepEntry = Router.stack[1];
@@ -132,8 +127,6 @@ describe('a page whose code cannot be fetched', () => {
   });
 
   it('the back key while a replacing page loads keeps the page on screen', async () => {
-    const code = heldCode();
-    Router.define({ '/web': pageRoute({ load: code.load, props: () => ({}) }) });
     const moves = recordNavigatorMoves();
     Router.push('/settings');
     const replacing = Router.replace('/web');

@@ -2,7 +2,8 @@ import { Router } from '../../common/config/router';
 import { installPlatformFakes } from '../../platform';
 import type { Dialler } from '../../platform/dialler';
 import { installPaymentApps, type PaymentApps } from './payment_apps';
-import { collectStandIns, testRoutes } from './stand_ins';
+import { anyRoute } from '../recording_navigator';
+import { collectStandIns } from './stand_ins';
 
 /** What the browser tests reach in a test build, and only there. */
 export interface VelmoraTestHandle extends PaymentApps {
@@ -46,7 +47,7 @@ export function installTestSeams(): void {
   window.velmoraTest = {
     ...paymentApps,
     dialled,
-    push: (name, args) => void testRoutes.push(name, args),
+    push: (name, args) => void anyRoute.push(name, args),
     stack: () => Router.stack.map((entry) => entry.name),
     router: Router,
     network,

@@ -1,11 +1,4 @@
 import type { RouteDefinition } from '../../common/config/route_definition';
-import { Router } from '../../common/config/router';
-
-/** The navigator's moves for test-only routes, which the app's table, and so its types, do not know. */
-export const testRoutes = Router as unknown as {
-  push(name: string, args?: unknown): Promise<unknown>;
-  replace(name: string, args?: unknown): Promise<unknown>;
-};
 
 /** Stand-in pages by route name, as one module under ./stand_ins/ exports them. */
 export type StandIns = Record<string, RouteDefinition>;

@@ -4,15 +4,13 @@ import type { UserModel } from '../../../model/account/user';
 import type { ApiResult } from '../../../model/common/api_result';
 import { JsonReadError } from '../../../model/common/json_reader';
 import { platform } from '../../../platform';
-import { SEEDED_PHONE, SEEDED_TOKEN, TEST_DEVICE_ID, useFakeService } from '../../../test/fake_service';
+import { SEEDED_PHONE, SEEDED_TOKEN, signedIn, TEST_DEVICE_ID, useFakeService } from '../../../test/fake_service';
 import { Global } from '../../config/global';
 import { VelmoraApi } from '..';
 import { ApiRefusal } from '../answers';
 import { ClientFailure } from '../http_client';
 
 const harness = useFakeService();
-/** The signed-in user as it is now: every change of the user is a new record. */
-const signedIn = () => Global.user!;
 const api = () => new VelmoraApi();
 const NEW_PHONE = '13912340000';
 

@@ -3,13 +3,11 @@ import { ApiResult } from '../../../model/common/api_result';
 import { AppResult } from '../../../model/common/app_result';
 import { JsonReadError } from '../../../model/common/json_reader';
 import { platform } from '../../../platform';
-import { SEEDED_PHONE, useFakeService } from '../../../test/fake_service';
+import { SEEDED_PHONE, signedIn, useFakeService } from '../../../test/fake_service';
 import { Global } from '../../config/global';
 import { VelmoraApi } from '..';
 
 const harness = useFakeService();
-/** The signed-in user as it is now: every change of the user is a new record. */
-const signedIn = () => Global.user!;
 
 const fakeUser = () => harness.service.state.users.get(SEEDED_PHONE)!;
 const collection = (name: string) => harness.service.state[name] as Record<string, unknown>[];

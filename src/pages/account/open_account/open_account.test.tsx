@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Global } from '../../../common/config/global';
 import { VelmoraApi } from '../../../common/net';
-import { UserModel } from '../../../model/account/user';
 import { ApiResult } from '../../../model/common/api_result';
 import { EstablishModel } from '../../../model/order/place_order/establish';
 import { installPlatformFakes } from '../../../platform';
 import { memoryCredentialStore, memoryKeyValueStore } from '../../../test/platform_fakes';
+import { blankUser } from '../../../test/users';
 import { parseJson, type JsonObject } from '../../../utils/json';
 import { OpenAccountPage } from '.';
 
@@ -58,7 +58,7 @@ beforeEach(() => {
   fakes.alerts.length = 0;
   keyValueStore = memoryKeyValueStore();
   installPlatformFakes({ keyValueStore, credentialStore: memoryCredentialStore() });
-  Global.user = { ...UserModel.fromJson({}), userId: 'u-340000', accountOpen: 0 };
+  Global.user = { ...blankUser, userId: 'u-340000' };
   fakes.accountOpen = () => Global.user?.accountOpen;
   sheetAnswer = async () => new ApiResult({ code: 0, data: sheetOf(SHEET) });
   vi.spyOn(VelmoraApi.prototype, 'getOpenAccountInfo').mockImplementation(() => sheetAnswer());

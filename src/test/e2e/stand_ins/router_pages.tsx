@@ -8,7 +8,8 @@ import { VelmoraApi } from '../../../common/net';
 import { presentAlert } from '../../../components/lib/alert_dialog';
 import { AppBar } from '../../../components/lib/app_bar';
 import { showLoading, showToast } from '../../../components/lib/small_widget_funs';
-import { testRoutes, type StandIns } from '../stand_ins';
+import { anyRoute } from '../../recording_navigator';
+import type { StandIns } from '../stand_ins';
 
 /** The page the navigation tests start from: it pushes and shows what the pushed route closed with. */
 function PusherPage() {
@@ -19,8 +20,8 @@ function PusherPage() {
       <AppBar title="推送页" />
       <IonContent>
         <p className="e2e-result">结果: {result}</p>
-        <IonButton onClick={() => show(testRoutes.push(ROUTER_CLOSER))}>打开关闭页</IonButton>
-        <IonButton onClick={() => show(testRoutes.push(stepRoute(1)))}>打开第1步</IonButton>
+        <IonButton onClick={() => show(anyRoute.push(ROUTER_CLOSER))}>打开关闭页</IonButton>
+        <IonButton onClick={() => show(anyRoute.push(stepRoute(1)))}>打开第1步</IonButton>
       </IonContent>
     </IonPage>
   );
@@ -50,7 +51,7 @@ function StepPage({ step }: { step: number }) {
     <IonPage>
       <AppBar title={`第${step}步`} />
       <IonContent>
-        <IonButton onClick={() => void testRoutes.replace(stepRoute(step + 1))}>下一步</IonButton>
+        <IonButton onClick={() => void anyRoute.replace(stepRoute(step + 1))}>下一步</IonButton>
       </IonContent>
     </IonPage>
   );
@@ -91,7 +92,7 @@ function EchoPage({ label }: { label: string }) {
         <IonButton onClick={() => void ask()}>问服务</IonButton>
         <IonButton onClick={() => Router.pop(label)}>返回 值</IonButton>
         <IonButton onClick={() => Router.popUntil(Router.homePath)}>回到首页</IonButton>
-        <IonButton onClick={() => void testRoutes.replace(ECHO, `${label}′`)}>换一页</IonButton>
+        <IonButton onClick={() => void anyRoute.replace(ECHO, `${label}′`)}>换一页</IonButton>
         <IonButton onClick={() => Router.logout()}>退出</IonButton>
       </IonContent>
     </IonPage>
