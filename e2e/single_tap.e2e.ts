@@ -146,6 +146,20 @@ describe.each(LOOKS)('one tap sends one thing in the %s look', (look) => {
     expect(await alertsShown()).toHaveLength(action.question ? 2 : 0);
   });
 
+  it.each(SENDING_CASES.filter(([, action]) => action.question !== undefined))(
+    "%s: a question still open when the browser's back button closes its page goes with the page, and nothing is sent",
+    async (_, action) => {
+      const page = await action.open(look);
+      const under = (await app.stack()).slice(0, -1);
+      await action.button(page).click();
+      await alert(page).getByText(action.question!).waitFor();
+      await page.goBack();
+      await expect.poll(() => app.stack()).toEqual(under);
+      await expect.poll(() => alert(page).count()).toBe(0);
+      expect(action.sent()).toBe(0);
+    },
+  );
+
   it('"退出登录": quick taps ask once; after "取消" they ask once again, and "确定" leaves no alert over the login page', async () => {
     const page = await app.open({ look, storedUser: true });
     const printed: string[] = [];

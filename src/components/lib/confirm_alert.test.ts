@@ -2,6 +2,7 @@ import type { AlertButton, AlertOptions } from '@ionic/core/components';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { primaryColor } from '../../config/theme';
 import { settle } from '../../test/fake_overlays';
+import { detachedContext, type BuildContext } from '../../common/config/build_context';
 import { confirmRequest } from './confirm_alert';
 
 const alerts = await vi.hoisted(async () => {
@@ -16,7 +17,7 @@ beforeEach(() => alerts.reset());
 
 /** Asks, waits for the alert, and taps one of its buttons. */
 async function answer(text: string): Promise<boolean> {
-  const asked = confirmRequest('确定修改价格？');
+  const asked = confirmRequest(detachedContext('price'), '确定修改价格？');
   await settle();
   const [made] = alerts.made;
   const buttons = (made.options.buttons ?? []) as AlertButton[];
@@ -39,9 +40,28 @@ describe('confirmRequest', () => {
     expect(await answer(text)).toBe(confirmed);
   });
 
+  it('answers false and closes the alert when its page closes first, and lets go of the page once answered', async () => {
+    const listeners = new Set<() => void>();
+    const page: BuildContext = {
+      name: 'price',
+      mounted: true,
+      onClosed: (listener) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+    };
+    const asked = confirmRequest(page, '确定修改价格？');
+    await settle();
+    listeners.forEach((listener) => listener());
+    expect(await asked).toBe(false);
+    await settle();
+    expect(alerts.made[0].dismiss).toHaveBeenCalledTimes(1);
+    expect(listeners.size).toBe(0);
+  });
+
   it('answers false when the alert cannot be shown', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     alerts.create.mockRejectedValueOnce(new Error('no overlay'));
-    expect(await confirmRequest('是否退出登录？')).toBe(false);
+    expect(await confirmRequest(detachedContext('settings'), '是否退出登录？')).toBe(false);
   });
 });

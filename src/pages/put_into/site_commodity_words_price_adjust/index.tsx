@@ -58,7 +58,7 @@ export function SiteCommodityWordPriceAdjustPage({ title, siteId, keywordId, nam
   // One question at a time, and no other until its request has been answered.
   const handleConfirm = () =>
     void oneAtATime(async () => {
-      if (!(await confirmRequest('确定修改价格？'))) return;
+      if (!(await confirmRequest(context, '确定修改价格？'))) return;
       await requestPrice(context, { siteId, keywordId, oldPrice: price ?? fenToJson(current), newPrice: requestedPrice(price, newPrice) });
     });
 

@@ -41,7 +41,7 @@ export function SiteNegativeWordPage({ title, siteId }: { title?: string; siteId
   // One deletion at a time on the page: its question, then its request, until that is answered.
   const confirmDeletion = (word: SiteKeywordModel) =>
     void oneAtATime(async () => {
-      if (!(await confirmRequest(`确定删除"${word.name ?? ''}"？`))) return;
+      if (!(await confirmRequest(context, `确定删除"${word.name ?? ''}"？`))) return;
       if (await requestDeletion(context, word)) setRequested((before) => new Set(before).add(word));
     });
 

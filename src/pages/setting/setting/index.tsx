@@ -1,4 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
+import { useBuildContext } from '../../../common/config/build_context';
 import { Router } from '../../../common/config/router';
 import { endSession } from '../../../common/net/client_setup';
 import { sleep } from '../../../utils/sleep';
@@ -17,6 +18,7 @@ const rowTitle = (text: string) => <span className="velmora-setting-title">{text
 
 /** The settings: about, the agreement, the phone number, the withdrawal account, and logout. */
 export function SettingPage({ title }: { title: string }) {
+  const context = useBuildContext('SettingPage');
   const oneAtATime = useOneAtATime();
 
   /**
@@ -26,7 +28,7 @@ export function SettingPage({ title }: { title: string }) {
    */
   const logout = () =>
     void oneAtATime(async () => {
-      if (!(await confirmRequest('是否退出登录？'))) return;
+      if (!(await confirmRequest(context, '是否退出登录？'))) return;
       JPushHelper.logout();
       await sleep(LOGOUT_DELAY_MS);
       endSession();
