@@ -9,14 +9,10 @@ export interface DeferredCode<T> {
 const everyDeferredCode: DeferredCode<unknown>[] = [];
 
 /**
- * Code behind `fetch`, typically a dynamic `import()`. A failed import is simply made again:
- * Chromium 156 keeps no record of a module whose fetch failed (an aborted request, no
- * connection), neither of the chunk itself nor of a chunk it imports, so the next `import()` of
- * the same address goes to the network and settles with what the network does, and nothing
- * needs a cache-busting address (which would make a second copy of the module). Chromium 150
- * still answered such a retry at once from its record of the failure, and a chunk whose own
- * import had failed stayed broken under any address, short of a reload. Every caller that
- * joined the pending fetch gets its failure.
+ * Code behind `fetch`, typically a dynamic `import()`. A failed import is simply made again at
+ * the same address: current web views keep no record of a module whose fetch failed, so the
+ * retry goes to the network, and a cache-busting address would only make a second copy of the
+ * module. Every caller that joined the pending fetch gets its failure.
  */
 export function deferredCode<T>(fetch: () => Promise<T>): DeferredCode<T> {
   let current: T | undefined;

@@ -106,10 +106,13 @@ export function parseJsonInOrder(text: string): OrderedJsonValue {
   };
   const object = (): OrderedJsonObject => {
     const members: JsonMember[] = [];
+    const byName = new Map<string, OrderedJsonValue>();
     for (const [name, item] of items('}', member)) {
-      const earlier = members.find(([known]) => known === name);
-      if (!earlier) members.push([name, item]);
-      else if (stringifyJsonInOrder(earlier[1]) !== stringifyJsonInOrder(item)) fail(`duplicate member "${name}"`);
+      const earlier = byName.get(name);
+      if (earlier === undefined) {
+        byName.set(name, item);
+        members.push([name, item]);
+      } else if (stringifyJsonInOrder(earlier) !== stringifyJsonInOrder(item)) fail(`duplicate member "${name}"`);
     }
     return new OrderedJsonObject(members);
   };

@@ -83,7 +83,7 @@ export class ApiClient {
   }
 
   /** A direct call: the body of the answer, or a rejection carrying the mapped message. */
-  async direct(path: string, { map, method = 'GET', headers }: RequestParams = {}): Promise<JsonValue | undefined> {
+  async direct(path: string, { map, method = 'GET', headers }: Omit<RequestParams, 'signal'> = {}): Promise<JsonValue | undefined> {
     let body: JsonValue | undefined;
     try {
       body = (await ApiClient.httpClient.request(path, { method, body: map, headers, extra: this.extras })).body;
