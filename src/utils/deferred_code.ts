@@ -10,9 +10,10 @@ const everyDeferredCode: DeferredCode<unknown>[] = [];
 
 /**
  * Code behind `fetch`, typically a dynamic `import()`. A failed import is simply made again at
- * the same address: current web views keep no record of a module whose fetch failed, so the
- * retry goes to the network, and a cache-busting address would only make a second copy of the
- * module. Every caller that joined the pending fetch gets its failure.
+ * the same address: a web view that keeps no record of a module whose fetch failed (Chromium
+ * does not) sends the retry to the network, and a cache-busting address would only make a second
+ * copy of the module. One that keeps the record answers the retry with the same failure until
+ * the app is reloaded. Every caller that joined the pending fetch gets its failure.
  */
 export function deferredCode<T>(fetch: () => Promise<T>): DeferredCode<T> {
   let current: T | undefined;
