@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { LOOKS, pressBackKey, routeOf, tapTheOnly, useApp, type Look } from './fixture';
+import { LOOKS, overlaysShown, pressBackKey, routeOf, tapTheOnly, useApp, type Look } from './fixture';
 
 const app = useApp();
 
@@ -119,8 +119,6 @@ describe.each(LOOKS)('navigation on the real outlet in the %s look', (look) => {
 const echoLog = (page: Page) => page.evaluate(() => (window as { e2eEchoLog?: string[] }).e2eEchoLog ?? []);
 const taps = (page: Page) => page.locator('.e2e-taps:visible').textContent();
 const backArrow = (page: Page) => page.getByRole('button', { name: '返回' }).locator('visible=true').last().click();
-/** Two frames: what an answer sets off (a toast being made, a navigation) has been drawn. */
-const settled = (page: Page) => page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
 
 /** Pushes an echo page for `label` and taps it once, so that it holds state of its own. */
 async function openEcho(page: Page, label: string): Promise<void> {
@@ -176,6 +174,7 @@ describe.each(LOOKS)('every opening of a page is a page of its own in the %s loo
   ])('an answer %s', async (_what, closeFirst) => {
     const answer = app.hold('**/api/v1/account/profile');
     const page = await openPusher(look);
+    const toastsShown = await overlaysShown(page, 'ionToastWillPresent');
     await app.push(ECHO, 'a');
     await expect.poll(() => shownTitle(page)).toBe('回显 a');
     await tap(page, '问服务');
@@ -195,10 +194,13 @@ describe.each(LOOKS)('every opening of a page is a page of its own in the %s loo
       await expect.poll(() => shownTitle(page)).toBe('推送页');
       return;
     }
-    await settled(page);
-    // Had the answer gone on, its toast would be up and its pop would have closed the pusher.
-    expect(await page.locator('ion-toast').count()).toBe(0);
-    expect(await shownTitle(page)).toBe('推送页');
+    // A second page asks the same after the first answer came: once its answer has shown, the
+    // first one's toast and pop (had they gone on) would have come before.
+    await app.push(ECHO, 'b');
+    await expect.poll(() => shownTitle(page)).toBe('回显 b');
+    await tap(page, '问服务');
+    await expect.poll(toastsShown).toEqual(['回答 b: 0']);
+    await expect.poll(() => shownTitle(page)).toBe('推送页');
     expect(await app.stack()).toEqual(['/', PUSHER]);
   });
 
