@@ -1,24 +1,24 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PageEntryContext } from '../../../common/config/build_context';
-import { NavStack } from '../../../common/config/nav_stack';
-import { VelmoraApi } from '../../../common/net';
-import { ApiResult } from '../../../model/common/api_result';
-import { SiteKeywordModel } from '../../../model/site/keyword';
-import { JsonNumber, type JsonObject } from '../../../utils/json';
-import type { HttpResponse } from '../../../common/net/http_client';
-import { SiteCommodityWordPriceAdjustPage } from '../site_commodity_words_price_adjust';
-import { SiteNegativeWordPage } from '../site_negative_words';
+import { PageEntryContext } from '../../common/config/build_context';
+import { NavStack } from '../../common/config/nav_stack';
+import { VelmoraApi } from '../../common/net';
+import { ApiResult } from '../../model/common/api_result';
+import { SiteKeywordModel } from '../../model/site/keyword';
+import { JsonNumber, type JsonObject } from '../../utils/json';
+import type { HttpResponse } from '../../common/net/http_client';
+import { SiteCommodityWordPriceAdjustPage } from './site_commodity_words_price_adjust';
+import { SiteNegativeWordPage } from './site_negative_words';
 
 const seen = vi.hoisted(() => [] as string[]);
 
-vi.mock('../../../components/lib/small_widget_funs', () => ({
+vi.mock('../../components/lib/small_widget_funs', () => ({
   showToast: (message: string) => void seen.push(`toast ${message}`),
   showLoading: () => void seen.push('box'),
   hideLoading: () => void seen.push('box closed'),
 }));
-vi.mock('../../../components/lib/confirm_alert', () => ({ confirmRequest: async () => true }));
+vi.mock('../../components/lib/confirm_alert', () => ({ confirmRequest: async () => true }));
 
 /** The held request's answer, given by the test: the service's body, or a failure on the way. */
 let answer: { resolve(body: JsonObject): void; reject(error: Error): void };
