@@ -2,7 +2,8 @@ import type { AlertButton, AlertOptions } from '@ionic/core/components';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { primaryColor } from '../../config/theme';
 import { settle } from '../../test/fake_overlays';
-import { detachedContext, type BuildContext } from '../../common/config/build_context';
+import { detachedContext } from '../../common/config/build_context';
+import { watchedPage } from '../../test/watched_page';
 import { confirmRequest } from './confirm_alert';
 
 const alerts = await vi.hoisted(async () => {
@@ -41,18 +42,10 @@ describe('confirmRequest', () => {
   });
 
   it('answers false and closes the alert when its page closes first, and lets go of the page once answered', async () => {
-    const listeners = new Set<() => void>();
-    const page: BuildContext = {
-      name: 'price',
-      mounted: true,
-      onClosed: (listener) => {
-        listeners.add(listener);
-        return () => listeners.delete(listener);
-      },
-    };
+    const { page, listeners, close } = watchedPage('price');
     const asked = confirmRequest(page, '确定修改价格？');
     await settle();
-    listeners.forEach((listener) => listener());
+    close();
     expect(await asked).toBe(false);
     await settle();
     expect(alerts.made[0].dismiss).toHaveBeenCalledTimes(1);

@@ -1,6 +1,7 @@
 import type { AlertOptions, LoadingOptions, ToastOptions } from '@ionic/core/components';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { detachedContext, type BuildContext } from '../../common/config/build_context';
+import { detachedContext } from '../../common/config/build_context';
+import { watchedPage } from '../../test/watched_page';
 import { AppAlertDialog } from './alert_dialog';
 import { settle } from '../../test/fake_overlays';
 import { hideLoading, isLoading, showLoading, showToast } from './small_widget_funs';
@@ -33,20 +34,6 @@ beforeEach(() => {
 });
 
 afterEach(() => hideLoading(page));
-
-/** A page that stays open, and the close listeners it holds. */
-function watchedPage(): { opener: BuildContext; listeners: Set<() => void> } {
-  const listeners = new Set<() => void>();
-  const opener: BuildContext = {
-    name: 'opener',
-    mounted: true,
-    onClosed: (listener) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-  };
-  return { opener, listeners };
-}
 
 describe('showLoading and hideLoading', () => {
   it('opens one iOS box that neither the backdrop nor the keyboard closes, and hideLoading closes it', async () => {
@@ -144,7 +131,7 @@ describe('showLoading and hideLoading', () => {
   });
 
   it('is closed only by the page that opened it, or when that page closes', async () => {
-    const { opener, listeners } = watchedPage();
+    const { page: opener, close } = watchedPage('opener');
     showLoading(opener);
     await settle();
     // Another page's late answer must not free the page on screen.
@@ -153,14 +140,14 @@ describe('showLoading and hideLoading', () => {
     expect(isLoading()).toBe(true);
     expect(overlays.loading.made[0].dismiss).not.toHaveBeenCalled();
 
-    listeners.forEach((listener) => listener());
+    close();
     await settle();
     expect(isLoading()).toBe(false);
     expect(overlays.loading.made[0].dismiss).toHaveBeenCalledTimes(1);
   });
 
   it('lets go of its page once it has closed, so a page that stays open holds no box it showed', async () => {
-    const { opener, listeners } = watchedPage();
+    const { page: opener, listeners } = watchedPage('opener');
     for (let shown = 0; shown < 3; shown++) {
       showLoading(opener);
       await settle();
