@@ -198,3 +198,22 @@ describe.each([consumption, recharge])('$name records', (kind) => {
     });
   });
 });
+
+describe.each([consumption, recharge])('$name records while a month is on its way', (kind) => {
+  it.each(LOOKS)('show the spinner, radius 15, in the middle of the list in the %s look', async (look) => {
+    app.service.failures.add({ mode: 'slow', path: kind.path, delayMs: 60_000, times: 1 });
+    const page = await app.open({ look, storedUser: true });
+    await kind.open(page);
+    const card = page.locator('.velmora-month-sheet-card');
+    const spinner = card.locator('.velmora-page-spinner ion-spinner');
+    await spinner.waitFor();
+    const [list, indicator] = await Promise.all([card.boundingBox(), spinner.boundingBox()]);
+    if (!list || !indicator) throw new Error('the list or its spinner is not laid out');
+    expect(indicator.width).toBe(30);
+    expect(indicator.height).toBe(30);
+    const middle = (box: { x: number; y: number; width: number; height: number }) => [box.x + box.width / 2, box.y + box.height / 2];
+    const [[listX, listY], [spinnerX, spinnerY]] = [middle(list), middle(indicator)];
+    expect(Math.abs(spinnerX - listX)).toBeLessThan(1);
+    expect(Math.abs(spinnerY - listY)).toBeLessThan(1);
+  });
+});
