@@ -23,12 +23,6 @@ export function optionalText(args: unknown, what = 'argument'): string | undefin
   return args;
 }
 
-export function requiredText(args: unknown, what = 'argument'): string {
-  const text = optionalText(args, what);
-  if (text === undefined) wrong(what, 'text', args);
-  return text;
-}
-
 /** A number as the models carry it (kept as written) or as a plain number. */
 export function optionalNumber(args: unknown, what = 'argument'): JsonNumber | undefined {
   if (args === undefined || args === null) return undefined;

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserModel } from '../../model/account/user';
 import { Global } from './global';
-import { requiredText } from './route_args';
+import { optionalText } from './route_args';
 import { eagerRoute, pageRoute } from './route_definition';
 import { Router } from './router';
 import { anyRoute, recordNavigatorMoves } from '../../test/recording_navigator';
@@ -69,7 +69,7 @@ describe('Router', () => {
 
   it('refuses a name that is not a route, and an argument the route does not take, at the push', () => {
     Router.init({ home: page, login: page });
-    Router.define({ '/site/negative_words': pageRoute({ load: async () => Page, args: (raw) => requiredText(raw), props: (siteId) => ({ siteId }) }) });
+    Router.define({ '/site/negative_words': pageRoute({ load: async () => Page, args: (raw) => optionalText(raw), props: (siteId) => ({ siteId }) }) });
     recordNavigatorMoves();
     expect(() => anyRoute.push('/no/such/page')).toThrow('no such route: /no/such/page');
     expect(() => anyRoute.push('/site/negative_words', 42)).toThrow('expected text');

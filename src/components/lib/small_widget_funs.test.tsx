@@ -4,7 +4,7 @@ import { detachedContext } from '../../common/config/build_context';
 import { watchedPage } from '../../test/watched_page';
 import { AppAlertDialog } from './alert_dialog';
 import { settle } from '../../test/fake_overlays';
-import { hideLoading, isLoading, showLoading, showToast } from './small_widget_funs';
+import { hideLoading, showLoading, showToast } from './small_widget_funs';
 
 const fakes = vi.hoisted(() => ({ look: { android: false } }));
 const overlays = await vi.hoisted(async () => {
@@ -38,7 +38,6 @@ afterEach(() => hideLoading(page));
 describe('showLoading and hideLoading', () => {
   it('opens one iOS box that neither the backdrop nor the keyboard closes, and hideLoading closes it', async () => {
     showLoading(page);
-    expect(isLoading()).toBe(true);
     await settle();
 
     expect(overlays.loading.made).toHaveLength(1);
@@ -47,7 +46,6 @@ describe('showLoading and hideLoading', () => {
     expect(box.present).toHaveBeenCalledTimes(1);
 
     hideLoading(page);
-    expect(isLoading()).toBe(false);
     await settle();
     expect(box.dismiss).toHaveBeenCalledTimes(1);
     expect(box.element.isConnected).toBe(false);
@@ -65,7 +63,6 @@ describe('showLoading and hideLoading', () => {
   it('hideLoading does nothing without a box', async () => {
     hideLoading(page);
     await settle();
-    expect(isLoading()).toBe(false);
     expect(overlays.loading.create).not.toHaveBeenCalled();
   });
 
@@ -86,7 +83,6 @@ describe('showLoading and hideLoading', () => {
     const [dropped] = overlays.loading.made;
     expect(dropped.present).not.toHaveBeenCalled();
     expect(dropped.element.isConnected).toBe(false);
-    expect(isLoading()).toBe(false);
 
     showLoading(page);
     await settle();
@@ -94,25 +90,33 @@ describe('showLoading and hideLoading', () => {
     expect(overlays.loading.made[1].present).toHaveBeenCalled();
   });
 
-  it('clears the flag when the box goes some other way, so a later hideLoading closes nothing', async () => {
+  it('lets a box that went some other way be followed by a new one, which a later hideLoading closes', async () => {
     showLoading(page);
     await settle();
     const [box] = overlays.loading.made;
     await box.element.dismiss();
     await settle();
 
-    expect(isLoading()).toBe(false);
     hideLoading(page);
     expect(box.dismiss).toHaveBeenCalledTimes(1);
+    showLoading(page);
+    await settle();
+    expect(overlays.loading.made).toHaveLength(2);
+    hideLoading(page);
+    await settle();
+    expect(overlays.loading.made[1].dismiss).toHaveBeenCalledTimes(1);
   });
 
-  it('clears the flag when the box cannot be made', async () => {
+  it('tries again at the next showLoading when the box cannot be made', async () => {
     overlays.loading.create.mockRejectedValueOnce(new Error('no ion-app'));
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     showLoading(page);
     await settle();
-    expect(isLoading()).toBe(false);
     expect(log).toHaveBeenCalled();
+    showLoading(page);
+    await settle();
+    expect(overlays.loading.create).toHaveBeenCalledTimes(2);
+    expect(overlays.loading.made[0].present).toHaveBeenCalled();
     log.mockRestore();
   });
 
@@ -137,12 +141,11 @@ describe('showLoading and hideLoading', () => {
     // Another page's late answer must not free the page on screen.
     hideLoading(page);
     await settle();
-    expect(isLoading()).toBe(true);
+    expect(overlays.loading.made[0].element.presented).toBe(true);
     expect(overlays.loading.made[0].dismiss).not.toHaveBeenCalled();
 
     close();
     await settle();
-    expect(isLoading()).toBe(false);
     expect(overlays.loading.made[0].dismiss).toHaveBeenCalledTimes(1);
   });
 

@@ -50,13 +50,8 @@ interface LoadingBox {
   element?: HTMLIonLoadingElement;
 }
 
-/** The box that is taken to be on screen; the app-wide loading flag is whether there is one. */
+/** The box that is taken to be on screen (or on its way there): one at a time. */
 let openBox: LoadingBox | undefined;
-
-/** Whether a loading box opened by showLoading is on screen (or on its way there). */
-export function isLoading(): boolean {
-  return openBox !== undefined;
-}
 
 function endBox(box: LoadingBox): void {
   box.ended = true;

@@ -1,6 +1,5 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
-import { requiredText } from '../../../common/config/route_args';
 import { pageRoute } from '../../../common/config/route_definition';
 import { Router } from '../../../common/config/router';
 import { AppBar } from '../../../components/lib/app_bar';
@@ -31,7 +30,7 @@ export const standIns: StandIns = {
   // The order as the service sends it, so its amounts are read as the list reads them.
   '/e2e/payment/order': pageRoute({
     load: async () => OrderPayerPage,
-    args: (raw) => BusinessModel.fromJson(asObject(parseJson(requiredText(raw, 'service order')), 'service order')),
+    args: (raw) => BusinessModel.fromJson(asObject(parseJson(String(raw)), 'service order')),
     props: (order) => ({ order }),
   }),
 };

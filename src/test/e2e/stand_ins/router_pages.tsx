@@ -1,7 +1,7 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { useBuildContext } from '../../../common/config/build_context';
-import { noArguments, requiredText } from '../../../common/config/route_args';
+import { noArguments, optionalText } from '../../../common/config/route_args';
 import { pageRoute } from '../../../common/config/route_definition';
 import { Router } from '../../../common/config/router';
 import { VelmoraApi } from '../../../common/net';
@@ -109,6 +109,6 @@ const stepRoute = (step: number) => `/e2e/replace/step${step}`;
 export const standIns: StandIns = {
   [ROUTER_PUSHER]: pageRoute({ load: async () => PusherPage, props: noArguments }),
   [ROUTER_CLOSER]: pageRoute({ load: async () => CloserPage, props: noArguments }),
-  [ECHO]: pageRoute({ load: async () => EchoPage, args: (raw) => requiredText(raw), props: (label) => ({ label }) }),
+  [ECHO]: pageRoute({ load: async () => EchoPage, args: (raw) => optionalText(raw) ?? '', props: (label) => ({ label }) }),
   ...Object.fromEntries(STEPS.map((step) => [stepRoute(step), pageRoute({ load: async () => StepPage, props: () => ({ step }) })])),
 };
