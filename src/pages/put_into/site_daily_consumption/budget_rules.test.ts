@@ -66,7 +66,7 @@ describe('the budget field', () => {
     ['a typed budget above a decimal minimum, lowered below it', typed('51'), '50.5', '50', true],
     ['a typed budget below the minimum, raised', typed('30'), '50', '31', false],
     ['a typed budget raised to the minimum', typed('49'), '50', '50', true],
-  ] as const)('a step over %s is sent: %s', (_, field, minimum, next, sent) => {
+  ] as const)('a step over %s passes the check or not', (_, field, minimum, next, sent) => {
     const minFen = minimumFen(num(minimum));
     expect(checkBudget(steppedBudget(field, next, minFen), minFen).ok).toBe(sent);
   });
