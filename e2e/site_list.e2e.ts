@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LOOKS, useApp } from './fixture';
+import { backArrow, LOOKS, useApp } from './fixture';
 import { fakeSites, openSites, siteCard } from './site_pages';
 
 const app = useApp();
@@ -76,9 +76,10 @@ describe.each(LOOKS)('a site list that could not be had in the %s look', (look) 
   ];
 
   it.each(cuts)('shows "服务器异常" for %s, whatever the failure is called elsewhere, and its retry loads the list', async (_, cut, mend) => {
-    const page = await app.open({ look, storedUser: true });
-    await page.locator('ion-tab-button[tab="put_into"]').click();
-    await page.locator('.velmora-menu-item', { hasText: '站点' }).waitFor();
+    // Opened once first, so that the page's code is here when the device is cut off.
+    const page = await openSites(app, { look });
+    await siteCard(page, '星河科技官网').waitFor();
+    await backArrow(page);
     await cut();
     await page.locator('.velmora-menu-item', { hasText: '站点' }).click();
     await page.locator('.velmora-status-text', { hasText: '服务器异常' }).waitFor();
