@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 import { isAndroidLook } from '../../config/look';
 import './platform_switch.css';
 
-export type PlatformSwitchProps = Omit<ComponentProps<typeof IonToggle>, 'mode'>;
+type PlatformSwitchProps = Omit<ComponentProps<typeof IonToggle>, 'mode'>;
 
 /**
  * The platform's switch: the Material kind in the theme's colour on the Android look, the iOS
