@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { LOOKS, useApp } from './fixture';
+import { LOOKS, overlaysShown, useApp } from './fixture';
 import { LOAD_FAILED, refreshListGestures } from './refresh_list';
 
 const app = useApp();
@@ -82,7 +82,7 @@ describe.each(LOOKS)('consultations in the %s look', (look) => {
     await expect.poll(() => rows(page).count()).toBe(10);
   });
 
-  it('a failed refresh shows its message and keeps the rows; a failed first refresh shows it in the empty view', async () => {
+  it('a failed first refresh shows its message in the empty view, and a pull-down then brings the rows', async () => {
     app.service.failures.add({ mode: 'status500', server: 'kefu', path: '/comment/history/1/', times: 1 });
     const page = await openConsultations({ look, storedUser: true });
     await page.getByText('程序异常', { exact: true }).waitFor();
@@ -92,11 +92,6 @@ describe.each(LOOKS)('consultations in the %s look', (look) => {
     await gestures(page).pullDown();
     await expect.poll(() => rows(page).count()).toBe(10);
     await expect.poll(() => page.getByText('程序异常', { exact: true }).count()).toBe(0);
-
-    app.service.failures.add({ mode: 'status500', server: 'kefu', path: '/comment/history/1/', times: 1 });
-    await gestures(page).pullDown();
-    await page.locator('ion-toast.velmora-toast').getByText('程序异常').waitFor();
-    expect(await rows(page).count()).toBe(10);
   });
 
   it('tells a user without the customer-service function so, and asks nothing', async () => {
@@ -119,5 +114,29 @@ describe.each(LOOKS)('consultations in the %s look', (look) => {
     await callBack('未留电话');
     await page.waitForTimeout(200);
     expect(await dialled()).toEqual(['tel:13800138000', 'tel:+8613724681357']);
+  });
+});
+
+describe.each(LOOKS)('a failed pull-down of the consultations in the %s look', (look) => {
+  it.each([
+    ['an error status', { mode: 'status500' }],
+    ['a cut connection', { mode: 'drop' }],
+    ['a refusal', { mode: 'refusal', code: 5, msg: '客服系统维护中' }],
+  ] as const)('after %s keeps the rows and shows no toast', async (_, failure) => {
+    const page = await openConsultations({ look, storedUser: true });
+    await expect.poll(() => rows(page).count()).toBe(10);
+    const toasts = await overlaysShown(page, 'ionToastWillPresent');
+    app.service.failures.add({ ...failure, server: 'kefu', path: '/comment/history/1/', times: 1 });
+    await gestures(page).pullDown();
+    await expect.poll(() => consultationPaths()).toEqual([`${HISTORY}1/10`, `${HISTORY}1/10`]);
+    expect(await rows(page).count()).toBe(10);
+
+    // The next pull-down brings a changed first row: had the failure been told, it would have been before.
+    (app.service.state.consultations as { guestComment: string }[])[0].guestComment = '请问周末有人值班吗';
+    await gestures(page).pullDown();
+    await rows(page).first().getByText('请问周末有人值班吗').waitFor();
+    expect(await rows(page).count()).toBe(10);
+    expect(await toasts()).toEqual([]);
+    expect(await page.getByText('客服系统维护中').count()).toBe(0);
   });
 });

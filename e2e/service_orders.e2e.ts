@@ -45,7 +45,7 @@ describe.each(LOOKS)('service orders in the %s look', (look) => {
       [shownDate(order('SO10004').createTime), '品牌词保护套餐', '¥99.50', '处理中'],
       [shownDate(order('SO10003').createTime), '竞价账户代运营（月度）', '¥2680.00', '已完成'],
       ['订单创建时间：2021.2.1', '落地页设计', '¥800.00', '已完成'],
-      [shownDate(order('SO10001').createTime), '推广咨询服务', '¥0.00', '已完成'],
+      [shownDate(order('SO10001').createTime), '推广咨询服务', '¥0.0', '已完成'],
     ]);
     await app.screenshot(`service-orders-${look}`);
   });
@@ -184,5 +184,18 @@ describe.each(LOOKS)('service orders in the %s look', (look) => {
     await page.getByText('刷新重试').click();
     await expect.poll(recordRequests).toBe(2);
     await page.getByText('服务器异常', { exact: true }).waitFor();
+  });
+});
+
+describe.each(LOOKS)('service-order prices in the %s look', (look) => {
+  it('an order without a price shows ¥0.0, one with the price 0 shows ¥0.00', async () => {
+    order('SO10002').orderPrice = undefined;
+    order('SO10003').orderPrice = '0';
+    order('SO10004').orderPrice = '0.5';
+    const page = await openServiceOrders(look);
+    await expect.poll(() => cards(page).count()).toBe(5);
+    const prices = await cards(page).locator('.velmora-service-order-price').allTextContents();
+    expect(prices).toEqual(['¥1200.00', '¥0.50', '¥0.00', '¥0.0', '¥0.0']);
+    expect(order('SO10001').orderPrice).toBeNull();
   });
 });

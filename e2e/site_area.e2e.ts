@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { LOOKS, useApp, type Look } from './fixture';
+import { backArrow, LOOKS, overlaysShown, useApp, type Look } from './fixture';
 import { doneButton, fakeSites, filedWorkOrders, loadingGone, openSetting, openSites, siteCard, toast } from './site_pages';
 import provinceCities from '../src/assets/pc.json';
 
@@ -104,7 +104,7 @@ describe.each(LOOKS)('the region page in the %s look', (look) => {
     await expect.poll(() => ticked(provinceColumn(page).getByRole('checkbox'))).toEqual(['海南省']);
     await showCities(page, '宁夏回族自治区');
     await expect.poll(() => ticked(cityColumn(page).getByRole('checkbox'))).toEqual(ningxia.slice(0, -1));
-    expect(JSON.parse(await fileRegions(page))).toEqual({ 海南省: cities['海南省'], 宁夏回族自治区: ningxia.slice(0, -1) });
+    expect(JSON.parse(await fileRegions(page))).toEqual({ 海南省: cities['海南省'], 宁夏回族自治区: [...ningxia.slice(0, -1), '不存在市'], 台湾省: [] });
   });
 
   it('opens a province stored without cities whole, as the work-order view reads it, and files it back whole', async () => {
@@ -116,7 +116,7 @@ describe.each(LOOKS)('the region page in the %s look', (look) => {
     expect(JSON.parse(await fileRegions(page))).toEqual({ 北京市: cities['北京市'], 上海市: cities['上海市'] });
   });
 
-  it('shows "程序异常" in red for a regions text that does not read, the error in the console, and "完成" files nothing but says so', async () => {
+  it('shows "程序异常" in red for a regions text that does not read, the error in the console, and "完成" files nothing', async () => {
     fakeSites(app)[0].area = '广东省';
     const page = await openSites(app, { look });
     const logged: string[] = [];
@@ -128,7 +128,7 @@ describe.each(LOOKS)('the region page in the %s look', (look) => {
     expect(await failure.evaluate((element) => getComputedStyle(element).color)).toBe('rgb(244, 67, 54)');
     await expect.poll(() => logged.some((line) => line.includes('JsonReadError: content: not JSON: 广东省'))).toBe(true);
     await doneButton(page).click();
-    await toast(page, '程序异常').waitFor();
+    await expect.poll(() => logged.some((line) => line.includes('work order not built'))).toBe(true);
     await loadingGone(page);
     expect(filedWorkOrders(app)).toEqual([]);
   });
@@ -155,15 +155,81 @@ describe.each(LOOKS)('the region page in the %s look', (look) => {
     expect(filedWorkOrders(app)).toEqual([{ productId: 'P20240301', json: '', type: 2 }]);
   });
 
-  it('"完成" when the lists cannot be fetched files nothing and says so', async () => {
+  it('"完成" when the lists cannot be fetched files nothing', async () => {
     const page = await app.open({ look, storedUser: true });
+    const logged: string[] = [];
+    page.on('console', (message) => logged.push(message.text()));
     await page.route(/\/assets\/pc-[^/]*\.js$/, (route) => route.abort());
     await page.locator('ion-tab-button[tab="put_into"]').click();
     await page.locator('.velmora-menu-item', { hasText: '站点' }).click();
     await page.locator('section.velmora-site-card', { hasText: '星河科技官网' }).getByRole('button', { name: '区域', exact: true }).click();
     await page.locator('.velmora-region-failure').waitFor();
     await doneButton(page).click();
-    await toast(page, '程序异常').waitFor();
+    await expect.poll(() => logged.some((line) => line.includes('work order not built'))).toBe(true);
     expect(filedWorkOrders(app)).toEqual([]);
+  });
+});
+
+describe.each(LOOKS)('places the province list lacks, on the region page in the %s look', (look) => {
+  it.each([
+    ['beside a listed province', '{"香港特别行政区":["香港"],"广东省":["广州市"]}'],
+    ['alone', '{"香港特别行政区":["香港"],"澳门特别行政区":[]}'],
+    ['as a city a listed province lacks', '{"广东省":["广州市","不存在市"]}'],
+  ])('a stored place %s is filed back by an unchanged "完成"', async (_, area) => {
+    fakeSites(app)[0].area = area;
+    const page = await openRegions(look);
+    await expect.poll(() => ticked(provinceColumn(page).getByRole('checkbox'))).toEqual([]);
+    expect(await provinceColumn(page).getByText('香港特别行政区').count()).toBe(0);
+    expect(await fileRegions(page)).toBe(area);
+  });
+
+  it('keeps a stored place through a change of the ticks, and goes with "全国"', async () => {
+    fakeSites(app)[0].area = '{"香港特别行政区":["香港"],"广东省":["广州市"]}';
+    const page = await openRegions(look);
+    await showCities(page, '广东省');
+    await cityTick(page, '广州市').click();
+    await cityTick(page, '深圳市').click();
+    expect(await fileRegions(page)).toBe('{"香港特别行政区":["香港"],"广东省":["深圳市"]}');
+    await page.getByRole('button', { name: '取消' }).click();
+    expect(await fileRegions(page)).toBe('{"香港特别行政区":["香港"]}');
+    await page.getByRole('button', { name: '全国' }).click();
+    expect(await fileRegions(page)).toBe('');
+  });
+});
+
+describe.each(LOOKS)('a region page that cannot show its lists, in the %s look', (look) => {
+  const cuts: [string, (page: Page) => Promise<void>][] = [
+    ['a regions text that does not read', async () => void (fakeSites(app)[0].area = '{"广东省":')],
+    ['a province list that cannot be fetched', async (page) => void (await page.route(/\/assets\/pc-[^/]*\.js$/, (route) => route.abort()))],
+  ];
+
+  it.each(cuts)('for %s shows its failure text at size 28; "完成" only opens and closes the loading box and prints the error', async (_, cut) => {
+    const page = await app.open({ look, storedUser: true });
+    const logged: string[] = [];
+    page.on('console', (message) => logged.push(message.text()));
+    const toasts = await overlaysShown(page, 'ionToastWillPresent');
+    await cut(page);
+    await page.locator('ion-tab-button[tab="put_into"]').click();
+    await page.locator('.velmora-menu-item', { hasText: '站点' }).click();
+    await siteCard(page, '星河科技官网').getByRole('button', { name: '区域', exact: true }).click();
+    const failure = page.locator('.velmora-region-failure');
+    await failure.waitFor();
+    expect(await failure.evaluate((element) => [element.textContent, getComputedStyle(element).fontSize, getComputedStyle(element).color])).toEqual([
+      '程序异常',
+      '28px',
+      'rgb(244, 67, 54)',
+    ]);
+
+    await doneButton(page).click();
+    await expect.poll(() => logged.some((line) => line.includes('work order not built'))).toBe(true);
+    await loadingGone(page);
+    expect(filedWorkOrders(app)).toEqual([]);
+
+    // A work order filed afterwards toasts its answer: a toast of the failure would have come before it.
+    await backArrow(page);
+    await siteCard(page, '星河科技官网').getByRole('button', { name: '日消费', exact: true }).click();
+    await doneButton(page).click();
+    await toast(page, FILED).waitFor();
+    expect(await toasts()).toEqual([FILED]);
   });
 });

@@ -91,12 +91,12 @@ describe.each(LOOKS)('the keyword lists in the %s look', (look) => {
 describe.each(LOOKS)('the keyword price page in the %s look', (look) => {
   it('raises the price in steps of one from the current one, never below it', async () => {
     const page = await openPriceOf(look, '智能门锁');
-    expect(await newPrice(page)).toBe('3.50');
+    expect(await newPrice(page)).toBe('3.5');
     await topPage(page).getByRole('button', { name: '降低价格' }).click();
-    expect(await newPrice(page)).toBe('3.50');
+    expect(await newPrice(page)).toBe('3.5');
     for (let tap = 0; tap < 3; tap += 1) await topPage(page).getByRole('button', { name: '提高价格' }).click();
     await topPage(page).getByRole('button', { name: '降低价格' }).click();
-    expect(await newPrice(page)).toBe('5.50');
+    expect(await newPrice(page)).toBe('5.5');
     await app.screenshot(`site-price-${look}`);
   });
 
@@ -117,7 +117,7 @@ describe.each(LOOKS)('the keyword price page in the %s look', (look) => {
     await toast(page, PRICE_FILED).waitFor();
     await loadingGone(page);
     expect(priceRequests().map((request) => request.bodyText)).toEqual(['{"productId":"P20240301","keywordId":"K1001","oldPirce":3.50,"newPrice":4.5}']);
-    expect(await newPrice(page)).toBe('4.50');
+    expect(await newPrice(page)).toBe('4.5');
   });
 
   it('sums in whole fen: 0.14 and one yuan is 1.14, on screen and in the request', async () => {
@@ -131,23 +131,23 @@ describe.each(LOOKS)('the keyword price page in the %s look', (look) => {
     expect(priceRequests().map((request) => request.bodyText)).toEqual(['{"productId":"P20240301","keywordId":"K1001","oldPirce":0.14,"newPrice":1.14}']);
   });
 
-  it('asks for a price beyond whole fen exactly as the service wrote it while untouched, and in whole fen once stepped', async () => {
+  it('asks for a price beyond whole fen exactly as the service wrote it while untouched, and exactly one yuan more once stepped', async () => {
     fakeSites(app)[0].mainKeywords![0].price = '3.555';
     const page = await openPriceOf(look, '智能门锁');
-    expect(await newPrice(page)).toBe('3.56');
+    expect(await newPrice(page)).toBe('3.555');
     await topPage(page).getByText('立即确认').click();
     await answerAlert(page, '确定');
     await toast(page, PRICE_FILED).waitFor();
     await loadingGone(page);
 
     await topPage(page).getByRole('button', { name: '提高价格' }).click();
-    expect(await newPrice(page)).toBe('4.56');
+    expect(await newPrice(page)).toBe('4.555');
     await topPage(page).getByText('立即确认').click();
     await answerAlert(page, '确定');
     await expect.poll(() => priceRequests().length).toBe(2);
     expect(priceRequests().map((request) => request.bodyText)).toEqual([
       '{"productId":"P20240301","keywordId":"K1001","oldPirce":3.555,"newPrice":3.555}',
-      '{"productId":"P20240301","keywordId":"K1001","oldPirce":3.555,"newPrice":4.56}',
+      '{"productId":"P20240301","keywordId":"K1001","oldPirce":3.555,"newPrice":4.555}',
     ]);
   });
 
@@ -222,5 +222,54 @@ describe.each(LOOKS)('deleting a negative word in the %s look', (look) => {
     await loadingGone(page);
     expect(await row(page, '免费').getByRole('button', { name: '删除' }).isDisabled()).toBe(false);
     expect(deletionRequests()).toHaveLength(3);
+  });
+});
+
+describe.each(LOOKS)('keyword prices as the service sent them, in the %s look', (look) => {
+  const plus = (page: Page) => topPage(page).getByRole('button', { name: '提高价格' }).click();
+
+  it.each([
+    ['3', ['3', '4', '5'], '5'],
+    ['2.5', ['2.5', '3.5', '4.5'], '4.5'],
+    ['3.555', ['3.555', '4.555', '5.555'], '5.555'],
+    ['0.1', ['0.1', '1.1', '2.1'], '2.1'],
+    ['3.0', ['3.0', '4.0', '5.0'], '5.0'],
+  ])('%s shows in its plain form, and each "+" adds exactly one: %j', async (price, shown, sent) => {
+    fakeSites(app)[0].mainKeywords![0].price = price;
+    const page = await openPriceOf(look, '智能门锁');
+    const seen = [await newPrice(page)];
+    for (let tap = 0; tap < 2; tap += 1) {
+      await plus(page);
+      seen.push(await newPrice(page));
+    }
+    expect(seen).toEqual(shown);
+    await topPage(page).getByText('立即确认').click();
+    await answerAlert(page, '确定');
+    await toast(page, PRICE_FILED).waitFor();
+    expect(priceRequests().map((request) => request.bodyText)).toEqual([`{"productId":"P20240301","keywordId":"K1001","oldPirce":${price},"newPrice":${sent}}`]);
+  });
+
+  it('a request left pending goes out with 4.555, and the page opened next starts from its own price', async () => {
+    fakeSites(app)[0].mainKeywords![0].price = '3.555';
+    fakeSites(app)[0].mainKeywords![1].price = '2.5';
+    const answer = app.hold('**/api/v1/product/keyword/price');
+    const page = await openPriceOf(look, '智能门锁');
+    await plus(page);
+    await topPage(page).getByText('立即确认').click();
+    await answerAlert(page, '确定');
+    await answer.requested;
+    await page.locator('ion-loading').waitFor();
+    // Under the loading box only the browser's back button can still leave the page.
+    await page.goBack();
+    await row(page, '指纹锁').waitFor();
+    await loadingGone(page);
+    answer.release();
+
+    await row(page, '指纹锁').getByRole('button', { name: '价格调整' }).click();
+    await topPage(page).getByText('立即确认').waitFor();
+    await expect.poll(() => newPrice(page)).toBe('2.5');
+    await plus(page);
+    expect(await newPrice(page)).toBe('3.5');
+    await expect.poll(() => priceRequests().map((request) => request.bodyText)).toEqual(['{"productId":"P20240301","keywordId":"K1001","oldPirce":3.555,"newPrice":4.555}']);
   });
 });

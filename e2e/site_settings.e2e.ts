@@ -1,8 +1,8 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { FakeWorkOrder } from '../fake-service/areas/site.mjs';
-import { flip, LOOKS, useApp, type Look } from './fixture';
-import { doneButton, fakeSites, filedWorkOrders, loadingGone, openSetting, toast } from './site_pages';
+import { backArrow, flip, LOOKS, overlaysShown, useApp, type Look } from './fixture';
+import { doneButton, fakeSites, filedWorkOrders, loadingGone, openSetting, siteCard, toast } from './site_pages';
 
 const app = useApp();
 
@@ -83,7 +83,7 @@ describe.each(LOOKS)('the daily budget page in the %s look', (look) => {
     expect(await page.locator('ion-loading').count()).toBe(0);
   });
 
-  it('"-" stops at the minimum and "+" at 99999', async () => {
+  it('"-" stops at the minimum and "+" has no upper bound', async () => {
     const page = await openBudget(look);
     await budgetField(page).fill('51');
     await page.getByRole('button', { name: '减少' }).click();
@@ -94,9 +94,9 @@ describe.each(LOOKS)('the daily budget page in the %s look', (look) => {
     await budgetField(page).fill('99998');
     await page.getByRole('button', { name: '增加' }).click();
     await page.getByRole('button', { name: '增加' }).click();
-    expect(await budgetField(page).inputValue()).toBe('99999');
+    expect(await budgetField(page).inputValue()).toBe('100000');
     await file(page);
-    expect(filedWorkOrders(app)).toEqual([{ productId: 'P20240301', json: '{"budget":99999}', type: 0 }]);
+    expect(filedWorkOrders(app)).toEqual([{ productId: 'P20240301', json: '{"budget":100000}', type: 0 }]);
   });
 });
 
@@ -207,5 +207,89 @@ describe.each(LOOKS)('a refused work order in the %s look', (look) => {
     app.service.failures.clear();
     app.service.failures.add({ mode: 'drop', path: '/product/edit' });
     await file(page, '服务器异常');
+  });
+});
+
+describe.each(LOOKS)('the daily budget as the site has it, in the %s look', (look) => {
+  const stepUp = (page: Page) => page.getByRole('button', { name: '增加' }).click();
+  const stepDown = (page: Page) => page.getByRole('button', { name: '减少' }).click();
+
+  it("sends the site's own budget below the minimum unchanged, and steps from it without a check", async () => {
+    fakeSites(app)[0].budget = '100';
+    fakeSites(app)[0].minBudget = '200';
+    const page = await openBudget(look);
+    await expect.poll(() => budgetField(page).inputValue()).toBe('100');
+    const toasts = await overlaysShown(page, 'ionToastWillPresent');
+    // Into the field and out again without typing: nothing to say.
+    await budgetField(page).click();
+    await page.locator('.velmora-site-settings-heading').click();
+    await file(page);
+
+    await stepDown(page);
+    expect(await budgetField(page).inputValue()).toBe('100');
+    await stepUp(page);
+    expect(await budgetField(page).inputValue()).toBe('101');
+    await file(page);
+    expect(filedWorkOrders(app)).toEqual(['{"budget":100}', '{"budget":101}'].map((json) => ({ productId: 'P20240301', json, type: 0 })));
+    expect(await toasts()).toEqual([FILED, FILED]);
+  });
+
+  it('keeps a typed budget below the minimum refused through "+", until it reaches the minimum', async () => {
+    const page = await openBudget(look);
+    await expect.poll(() => budgetField(page).inputValue()).toBe('300');
+    const toasts = await overlaysShown(page, 'ionToastWillPresent');
+    await budgetField(page).fill('30');
+    // The tap takes the focus from the field, which says it once; "完成" says it again instead of filing.
+    await stepUp(page);
+    await expect.poll(toasts).toEqual(['日消费不能低于50元']);
+    expect(await budgetField(page).inputValue()).toBe('31');
+    await doneButton(page).click();
+    await expect.poll(toasts).toEqual(['日消费不能低于50元', '日消费不能低于50元']);
+
+    await budgetField(page).fill('49');
+    await stepUp(page);
+    expect(await budgetField(page).inputValue()).toBe('50');
+    await file(page);
+    expect(filedWorkOrders(app)).toEqual([{ productId: 'P20240301', json: '{"budget":50}', type: 0 }]);
+  });
+
+  it('takes "+" past five digits, from 99999 to 100001, and files it', async () => {
+    fakeSites(app)[0].budget = '99999';
+    const page = await openBudget(look);
+    await expect.poll(() => budgetField(page).inputValue()).toBe('99999');
+    await stepUp(page);
+    await stepUp(page);
+    expect(await budgetField(page).inputValue()).toBe('100001');
+    await stepDown(page);
+    expect(await budgetField(page).inputValue()).toBe('100000');
+    await file(page);
+    expect(filedWorkOrders(app)).toEqual([{ productId: 'P20240301', json: '{"budget":100000}', type: 0 }]);
+  });
+});
+
+describe.each(LOOKS)('the device and time-slot switches in the %s look', (look) => {
+  /** The colours a switch is drawn in: its track, and its handle. */
+  const colours = (toggle: Locator) =>
+    Promise.all(['.toggle-icon', '.toggle-inner'].map((part) => toggle.locator(part).evaluate((element) => getComputedStyle(element).backgroundColor)));
+  /** When on: iOS green on the iOS look, the theme's colour on the Android look, as in the work-order detail. */
+  const ON = look === 'ios' ? 'rgb(52, 199, 89)' : 'rgba(104, 47, 118, 0.5)';
+
+  it('are the platform kind, drawn when on as the work-order detail draws them', async () => {
+    const page = await openDevices(look);
+    await expect.poll(() => deviceSwitch(page, '移动端').isChecked()).toBe(true);
+    for (const name of ['电脑端', '移动端'] as const) {
+      expect(await deviceSwitch(page, name).evaluate((toggle, look) => toggle.classList.contains(look), look)).toBe(true);
+    }
+    const [onTrack, onHandle] = await colours(deviceSwitch(page, '移动端'));
+    expect(onTrack).toBe(ON);
+    if (look === 'md') expect(onHandle).toBe('rgb(104, 47, 118)');
+    expect((await colours(deviceSwitch(page, '电脑端')))[0]).not.toBe(ON);
+
+    await backArrow(page);
+    await siteCard(page, '星河智能家居商城').getByRole('button', { name: '时段', exact: true }).click();
+    await expect.poll(() => slotSwitch(page, SLOT_LABELS[2]).isChecked()).toBe(true);
+    expect(await slotSwitch(page, SLOT_LABELS[2]).evaluate((toggle, look) => toggle.classList.contains(look), look)).toBe(true);
+    expect((await colours(slotSwitch(page, SLOT_LABELS[2])))[0]).toBe(ON);
+    expect((await colours(slotSwitch(page, SLOT_LABELS[0])))[0]).not.toBe(ON);
   });
 });

@@ -79,7 +79,8 @@ const orderData = ({ orderId, productId, orderTitle, orderPrice, orderType, crea
   orderId,
   productId,
   orderTitle,
-  orderPrice: orderPrice === null ? null : raw(orderPrice),
+  // An order whose price is left undefined goes out without the member.
+  orderPrice: orderPrice === null || orderPrice === undefined ? orderPrice : raw(orderPrice),
   orderType,
   createTime,
   state,

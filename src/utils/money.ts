@@ -1,3 +1,4 @@
+import { exactDecimal, plainDecimal } from './decimal';
 import { JsonNumber } from './json';
 
 /**
@@ -92,9 +93,8 @@ export function wholeYuan(fen: Fen): number {
  * keeps a ".0" (99.5, 100.0).
  */
 export function plainAmount(amount: JsonNumber): string {
-  if (amount.isIntegerLiteral) return amount.value;
-  const text = String(amount.toNumber());
-  return /[.e]/.test(text) ? text : `${text}.0`;
+  const decimal = exactDecimal(amount);
+  return decimal ? plainDecimal(decimal) : amount.value;
 }
 
 /** Whole yuan, rounded to the nearest (a half away from zero): 2.6 gives 3, 150.5 gives 151. */

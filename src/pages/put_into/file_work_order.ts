@@ -10,30 +10,27 @@ import { refusalText } from '../../utils/refusal_text';
 /** The change on screen, once the page can give it (it may wait for what is still loading). */
 type ChangeContent = () => FiledWorkOrderContent | Promise<FiledWorkOrderContent>;
 
-/** Said when the change on screen cannot be made into a work order. */
-const CANNOT_BUILD_TEXT = '程序异常';
+/** How a page files its changes. */
+interface Filing {
+  readonly context: BuildContext;
+  readonly siteId: string | undefined;
+  /** What the user is told when the change on screen cannot be made into a work order; nothing when absent. */
+  readonly unbuiltText?: string;
+}
 
 /**
  * Files a site's change as a work order under the loading box and toasts the service's answer,
  * whatever its code. `content` may wait for what the page is still loading; when it cannot give
- * a content, nothing is filed and the user is told so. The request carries the page's context,
- * so a login-expired answer raises the login-expiry alert over the page.
+ * a content, nothing is filed and the error goes to the console. The request carries the page's
+ * context, so a login-expired answer raises the login-expiry alert over the page.
  */
-async function fileWorkOrder(
-  context: BuildContext,
-  siteId: string | undefined,
-  content: ChangeContent,
-): Promise<void> {
-  const message = await withLoading(context, undefined, () => filingMessage(context, siteId, content));
+async function fileWorkOrder(filing: Filing, content: ChangeContent): Promise<void> {
+  const message = await withLoading(filing.context, undefined, () => filingMessage(filing, content));
   if (message) showToast(message);
 }
 
 /** What the user is told of one filing, if anything. */
-async function filingMessage(
-  context: BuildContext,
-  siteId: string | undefined,
-  content: ChangeContent,
-): Promise<string | undefined> {
+async function filingMessage({ context, siteId, unbuiltText }: Filing, content: ChangeContent): Promise<string | undefined> {
   let json: string;
   let type: number;
   try {
@@ -42,7 +39,7 @@ async function filingMessage(
     type = workOrderTypeOf(change);
   } catch (error) {
     log('work order not built:', error);
-    return CANNOT_BUILD_TEXT;
+    return unbuiltText;
   }
   try {
     const result = await new VelmoraApi({ context }).createWorkOrder(siteId ?? '', json, type);
@@ -58,7 +55,7 @@ async function filingMessage(
 export type FileWorkOrder = (content: ChangeContent) => void;
 
 /** The "完成" of a site's settings page: one work order at a time, however quickly it is tapped. */
-export function useFileWorkOrder(context: BuildContext, siteId: string | undefined): FileWorkOrder {
+export function useFileWorkOrder(context: BuildContext, siteId: string | undefined, unbuiltText?: string): FileWorkOrder {
   const oneAtATime = useOneAtATime();
-  return (content) => void oneAtATime(() => fileWorkOrder(context, siteId, content));
+  return (content) => void oneAtATime(() => fileWorkOrder({ context, siteId, unbuiltText }, content));
 }

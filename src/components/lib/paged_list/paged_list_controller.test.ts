@@ -145,17 +145,12 @@ describe('PagedListController', () => {
       expect(showToast).not.toHaveBeenCalled();
     });
 
-    it.each<[RefreshFailureView, boolean]>([
-      ['message', true],
-      ['emptyView', false],
-      ['nothing', false],
-      ['errorView', false],
-    ])('shown as %s keeps the rows and their page counter (toast: %s)', async (refreshFailure, toast) => {
+    it.each<RefreshFailureView>(['message', 'emptyView', 'nothing', 'errorView'])('shown as %s keeps the rows and their page counter, without a toast', async (refreshFailure) => {
       const configured = new PagedListController(fetcher.fetchPage, { refreshFailure });
       await step(configured, fetcher, 'refresh', ok(1, 3));
       await step(configured, fetcher, 'loadMore', ok(2, 3));
       await step(configured, fetcher, 'refresh', failed('服务器拒绝访问'));
-      expect(vi.mocked(showToast).mock.calls).toEqual(toast ? [['服务器拒绝访问']] : []);
+      expect(showToast).not.toHaveBeenCalled();
       expect(configured.getSnapshot()).toMatchObject({ items: [...rows(1), ...rows(2)], loadedPage: 2, totalPage: 3, emptyView: undefined, errorView: undefined });
       await step(configured, fetcher, 'loadMore', ok(3, 3));
       expect(fetcher.pages()).toEqual([1, 2, 1, 3]);

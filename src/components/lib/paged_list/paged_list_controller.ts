@@ -1,6 +1,5 @@
 import type { ApiResult } from '../../../model/common/api_result';
 import type { AppResult } from '../../../model/common/app_result';
-import { showToast } from '../small_widget_funs';
 import { log } from '../../../utils/log';
 
 /** What a screen's fetcher made of one page: its rows and the number of pages, or why it failed. */
@@ -17,7 +16,7 @@ export const FAILED_FETCH_TEXT = '程序异常～';
 
 /**
  * What a failed refresh shows; the rows already shown always stay.
- * - "message": its message, in the empty view while there are no rows and as a toast over rows;
+ * - "message": its message in the empty view while there are no rows; over rows nothing at all;
  * - "emptyView": the list's failure line, over the empty view with its usual text while there are no rows;
  * - "nothing": the list's failure line alone: no empty view until a refresh succeeds;
  * - "errorView": its message in the error view with a retry while there are no rows, the list's
@@ -184,7 +183,6 @@ export class PagedListController<T> {
     switch (this.refreshFailure) {
       case 'message':
         this.update({ ...change, emptyView: hasRows ? undefined : message });
-        if (hasRows) showToast(message);
         return;
       case 'emptyView':
         this.update({ ...change, emptyView: hasRows ? undefined : this.emptyText });

@@ -6,7 +6,7 @@ import { ErrorLayout } from '../../../components/lib/error_layout';
 import { PageSpinner } from '../../../components/lib/page_spinner';
 import type { SiteModel } from '../../../model/site/site';
 import { usePending } from '../../../utils/use_pending';
-import { loadFailureText } from '../load_failure_text';
+import { siteListFailureText } from '../load_failure_text';
 import { SiteItem } from './site_item';
 import './site.css';
 
@@ -21,7 +21,7 @@ export function SitePage({ title }: { title?: string }) {
       <AppBar title={title} />
       <IonContent className="velmora-site-list">
         {sites.status === 'pending' && <PageSpinner />}
-        {sites.status === 'failed' && <ErrorLayout text={loadFailureText(sites.error)} onRetry={sites.reload} />}
+        {sites.status === 'failed' && <ErrorLayout text={siteListFailureText(sites.error)} onRetry={sites.reload} />}
         {sites.status === 'done' &&
           (sites.value.length === 0 ? (
             <EmptyLayout />

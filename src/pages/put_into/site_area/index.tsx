@@ -1,15 +1,15 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { useCallback, useRef, useState } from 'react';
+import type { ProvinceModel } from '../../../model/site/province';
 import { useBuildContext } from '../../../common/config/build_context';
 import { AppBar } from '../../../components/lib/app_bar';
 import { PageSpinner } from '../../../components/lib/page_spinner';
 import { loadProvinceCities } from '../../../model/site/province_cities';
-import type { ProvinceModel } from '../../../model/site/province';
 import { usePending } from '../../../utils/use_pending';
 import { useFileWorkOrder } from '../file_work_order';
 import { CityBox } from './city_box';
 import { ProvinceBox } from './province_box';
-import { provincesFor, regionsContentOf, tickCity, tickEverything, tickProvince } from './region_choice';
+import { regionChoiceFor, regionsContentOf, tickCity, tickEverything, tickProvince, type RegionChoice } from './region_choice';
 import './site_area.css';
 
 export interface SiteAreaPageProps {
@@ -26,15 +26,15 @@ export interface SiteAreaPageProps {
  */
 export function SiteAreaPage({ title, siteId, area }: SiteAreaPageProps) {
   const context = useBuildContext('SiteAreaPage');
-  const loading = useRef<Promise<ProvinceModel[]>>(undefined);
+  const loading = useRef<Promise<RegionChoice>>(undefined);
   const load = useCallback(() => {
-    const provinces = loadProvinceCities().then((list) => provincesFor(list, area));
-    loading.current = provinces;
-    return provinces;
+    const first = loadProvinceCities().then((list) => regionChoiceFor(list, area));
+    loading.current = first;
+    return first;
   }, [area]);
   const provinces = usePending(load);
   const [ticked, setTicked] = useState<readonly ProvinceModel[]>();
-  const choice = ticked ?? (provinces.status === 'done' ? provinces.value : undefined);
+  const choice = ticked ?? (provinces.status === 'done' ? provinces.value.provinces : undefined);
   /** The place in the list of the province whose cities the city column shows. */
   const [shown, setShown] = useState(0);
   const fileChange = useFileWorkOrder(context, siteId);
@@ -43,7 +43,8 @@ export function SiteAreaPage({ title, siteId, area }: SiteAreaPageProps) {
   const handleSave = () =>
     fileChange(async () => {
       if (!loading.current) throw new Error('the province list is not loading');
-      return regionsContentOf(ticked ?? (await loading.current));
+      const { provinces: first, unlisted } = await loading.current;
+      return regionsContentOf(ticked ?? first, unlisted);
     });
 
   return (

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { JsonReadError } from '../../../model/common/json_reader';
 import type { ProvinceModel } from '../../../model/site/province';
 import { writeWorkOrderContent } from '../../../model/site/work_order_content';
-import { provincesFor, regionsContentOf, tickCity, tickEverything, tickProvince } from './region_choice';
+import { regionChoiceFor, regionsContentOf, tickCity, tickEverything, tickProvince, type UnlistedPlaces } from './region_choice';
 
 const LIST = [
   { province: '北京市', cities: ['东城区', '西城区'] },
@@ -14,7 +14,9 @@ const LIST = [
 const ticks = (provinces: ProvinceModel[]) =>
   provinces.map((p) => `${p.name}${p.isCheck ? '*' : ''}: ${p.cms.filter((c) => c.isCheck).map((c) => c.name).join(',')}`);
 
-const filed = (provinces: ProvinceModel[]) => writeWorkOrderContent(regionsContentOf(provinces));
+const provincesFor = (list: typeof LIST, area: string | undefined) => regionChoiceFor(list, area).provinces;
+const NOTHING_UNLISTED: UnlistedPlaces = { provinces: [], cities: new Map() };
+const filed = (provinces: ProvinceModel[], unlisted = NOTHING_UNLISTED) => writeWorkOrderContent(regionsContentOf(provinces, unlisted));
 const find = (provinces: ProvinceModel[], name: string) => provinces.find((p) => p.name === name)!;
 /** Ticks the city at `index` of the named province. */
 const tickCityOf = (provinces: ProvinceModel[], name: string, index: number, value: boolean) =>
@@ -94,5 +96,42 @@ describe('the regions a choice files', () => {
     expect(filed(choose(provinces))).toBe(text);
     // The first ticks are left as they were.
     expect(ticks(provinces)).toEqual(before);
+  });
+});
+
+describe('places the list does not hold', () => {
+  /** What an unchanged "完成" files for a stored regions text, and what it files after `choose`. */
+  const refiled = (area: string, choose: (provinces: ProvinceModel[]) => ProvinceModel[] = (provinces) => provinces) => {
+    const { provinces, unlisted } = regionChoiceFor(LIST, area);
+    return filed(choose(provinces), unlisted);
+  };
+
+  it.each([
+    ['a province before a listed one', '{"香港特别行政区":["香港"],"浙江省":["杭州市"]}'],
+    ['a province after the listed ones', '{"北京市":["西城区"],"浙江省":["宁波市"],"台湾省":["台北市"]}'],
+    ['provinces between listed ones', '{"北京市":["东城区"],"台湾省":[],"澳门特别行政区":["澳门"],"浙江省":["宁波市"]}'],
+    ['nothing but such provinces', '{"香港特别行政区":["香港"],"台湾省":[]}'],
+    ['a city a listed province lacks', '{"北京市":["西城区","朝阳区"]}'],
+    ['a whole province with a city it lacks', '{"北京市":["东城区","西城区","朝阳区"]}'],
+    ['a province without cities with a city of its own', '{"特区":["某市"]}'],
+  ])('an unchanged choice files %s back as stored', (_, area) => {
+    expect(refiled(area)).toBe(area);
+  });
+
+  it('keeps them through a change of the listed ticks, where they were stored', () => {
+    const area = '{"香港特别行政区":["香港"],"浙江省":["杭州市"],"台湾省":[]}';
+    expect(refiled(area, (provinces) => tickCityOf(provinces, '浙江省', 0, false))).toBe('{"香港特别行政区":["香港"],"台湾省":[]}');
+    expect(refiled(area, (provinces) => tickProvince(provinces, find(provinces, '北京市'), true))).toBe(
+      '{"北京市":["东城区","西城区"],"香港特别行政区":["香港"],"浙江省":["杭州市"],"台湾省":[]}',
+    );
+    expect(refiled('{"北京市":["东城区","朝阳区"]}', (provinces) => tickCityOf(provinces, '北京市', 0, false))).toBe('{"北京市":["朝阳区"]}');
+  });
+
+  it('goes with everything ticked: nationwide holds every place', () => {
+    expect(refiled('{"香港特别行政区":["香港"],"浙江省":["杭州市"]}', (provinces) => tickEverything(provinces, true))).toBe('');
+  });
+
+  it('ticks nothing of its own', () => {
+    expect(ticks(provincesFor(LIST, '{"香港特别行政区":["香港"],"北京市":["朝阳区"]}'))).toEqual(['北京市: ', '浙江省: ', '特区: ']);
   });
 });

@@ -9,9 +9,8 @@ import { useOneAtATime } from '../../../components/lib/one_at_a_time';
 import { withLoading } from '../../../components/lib/loading_submit';
 import { showToast } from '../../../components/lib/small_widget_funs';
 import type { JsonNumber } from '../../../utils/json';
-import { fenToJson, formatFen } from '../../../utils/money';
 import { refusalText } from '../../../utils/refusal_text';
-import { currentPriceFen, loweredPrice, raisedPrice, requestedPrice } from './price_steps';
+import { loweredPrice, oldPriceOf, raisedPrice, requestedPrice, shownPrice } from './price_steps';
 import './price_adjust.css';
 import { log } from '../../../utils/log';
 
@@ -51,15 +50,14 @@ async function requestPrice(context: BuildContext, { siteId, keywordId, oldPrice
 /** Asks the service for a higher price of one commodity word, in steps of one yuan. */
 export function SiteCommodityWordPriceAdjustPage({ title, siteId, keywordId, name, price }: SiteCommodityWordPriceAdjustPageProps) {
   const context = useBuildContext('SiteCommodityWordPriceAdjustPage');
-  const current = currentPriceFen(price);
-  const [newPrice, setNewPrice] = useState(current);
+  const [steps, setSteps] = useState(0);
   const oneAtATime = useOneAtATime();
 
   // One question at a time, and no other until its request has been answered.
   const handleConfirm = () =>
     void oneAtATime(async () => {
       if (!(await confirmRequest(context, '确定修改价格？'))) return;
-      await requestPrice(context, { siteId, keywordId, oldPrice: price ?? fenToJson(current), newPrice: requestedPrice(price, newPrice) });
+      await requestPrice(context, { siteId, keywordId, oldPrice: oldPriceOf(price), newPrice: requestedPrice(price, steps) });
     });
 
   return (
@@ -75,13 +73,13 @@ export function SiteCommodityWordPriceAdjustPage({ title, siteId, keywordId, nam
           <div className="velmora-price-row">
             <span className="velmora-price-keyword">{name}</span>
             <span className="velmora-price-stepper">
-              <button type="button" aria-label="降低价格" onClick={() => setNewPrice((now) => loweredPrice(now, current))}>
+              <button type="button" aria-label="降低价格" onClick={() => setSteps(loweredPrice)}>
                 <IonIcon icon={remove} />
               </button>
               <span className="velmora-price-value" aria-label="新价格">
-                {formatFen(newPrice)}
+                {shownPrice(price, steps)}
               </span>
-              <button type="button" aria-label="提高价格" onClick={() => setNewPrice(raisedPrice)}>
+              <button type="button" aria-label="提高价格" onClick={() => setSteps(raisedPrice)}>
                 <IonIcon icon={add} />
               </button>
             </span>

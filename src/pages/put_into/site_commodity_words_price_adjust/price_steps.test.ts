@@ -1,47 +1,52 @@
 import { describe, expect, it } from 'vitest';
 import { JsonNumber } from '../../../utils/json';
-import { fenToJson, formatFen, type Fen } from '../../../utils/money';
-import { currentPriceFen, loweredPrice, raisedPrice, requestedPrice } from './price_steps';
+import { loweredPrice, oldPriceOf, raisedPrice, requestedPrice, shownPrice, type PriceSteps } from './price_steps';
 
-/** The stepper's price after each tap, from the current price. */
-function stepsFrom(price: JsonNumber | undefined, taps: readonly ('+' | '-')[]): Fen[] {
-  const current = currentPriceFen(price);
-  let fen: Fen = current;
-  return taps.map((tap) => (fen = tap === '+' ? raisedPrice(fen) : loweredPrice(fen, current)));
+/** The stepper after each tap, from the current price. */
+function stepsAfter(taps: readonly ('+' | '-')[]): PriceSteps[] {
+  let steps = 0;
+  return taps.map((tap) => (steps = tap === '+' ? raisedPrice(steps) : loweredPrice(steps)));
 }
 
-const shownAfter = (price: string, taps: ('+' | '-')[]): string[] => stepsFrom(new JsonNumber(price), taps).map(formatFen);
+const price = (literal: string | undefined) => (literal === undefined ? undefined : new JsonNumber(literal));
 
 describe('the price stepper', () => {
   it.each([
-    ['1.5', ['+', '+', '+', '-'], ['2.50', '3.50', '4.50', '3.50']],
-    ['3', ['-', '+', '-', '-'], ['3.00', '4.00', '3.00', '3.00']],
+    ['3', [], ['3']],
+    ['2.5', [], ['2.5']],
+    ['3.555', [], ['3.555']],
+    ['3.50', [], ['3.5']],
+    ['3.0', [], ['3.0']],
+    ['1.5', ['+', '+', '+', '-'], ['2.5', '3.5', '4.5', '3.5']],
+    ['3', ['-', '+', '-', '-'], ['3', '4', '3', '3']],
+    ['3.555', ['+', '+', '-'], ['4.555', '5.555', '4.555']],
     ['0.14', ['+'], ['1.14']],
-    ['2.80', ['+', '+', '+'], ['3.80', '4.80', '5.80']],
-  ] as const)('from %s, taps %j show %j', (price, taps, shown) => {
-    expect(shownAfter(price, [...taps])).toEqual(shown);
-  });
-
-  it('asks for the exact sum: 0.14 and one yuan is 1.14', () => {
-    expect(fenToJson(raisedPrice(currentPriceFen(new JsonNumber('0.14')))).value).toBe('1.14');
-  });
-
-  it('starts a keyword without a price from 0', () => {
-    expect(currentPriceFen(undefined)).toBe(0);
+    ['0.1', ['+', '+'], ['1.1', '2.1']],
+    ['1E+3', ['+'], ['1001.0']],
+    ['99999999999999999.99', ['+'], ['100000000000000000.99']],
+    [undefined, ['+'], ['1']],
+  ] as const)('from %s, taps %j show %j', (current, taps, shown) => {
+    const afterTaps = taps.length === 0 ? [0] : stepsAfter(taps);
+    expect(afterTaps.map((steps) => shownPrice(price(current), steps))).toEqual(shown);
   });
 
   it.each([
     ['3.555', [], '3.555'],
     ['3.50', [], '3.50'],
     ['1E+3', [], '1E+3'],
-    ['3.555', ['+'], '4.56'],
+    ['3.555', ['+'], '4.555'],
+    ['3.50', ['+'], '4.5'],
     ['3.555', ['+', '-'], '3.555'],
     ['3.555', ['-'], '3.555'],
-    ['1E+3', ['+'], '1001'],
+    ['5', ['+', '+'], '7'],
+    ['1E+3', ['+'], '1001.0'],
     [undefined, [], '0'],
-  ] as const)('from %s, taps %j ask for %s', (price, taps, asked) => {
-    const json = price === undefined ? undefined : new JsonNumber(price);
-    const stepper = stepsFrom(json, taps).at(-1) ?? currentPriceFen(json);
-    expect(requestedPrice(json, stepper).value).toBe(asked);
+  ] as const)('from %s, taps %j ask for %s', (current, taps, asked) => {
+    const steps = stepsAfter(taps).at(-1) ?? 0;
+    expect(requestedPrice(price(current), steps).value).toBe(asked);
+  });
+
+  it('names the current price as the service wrote it as the old one', () => {
+    expect([oldPriceOf(price('3.50')).value, oldPriceOf(undefined).value]).toEqual(['3.50', '0']);
   });
 });

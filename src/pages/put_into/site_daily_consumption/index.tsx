@@ -7,7 +7,7 @@ import { showToast } from '../../../components/lib/small_widget_funs';
 import { isAndroidLook } from '../../../config/look';
 import type { JsonNumber } from '../../../utils/json';
 import { useFileWorkOrder } from '../file_work_order';
-import { acceptedBudgetEdit, BUDGET_MAX_LENGTH, checkBudget, initialBudgetText, loweredBudget, minimumFen, raisedBudget } from './budget_rules';
+import { BUDGET_MAX_LENGTH, checkBudget, initialBudget, loweredBudget, minimumFen, raisedBudget, steppedBudget, typedBudget } from './budget_rules';
 import '../site_settings.css';
 import './site_daily_consumption.css';
 import { log } from '../../../utils/log';
@@ -24,24 +24,25 @@ export interface SiteDailyConsumptionPageProps {
 export function SiteDailyConsumptionPage({ title, siteId, budget, minBudget }: SiteDailyConsumptionPageProps) {
   const context = useBuildContext('SiteDailyConsumptionPage');
   const android = isAndroidLook();
-  const [text, setText] = useState(() => initialBudgetText(budget));
+  const [budgetField, setBudgetField] = useState(() => initialBudget(budget));
+  const { text } = budgetField;
   const field = useRef<HTMLIonInputElement>(null);
   const minFen = minimumFen(minBudget);
   const fileChange = useFileWorkOrder(context, siteId);
 
   const step = (next: string | undefined) => {
     if (next === undefined) log(`not a budget: "${text}"`);
-    else setText(next);
+    else setBudgetField(steppedBudget(budgetField, next, minFen));
   };
 
   const checkField = () => {
-    const check = checkBudget(text, minFen);
+    const check = checkBudget(budgetField, minFen);
     if (!check.ok) showToast(check.message);
   };
 
   const handleAction = () => {
     void field.current?.getInputElement().then((input) => input.blur());
-    const check = checkBudget(text, minFen);
+    const check = checkBudget(budgetField, minFen);
     if (!check.ok) {
       showToast(check.message);
       return;
@@ -66,9 +67,9 @@ export function SiteDailyConsumptionPage({ title, siteId, budget, minBudget }: S
               maxlength={BUDGET_MAX_LENGTH}
               value={text}
               onIonInput={(event) => {
-                const accepted = acceptedBudgetEdit(text, event.detail.value ?? '');
-                event.target.value = accepted;
-                setText(accepted);
+                const typed = typedBudget(budgetField, event.detail.value ?? '');
+                event.target.value = typed.text;
+                setBudgetField(typed);
               }}
               onIonBlur={checkField}
               onKeyDown={(event) => {

@@ -1,7 +1,8 @@
-import { IonButton, IonContent, IonPage, IonToggle } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { useBuildContext } from '../../../common/config/build_context';
 import { AppBar } from '../../../components/lib/app_bar';
+import { PlatformSwitch } from '../../../components/lib/platform_switch';
 import { deviceCodeOf, devicesOf } from '../../../model/site/work_order_content';
 import { useFileWorkOrder } from '../file_work_order';
 import '../site_settings.css';
@@ -30,22 +31,22 @@ export function SiteDevicePage({ title, siteId, device }: SiteDevicePageProps) {
         <div className="velmora-site-settings-card">
           <div className="velmora-site-settings-heading">展示设备</div>
           <div className="velmora-device-row">
-            <IonToggle
+            <PlatformSwitch
               className="velmora-device-switch"
               labelPlacement="start"
               checked={devices.pc}
               onIonChange={(event) => setDevices((now) => ({ ...now, pc: event.detail.checked }))}
             >
               电脑端
-            </IonToggle>
-            <IonToggle
+            </PlatformSwitch>
+            <PlatformSwitch
               className="velmora-device-switch"
               labelPlacement="start"
               checked={devices.mobile}
               onIonChange={(event) => setDevices((now) => ({ ...now, mobile: event.detail.checked }))}
             >
               移动端
-            </IonToggle>
+            </PlatformSwitch>
           </div>
         </div>
       </IonContent>

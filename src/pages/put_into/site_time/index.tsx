@@ -22,7 +22,8 @@ export function SiteTimePage({ title, siteId, time }: SiteTimePageProps) {
   const context = useBuildContext('SiteTimePage');
   // The rows keep their own switches; this list only gathers what they report, for filing.
   const [slots] = useState<TimeSlot[] | undefined>(() => readTimeSlots(time));
-  const fileChange = useFileWorkOrder(context, siteId);
+  // Slots that did not read show as none: "完成" says it cannot file them.
+  const fileChange = useFileWorkOrder(context, siteId, '程序异常');
 
   const handleAction = () =>
     fileChange(() => {

@@ -1,4 +1,4 @@
-import { IonToggle } from '@ionic/react';
+import { PlatformSwitch } from '../../../components/lib/platform_switch';
 import { useState } from 'react';
 
 export interface SiteTimeItemProps {
@@ -14,7 +14,7 @@ export function SiteTimeItem({ label, value, onChanged }: SiteTimeItemProps) {
   const [on, setOn] = useState(value ?? false);
   return (
     <div className="velmora-time-item">
-      <IonToggle
+      <PlatformSwitch
         className="velmora-time-switch"
         labelPlacement="start"
         justify="space-between"
@@ -25,7 +25,7 @@ export function SiteTimeItem({ label, value, onChanged }: SiteTimeItemProps) {
         }}
       >
         {label}
-      </IonToggle>
+      </PlatformSwitch>
     </div>
   );
 }
