@@ -60,7 +60,7 @@ export function OpenAccountPage({ type }: OpenAccountPageProps) {
     onPaid: () => {
       // Both buttons go on alike: the payment has been made either way.
       const goOn = { color: primaryColor, onTap: (alert: AlertHandle) => void alert.close().then(handleNext) };
-      presentAlert({ title: '提示', message: '支付成功!', buttons: [{ text: '取消', ...goOn }, { text: '确定', ...goOn }] });
+      presentAlert({ page: context, title: '提示', message: '支付成功!', buttons: [{ text: '取消', ...goOn }, { text: '确定', ...goOn }] });
     },
   });
 
