@@ -42,8 +42,6 @@ export function OpenAccountPage({ type }: OpenAccountPageProps) {
   const [method, setMethod] = useState<number>(PayMethod.weChat);
 
   const handleNext = () => {
-    const user = Global.user;
-    if (user) Global.changeUser(user, (current) => ({ ...current, accountOpen: 1 }));
     if (kind === 'registration') enterApp();
     else if (kind === 'rechargeGate') void Router.replace(Router.recharge);
     else Router.pop('refresh');
@@ -57,6 +55,11 @@ export function OpenAccountPage({ type }: OpenAccountPageProps) {
   const pay = usePaymentFlow<undefined>({
     context,
     consoleTag: 'OtherPayPage',
+    // The account counts as opened as soon as the service has the payment, however the page is left.
+    onConfirmed: () => {
+      const user = Global.user;
+      if (user) Global.changeUser(user, (current) => ({ ...current, accountOpen: 1 }));
+    },
     onPaid: () => {
       // Both buttons go on alike: the payment has been made either way.
       const goOn = { color: primaryColor, onTap: (alert: AlertHandle) => void alert.close().then(handleNext) };
