@@ -17,16 +17,17 @@ export function paymentConfirmed(productId: string): void {
  */
 export function nextConfirmation(productId: string, watcher: BuildContext): Promise<void> {
   return new Promise((resolve) => {
-    const stop = () => {
-      listeners.delete(listener);
-      stopWatching();
-    };
+    let stopWatching = (): void => undefined;
     const listener: Listener = (paid) => {
       if (paid !== productId) return;
       stop();
       resolve();
     };
+    const stop = () => {
+      listeners.delete(listener);
+      stopWatching();
+    };
     listeners.add(listener);
-    const stopWatching = watcher.onClosed(stop);
+    stopWatching = watcher.onClosed(stop);
   });
 }
