@@ -249,19 +249,37 @@ describe('a page closed during its payment', () => {
     expect(seen).toEqual(['box', 'box closed']);
   });
 
-  it.each<[string, 'weChat answer' | 'state check']>([
-    ['while WeChat has not answered', 'weChat answer'],
-    ['during "支付中..."', 'state check'],
-  ])('%s: the payment runs to its end, the stored step runs and the page beneath learns it, but nothing shows', async (_, closedAt) => {
+  it('before WeChat answers: the answer changes nothing, and the page no longer listens', async () => {
     wechat.payAnswer = undefined;
-    let answerCheck: (paid: boolean) => void = () => undefined;
-    payState.mockImplementationOnce(() => new Promise((resolve) => (answerCheck = resolve)));
     const paying = flow.pay(0, 'RECHARGE-3000', 'package');
     await vi.waitFor(() => expect(wechat.payments).toHaveLength(1));
-    if (closedAt === 'weChat answer') page.close();
+    page.close();
+    await paying;
+    expect(wechat.listenerCount).toBe(0);
     wechat.respond({ kind: 'pay', errCode: 0 });
+    await settled();
+    expect(payState).not.toHaveBeenCalled();
+    expect(seen).toEqual(['box', 'box closed']);
+  });
+
+  it('before Alipay answers: nothing is asked or told', async () => {
+    let answerPayment: (result: Record<string, unknown>) => void = () => undefined;
+    vi.spyOn(alipay, 'pay').mockImplementationOnce(() => new Promise((resolve) => (answerPayment = resolve)));
+    const paying = flow.pay(1, 'SVC-SEO-Q', 'package');
+    await vi.waitFor(() => expect(alipay.pay).toHaveBeenCalled());
+    page.close();
+    answerPayment({ resultStatus: '9000' });
+    await paying;
+    expect(payState).not.toHaveBeenCalled();
+    expect(seen).toEqual(['box', 'box closed']);
+  });
+
+  it.each(['WeChat Pay', 'Alipay'])('during "支付中..." (%s): the check runs to its end, the stored step runs and the page beneath learns it, but nothing shows', async (method) => {
+    let answerCheck: (paid: boolean) => void = () => undefined;
+    payState.mockImplementationOnce(() => new Promise((resolve) => (answerCheck = resolve)));
+    const paying = flow.pay(method === 'Alipay' ? 1 : 0, 'RECHARGE-3000', 'package');
     await vi.waitFor(() => expect(payState).toHaveBeenCalled());
-    if (closedAt === 'state check') page.close();
+    page.close();
     answerCheck(true);
     await paying;
 

@@ -34,14 +34,26 @@ type Placed<O> = { readonly order: O } | { readonly toast: string };
 
 const PAY_FAILED = '支付失败，请稍后再试～';
 
-/** WeChat's next payment answer, listened to from now on; `stop` lets go of it when none will come. */
-function nextPayAnswer(wechat: WeChatBridge): { answered: Promise<number>; stop: () => void } {
+/**
+ * The error code of WeChat's next payment answer, listened to from now on while the page is open:
+ * undefined once the page has closed first. `stop` lets go of it when no answer will come.
+ */
+function nextPayAnswer(wechat: WeChatBridge, page: BuildContext): { answered: Promise<number | undefined>; stop: () => void } {
   let stop: () => void = () => undefined;
-  const answered = new Promise<number>((resolve) => {
-    stop = wechat.onResponse((response) => {
+  const answered = new Promise<number | undefined>((resolve) => {
+    let stopWatchingPage = (): void => undefined;
+    const stopListening = wechat.onResponse((response) => {
       if (response.kind !== 'pay') return;
       stop();
       resolve(response.errCode);
+    });
+    stop = () => {
+      stopListening();
+      stopWatchingPage();
+    };
+    stopWatchingPage = page.onClosed(() => {
+      stop();
+      resolve(undefined);
     });
   });
   return { answered, stop };
@@ -53,10 +65,10 @@ function nextPayAnswer(wechat: WeChatBridge): { answered: Promise<number>; stop:
  * the tap to its end, under the page's one-at-a-time guard, so quick taps place one order and
  * hand over one payment.
  *
- * What the page shows goes with the page; what the service has done stays. An order the page
- * has not handed over yet by the time it closes is dropped; one that was handed over runs to its
- * end: its answer is taken and its state asked, and a confirmed payment is written to stored
- * data and announced to the page beneath, however the paying page closed.
+ * What the page shows goes with the page; what the service has done stays. A page that closes
+ * before WeChat's or Alipay's answer has come ends its payment there, as a page the user has
+ * left; once the state check has been sent, it runs to its end, and a payment it confirms is
+ * written to stored data and announced to the page beneath, however the paying page closed.
  */
 export class PaymentFlow<T> {
   constructor(private readonly options: PaymentFlowOptions<T>) {}
@@ -122,7 +134,7 @@ export class PaymentFlow<T> {
       return;
     }
     // Listened to before WeChat has the order: its answer may come back before the call returns.
-    const answer = nextPayAnswer(wechat);
+    const answer = nextPayAnswer(wechat, this.options.context);
     try {
       await wechat.pay(order.request);
     } catch (error) {
@@ -132,6 +144,7 @@ export class PaymentFlow<T> {
       return;
     }
     const errCode = await answer.answered;
+    if (errCode === undefined) return;
     if (errCode === 0) {
       await this.checkOrder(order.orderNo, productId, item);
       return;
@@ -160,8 +173,9 @@ export class PaymentFlow<T> {
       this.tell('程序异常');
       return;
     }
+    if (!this.pageOpen) return;
     if (check) await this.checkOrder(orderNo, productId, item);
-    else this.tell(PAY_FAILED);
+    else showToast(PAY_FAILED);
   }
 
   /** Asks the service about the order under "支付中..." until it is paid or the questions run out. */

@@ -27,8 +27,8 @@ function storedWeChatAccount(): BoundAccount {
 
 /**
  * The code of WeChat's answer to the authorisation request made under `state`: undefined when
- * WeChat refused, when the answer brought no code, or when the page closed before it came. An
- * answer that does not carry this request's state is not this request's answer: it is passed over.
+ * WeChat refused, when the answer brought no code or another request's state (WeChat answers a
+ * request once: this one will get no other), or when the page closed before it came.
  */
 function authorisationCode(wechat: WeChatBridge, state: string, context: BuildContext): Promise<string | undefined> {
   return new Promise((resolve) => {
@@ -40,8 +40,7 @@ function authorisationCode(wechat: WeChatBridge, state: string, context: BuildCo
     };
     const stopListening = wechat.onResponse((response) => {
       if (response.kind !== 'auth') return;
-      if (response.errCode !== 0) answer(undefined);
-      else if (response.state === state) answer(response.code || undefined);
+      answer(response.errCode === 0 && response.state === state ? response.code || undefined : undefined);
     });
     stopWatchingPage = context.onClosed(() => answer(undefined));
     wechat.authorize({ scope: 'snsapi_userinfo', state }).catch((error: unknown) => {
