@@ -129,14 +129,33 @@ describe.each(LOOKS)('a paid service order whose payment page is left in the %s 
   });
 });
 
+/** The withdrawal page reached from the commission figure, with 368.80 of commission and WeChat bound. */
+async function openWithdrawal(look: Look): Promise<Page> {
+  Object.assign(app.seededUser(), { premiumMoney: '368.80', vxCashAccount: '微信用户8Q2K' });
+  const page = await app.open({ look, storedUser: true });
+  await tab(page, 'my').click();
+  await page.getByText('我的佣金 (元)').click();
+  await page.getByRole('button', { name: '提现', exact: true }).click();
+  await page.getByText('全部提现').click();
+  return page;
+}
+
 describe.each(LOOKS)('the withdrawal in the %s look', (look: Look) => {
+  it('left while its request is pending: the stored user gets the service\'s figures after the payout', async () => {
+    const held = app.hold('**/api/v1/pay/cash/order');
+    const page = await openWithdrawal(look);
+    await page.getByRole('button', { name: '申请提现' }).click();
+    await held.requested;
+    await leaveWhileLoading(page);
+
+    held.release();
+    await expect.poll(async () => (await storedUser()).cashMoney).toBe(120 + 368);
+    expect((await storedUser()).premiumMoney).toBe(0.8);
+    expect(await alerts(page).count()).toBe(0);
+  });
+
   it('its success alert goes with its page when the browser goes back, and the commission page stays', async () => {
-    Object.assign(app.seededUser(), { premiumMoney: '368.80', vxCashAccount: '微信用户8Q2K' });
-    const page = await app.open({ look, storedUser: true });
-    await tab(page, 'my').click();
-    await page.getByText('我的佣金 (元)').click();
-    await page.getByRole('button', { name: '提现', exact: true }).click();
-    await page.getByText('全部提现').click();
+    const page = await openWithdrawal(look);
     await page.getByRole('button', { name: '申请提现' }).click();
     await alerts(page).getByText('提现申请已提交，请等待审核').waitFor();
     const beneath = (await app.stack()).slice(0, -1);
