@@ -21,8 +21,9 @@ let sharedClient: HttpClient | undefined;
 
 /**
  * Whom an object's answers are for. With a `context`, they reach that page only while it is
- * open, and an expired login raises the login-expiry alert over it, unless `expiryAlert` is
- * false: then the expired login only shows its message, as a request without a page does.
+ * open (what the request changes in stored data is applied either way), and an expired login
+ * raises the login-expiry alert over it, unless `expiryAlert` is false: then the expired login
+ * only shows its message, as a request without a page does.
  */
 export interface ApiClientOptions {
   context?: BuildContext;
@@ -70,40 +71,42 @@ export class ApiClient {
     client.headers.device_id = await platform().deviceId();
   }
 
-  /** The common transport: a failed request comes back as a result, never as a rejection. */
+  /**
+   * The common transport: a failed request comes back as a result, never as a rejection. It
+   * always settles, for the area function that reads it; what reaches the page is decided by
+   * {@link ApiClient.forOpenPage}.
+   */
   async _request(path: string, { map, method = 'GET', headers, signal }: RequestParams = {}): Promise<ApiResult> {
-    let result: ApiResult;
     try {
       const response = await ApiClient.httpClient.request(path, { method, body: map, headers, signal, extra: this.extras });
-      result = ApiResult.fromJson(asObject(response.body, 'response body'));
+      return ApiResult.fromJson(asObject(response.body, 'response body'));
     } catch (failure) {
-      result = ApiClient.failedResult(failure);
+      return ApiClient.failedResult(failure);
     }
-    return this.forOpenPage(() => result);
   }
 
-  /** A direct call: the body of the answer, or a rejection carrying the mapped message. */
+  /** A direct call: the body of the answer, or a rejection carrying the mapped message; it always settles, as `_request` does. */
   async direct(path: string, { map, method = 'GET', headers }: Omit<RequestParams, 'signal'> = {}): Promise<JsonValue | undefined> {
-    let body: JsonValue | undefined;
-    try {
-      body = (await ApiClient.httpClient.request(path, { method, body: map, headers, extra: this.extras })).body;
-    } catch (failure) {
-      return this.forOpenPage(() => {
-        throw failure;
-      });
-    }
-    return this.forOpenPage(() => body);
+    return (await ApiClient.httpClient.request(path, { method, body: map, headers, extra: this.extras })).body;
   }
 
   /**
-   * An answer goes on to the page that asked only while that page is open: for a page closed
-   * since, it never settles, so nothing the page would do with it (no toast, alert or
-   * navigation) reaches the page now on screen. The login-expiry alert is the app's own and is
-   * raised before, while the answer is read.
+   * The outcome of an endpoint's area function, for the page that asked. The area function runs
+   * to its end whatever becomes of the page, so what the service did (a changed number, a set
+   * inviter code, the figures of a profile) is in the stored user before this is looked at.
+   * Then the outcome goes on only while the page is open: for a page closed since, it never
+   * settles, so nothing the page would do with it (no toast, alert or navigation) reaches the
+   * page now on screen. The login-expiry alert is the app's own and is raised before, while the
+   * answer is read.
    */
-  private forOpenPage<T>(answer: () => T): Promise<T> {
-    if (this.context && !this.context.mounted) return new Promise<T>(() => undefined);
-    return Promise.resolve().then(answer);
+  protected forOpenPage<T>(outcome: Promise<T>): Promise<T> {
+    const { context } = this;
+    if (!context) return outcome;
+    const forPage = <R>(settle: () => R): R | Promise<never> => (context.mounted ? settle() : new Promise<never>(() => undefined));
+    return outcome.then(
+      (value) => forPage(() => value),
+      (failure: unknown) => forPage(() => Promise.reject(failure)),
+    );
   }
 
   /**

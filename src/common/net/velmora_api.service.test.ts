@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Global } from '../config/global';
 import { detachedContext, type BuildContext } from '../config/build_context';
 import type { Interceptor, RequestOptions } from './http_client';
@@ -52,20 +52,23 @@ describe('the shared client against the service', () => {
     }
   });
 
-  it.each([true, false])('never settles an answer for a page that has closed (expiry alert %s)', async (expiryAlert) => {
+  it.each([true, false])('applies what the service did for a page that has closed, but never settles its answer there (expiry alert %s)', async (expiryAlert) => {
+    harness.signInSeededUser();
     const closedPage: BuildContext = { name: 'closed', mounted: false, onClosed: (listener) => (listener(), () => undefined) };
-    let answered = false;
-    const arrived = new Promise<void>((resolve) => VelmoraApi.httpClient.interceptors.push({ onResponse: () => resolve() }));
+    const answered: string[] = [];
+    const note = (what: string) => () => void answered.push(what);
     const api = new VelmoraApi({ context: closedPage, expiryAlert });
-    void api._request('/api/v1/account/profile').then(() => (answered = true));
-    void api.direct('/api/v1/account/profile').then(
-      () => (answered = true),
-      () => (answered = true),
-    );
-    await arrived;
+    void api.changeMobile('13912340000', SMS_CODE).then(note('changeMobile'), note('changeMobile failed'));
+    await vi.waitFor(() => expect(Global.user?.phone).toBe('13912340000'));
+    void api.getUserProfile().then(note('getUserProfile'), note('getUserProfile failed'));
+    harness.service.failures.add({ mode: 'status500', path: '/api/v1/none' });
+    void api._request('/api/v1/none').then(note('_request'));
+    // A later answer for a page that is open arrives: the closed page's answers came before it.
+    await new VelmoraApi({ context: detachedContext('open') }).getUserProfile();
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(answered).toBe(false);
-    VelmoraApi.httpClient.interceptors.pop();
+    expect(answered).toEqual(['_request']);
+    await Global.flush();
+    expect(JSON.parse((await platform().keyValueStore.get('user')) ?? 'null')).toMatchObject({ phone: '13912340000' });
   });
 
   it.each([

@@ -10,120 +10,126 @@ import * as service from './api/service';
 /**
  * The app's only way to the service. A screen makes one object per call, passing its build
  * context (or none); each method is one endpoint, handing this object (the transport of
- * {@link ApiClient}) to the function of its area module under ./api that calls the endpoint.
+ * {@link ApiClient}) to the function of its area module under ./api that calls the endpoint
+ * and applies what the answer changes in stored data; only then is the page's gate applied.
  */
 export class VelmoraApi extends ApiClient {
+  /** Runs an endpoint's area function over this object; its outcome reaches the asking page only while that page is open. */
+  private call<A extends unknown[], R>(area: (client: ApiClient, ...args: A) => Promise<R>, ...args: A): Promise<R> {
+    return this.forOpenPage(area(this, ...args));
+  }
+
   // Account: signing in, the registration, the user's figures and account opening, invitees.
   login(mobile: string, code: string) {
-    return account.login(this, mobile, code);
+    return this.call(account.login, mobile, code);
   }
   sendCode(mobile: string) {
-    return account.sendCode(this, mobile);
+    return this.call(account.sendCode, mobile);
   }
   changeMobile(mobile: string, code: string) {
-    return account.changeMobile(this, mobile, code);
+    return this.call(account.changeMobile, mobile, code);
   }
   invitationCode(code: string) {
-    return account.invitationCode(this, code);
+    return this.call(account.invitationCode, code);
   }
   modifyiCode(code: string) {
-    return account.modifyiCode(this, code);
+    return this.call(account.modifyiCode, code);
   }
   profile(companyName: string, companyBusiness: string) {
-    return account.profile(this, companyName, companyBusiness);
+    return this.call(account.profile, companyName, companyBusiness);
   }
   getUserProfile() {
-    return account.getUserProfile(this);
+    return this.call(account.getUserProfile);
   }
   getOpenAccountStatus() {
-    return account.getOpenAccountStatus(this);
+    return this.call(account.getOpenAccountStatus);
   }
   getOpenAccountInfo() {
-    return account.getOpenAccountInfo(this);
+    return this.call(account.getOpenAccountInfo);
   }
   queryInviteeCount() {
-    return account.queryInviteeCount(this);
+    return this.call(account.queryInviteeCount);
   }
 
   // Home: the daily figures of the sites and keywords, the visitors' consultations.
   getUnitAndKeywordDataLastTime() {
-    return home.getUnitAndKeywordDataLastTime(this);
+    return this.call(home.getUnitAndKeywordDataLastTime);
   }
   getUnitAndKeywordsByDate(year: number, month: number, day: number) {
-    return home.getUnitAndKeywordsByDate(this, year, month, day);
+    return this.call(home.getUnitAndKeywordsByDate, year, month, day);
   }
   getConsultations(page: number, size: number, signal?: AbortSignal) {
-    return home.getConsultations(this, page, size, signal);
+    return this.call(home.getConsultations, page, size, signal);
   }
 
   // Payment: the recharge packages, WeChat Pay and Alipay orders, an order's payment state.
   getRechargePackage() {
-    return payment.getRechargePackage(this);
+    return this.call(payment.getRechargePackage);
   }
   wxPlaceOrder(productId: string) {
-    return payment.wxPlaceOrder(this, productId);
+    return this.call(payment.wxPlaceOrder, productId);
   }
   zfbPlaceOrder(productId: string) {
-    return payment.zfbPlaceOrder(this, productId);
+    return this.call(payment.zfbPlaceOrder, productId);
   }
   payState(orderNo: string, options?: payment.PayStateOptions) {
-    return payment.payState(this, orderNo, options);
+    return this.call(payment.payState, orderNo, options);
   }
 
   // Wallet: withdrawals and their bound accounts, commissions, a month's consumption and recharges.
   withdrawal(amount: string, type: number) {
-    return wallet.withdrawal(this, amount, type);
+    return this.call(wallet.withdrawal, amount, type);
   }
   withdrawalRecord(page: number, size: number) {
-    return wallet.withdrawalRecord(this, page, size);
+    return this.call(wallet.withdrawalRecord, page, size);
   }
   queryWithdrawalBindState() {
-    return wallet.queryWithdrawalBindState(this);
+    return this.call(wallet.queryWithdrawalBindState);
   }
   withdrawalBind(code: string, type: number) {
-    return wallet.withdrawalBind(this, code, type);
+    return this.call(wallet.withdrawalBind, code, type);
   }
   deleteWithdrawalBind(type: number) {
-    return wallet.deleteWithdrawalBind(this, type);
+    return this.call(wallet.deleteWithdrawalBind, type);
   }
   getCommissionRecord(year: number, month: number, page: number, size: number) {
-    return wallet.getCommissionRecord(this, year, month, page, size);
+    return this.call(wallet.getCommissionRecord, year, month, page, size);
   }
   getConsumptionRecord(year: number, month: number) {
-    return wallet.getConsumptionRecord(this, year, month);
+    return this.call(wallet.getConsumptionRecord, year, month);
   }
   getPayRecord(year: number, month: number) {
-    return wallet.getPayRecord(this, year, month);
+    return this.call(wallet.getPayRecord, year, month);
   }
 
   // Site: the advertiser's sites, their keywords, work orders.
   getSite() {
-    return site.getSite(this);
+    return this.call(site.getSite);
   }
   getWordsBySiteId(id: string) {
-    return site.getWordsBySiteId(this, id);
+    return this.call(site.getWordsBySiteId, id);
   }
   delThinkKeyword(productId: string, productName: string, keyword: string) {
-    return site.delThinkKeyword(this, productId, productName, keyword);
+    return this.call(site.delThinkKeyword, productId, productName, keyword);
   }
   updateKeywordPrice(productId: string, keywordId: string, oldPrice: JsonNumber | number, newPrice: JsonNumber | number) {
-    return site.updateKeywordPrice(this, productId, keywordId, oldPrice, newPrice);
+    return this.call(site.updateKeywordPrice, productId, keywordId, oldPrice, newPrice);
   }
   createWorkOrder(productId: string, json: string, type: number) {
-    return site.createWorkOrder(this, productId, json, type);
+    return this.call(site.createWorkOrder, productId, json, type);
   }
   getWorkOrderList(page: number, size: number, signal?: AbortSignal) {
-    return site.getWorkOrderList(this, page, size, signal);
+    return this.call(site.getWorkOrderList, page, size, signal);
   }
   getWorkOrderDetail(orderId: string, type: number | undefined) {
-    return site.getWorkOrderDetail(this, orderId, type);
+    return this.call(site.getWorkOrderDetail, orderId, type);
   }
 
   // Service: the service orders and an order's status steps.
   getServerTypeList() {
-    return service.getServerTypeList(this);
+    return this.call(service.getServerTypeList);
   }
   getOrderOperationRecord(id: string) {
-    return service.getOrderOperationRecord(this, id);
+    return this.call(service.getOrderOperationRecord, id);
   }
 }

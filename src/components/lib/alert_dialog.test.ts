@@ -4,6 +4,7 @@ import { detachedContext } from '../../common/config/build_context';
 import { fontColor1, primaryColor } from '../../config/theme';
 import { type AlertHandle, AppAlertDialog, presentAlert } from './alert_dialog';
 import { settle } from '../../test/fake_overlays';
+import { watchedPage } from '../../test/watched_page';
 
 const alerts = await vi.hoisted(async () => {
   const { fakeOverlayController } = await import('../../test/fake_overlays');
@@ -117,6 +118,35 @@ describe('presentAlert', () => {
 
     expect(shown().dismiss).toHaveBeenCalledTimes(1);
     expect(onTap).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['on screen', false],
+    ['still on its way', true],
+  ])('closes with its page when %s, takes no tap afterwards, and lets go of the page once closed', async (_, onItsWay) => {
+    const { page: owner, listeners, close } = watchedPage('paying page');
+    const onTap = vi.fn();
+    if (onItsWay) alerts.hold();
+    const handle = AppAlertDialog.show(owner, { content: '支付成功!', confirm: onTap });
+    if (!onItsWay) await handle.whenPresented;
+    close();
+    alerts.release();
+    await handle.whenPresented;
+    await settle();
+    await shown().tap('确定');
+
+    expect(handle.closed).toBe(true);
+    expect(shown().element.isConnected).toBe(false);
+    expect(onTap).not.toHaveBeenCalled();
+    expect(listeners.size).toBe(0);
+  });
+
+  it('lets go of its page once a button closed it', async () => {
+    const { page: owner, listeners } = watchedPage('withdrawal page');
+    const handle = presentAlert({ page: owner, title: '提示', buttons: [{ text: '确定', onTap: (alert) => void alert.close() }] });
+    await handle.whenPresented;
+    await shown().tap('确定');
+    expect(listeners.size).toBe(0);
   });
 
   it('counts an alert that went away some other way as closed', async () => {

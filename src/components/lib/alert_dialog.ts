@@ -26,6 +26,8 @@ export interface AlertOptions {
   title: string;
   message?: string;
   buttons: AlertButtonOptions[];
+  /** The page the alert belongs to: it closes with that page, and none of its buttons is left over the page beneath. */
+  page?: BuildContext;
 }
 
 /**
@@ -34,6 +36,7 @@ export interface AlertOptions {
  */
 export function presentAlert(options: AlertOptions): AlertHandle {
   let closed = false;
+  let stopWatchingPage = (): void => undefined;
   let element: HTMLIonAlertElement | undefined;
   let closing: Promise<void> | undefined;
 
@@ -82,12 +85,14 @@ export function presentAlert(options: AlertOptions): AlertHandle {
     whenPresented,
     close() {
       closed = true;
+      stopWatchingPage();
       closing ??= whenPresented.then(async () => {
         await element?.dismiss();
       });
       return closing;
     },
   };
+  if (options.page) stopWatchingPage = options.page.onClosed(() => void handle.close());
   return handle;
 }
 
@@ -107,10 +112,11 @@ export const AppAlertDialog = {
   /**
    * Opens the alert on the caller's page and returns at once. The cancel button calls `cancel`, or
    * closes the alert when there is none; the confirm button calls `confirm`. The alert stays open
-   * until a callback closes it with `AppAlertDialog.close`.
+   * until a callback closes it with `AppAlertDialog.close`, or until its page closes.
    */
-  show(_context: BuildContext, options: AppAlertDialogOptions = {}): AlertHandle {
+  show(context: BuildContext, options: AppAlertDialogOptions = {}): AlertHandle {
     return presentAlert({
+      page: context,
       title: options.title ?? '提示',
       message: options.content,
       buttons: [

@@ -108,18 +108,20 @@ describe('phone number and inviter code', () => {
     expect(harness.requests()).toHaveLength(0);
   });
 
-  it('sends the code of modifyiCode as one encoded segment and stores nothing', async () => {
+  it('sends the code of modifyiCode as one encoded segment, and stores it only once the service took it', async () => {
     harness.signInSeededUser();
 
     const refusal = await api().modifyiCode('A/B?c d');
     expect(harness.lastRequest()).toMatchObject({ method: 'PUT', path: '/velmora/api/v1/invite/code/A%2FB%3Fc%20d', bodyText: '' });
     expect(refusal).toMatchObject({ code: 1, msg: '邀请码不存在' });
+    expect(signedIn().inviteCode).toBeUndefined();
+    expect((await stored()).user).toBeNull();
 
     const accepted = await api().modifyiCode('ZL5W8C');
     expect(accepted).toMatchObject({ code: 0 });
     expect(fakeUser().inviteCode).toBe('ZL5W8C');
-    expect(signedIn().inviteCode).toBeUndefined();
-    expect((await stored()).user).toBeNull();
+    expect(signedIn().inviteCode).toBe('ZL5W8C');
+    expect(JSON.parse((await stored()).user ?? 'null')).toMatchObject({ inviteCode: 'ZL5W8C' });
   });
 
   it('refuses an empty code, or one that would address another path, for modifyiCode without sending it', async () => {

@@ -69,10 +69,17 @@ export async function invitationCode(client: ApiClient, code: string): Promise<b
   return true;
 }
 
-/** Names the inviter after registration. Stores nothing: the caller stores the code on success. */
+/**
+ * Names the inviter after registration; the envelope comes back as sent. On code 0 the code, as
+ * typed, is the user's `inviteCode` and the user is stored, whether the page that asked is still open or not.
+ */
 export async function modifyiCode(client: ApiClient, code: string): Promise<ApiResult> {
   if (!isSegmentValue(code)) return ApiClient.refused(code ? '邀请码无效' : '邀请码不能为空');
-  return client._request(`/api/v1/invite/code/${segment(code)}`, { method: 'PUT' });
+  const user = Global.user;
+  if (!user) return ApiClient.notLoggedIn();
+  const result = await client._request(`/api/v1/invite/code/${segment(code)}`, { method: 'PUT' });
+  if (result.code === 0) Global.changeUser(user, (current) => ({ ...current, inviteCode: code }));
+  return result;
 }
 
 /** The company step of the registration; the answer is only logged. */

@@ -32,6 +32,8 @@ describe('withdrawal', () => {
 
     expect(harness.lastRequest()).toMatchObject({ method: 'POST', path: '/velmora/api/v1/pay/cash/order', bodyText: '{"amount":"50.00","type":3}' });
     expect(result).toMatchObject({ code: 0, msg: '已提现到账户余额' });
+    // The service's figures after the payout are asked for by the request itself.
+    await vi.waitFor(() => expect(harness.requests().map((request) => request.path)).toContain('/velmora/api/v1/account/profile'));
     const records = await new VelmoraApi().withdrawalRecord(1, 10);
     expect(records.data?.cashRecords?.[0]).toMatchObject({ cashType: 3, state: 1 });
     expect(records.data?.cashRecords?.[0]?.amount?.value).toBe('50.0');

@@ -11,13 +11,21 @@ import { Global } from '../../config/global';
 import { ApiClient } from '../api_client';
 import { appResultOf, envelopeOf, readResult } from '../answers';
 import { segment } from '../url';
+import { getUserProfile } from './account';
+import { log } from '../../../utils/log';
 
 /** Withdrawal account types. */
 export const CashType = { weChat: 1, alipay: 2, balance: 3 } as const;
 
-/** Asks for a payout of commission; `amount` is the text the user typed, `type` a {@link CashType}. */
-export function withdrawal(client: ApiClient, amount: string, type: number): Promise<ApiResult> {
-  return client._request('/api/v1/pay/cash/order', { method: 'POST', map: { amount, type: JsonNumber.of(type) } });
+/**
+ * Asks for a payout of commission; `amount` is the text the user typed, `type` a {@link CashType}.
+ * A payout the service took changes its figures of the user (the commission, the total
+ * withdrawn, a balance): they are asked for again, whatever becomes of the page that asked.
+ */
+export async function withdrawal(client: ApiClient, amount: string, type: number): Promise<ApiResult> {
+  const result = await client._request('/api/v1/pay/cash/order', { method: 'POST', map: { amount, type: JsonNumber.of(type) } });
+  if (result.code === 0) getUserProfile(new ApiClient()).catch((error: unknown) => log('profile after a withdrawal:', error));
+  return result;
 }
 
 /** One page (from 1) of the user's withdrawal records; the data is present only on code 0. */

@@ -1,13 +1,15 @@
 import { renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { detachedContext } from '../../../common/config/build_context';
 import { VelmoraApi } from '../../../common/net';
 import { settings } from '../../../config/settings';
 import type { WXModel } from '../../../model/order/place_order/wx';
 import type { ZFBModel } from '../../../model/order/place_order/zfb';
 import { installPlatformFakes } from '../../../platform';
 import { fakeAlipay, fakeWeChat, type FakeAlipay, type FakeWeChat } from '../../../test/platform_fakes';
-import { useLoadingSubmit } from '../loading_submit';
+import { ApiResult } from '../../../model/common/api_result';
+import { watchedPage } from '../../../test/watched_page';
+import { useOneAtATime } from '../one_at_a_time';
+import { nextConfirmation } from './confirmed_payments';
 import { PaymentFlow } from './payment_flow';
 
 /** Everything the user sees and the success step, in order. */
@@ -36,23 +38,25 @@ let alipay: FakeAlipay;
 let wxPlaceOrder: MockInstance<VelmoraApi['wxPlaceOrder']>;
 let zfbPlaceOrder: MockInstance<VelmoraApi['zfbPlaceOrder']>;
 let payState: MockInstance<VelmoraApi['payState']>;
+let getUserProfile: MockInstance<VelmoraApi['getUserProfile']>;
 let consoleLines: string[];
+let page: ReturnType<typeof watchedPage>;
 let flow: PaymentFlow<string>;
+let confirmations: string[];
+let stopNoting: () => void;
 
 /** Waits until the flow has nothing left to do: its answers, toasts and the success step are in. */
 const settled = () => new Promise((resolve) => setTimeout(resolve, 5));
 
-/** A paying page's flow, with the page's own runner of actions under the loading box. */
+/** A paying page's flow, with the page's own one-at-a-time guard. */
 function openFlow(): PaymentFlow<string> {
-  const context = detachedContext('RechargePage');
-  const opened = new PaymentFlow<string>({
-    context,
+  return new PaymentFlow<string>({
+    context: page.page,
     consoleTag: 'OnlineRechargePage',
-    submit: renderHook(() => useLoadingSubmit(context)).result.current,
+    oneAtATime: renderHook(() => useOneAtATime()).result.current,
+    onConfirmed: (item) => void seen.push(`stored ${item}`),
     onPaid: (item) => void seen.push(`paid ${item}`),
   });
-  opened.start();
-  return opened;
 }
 
 beforeEach(() => {
@@ -65,15 +69,25 @@ beforeEach(() => {
   wxPlaceOrder = vi.spyOn(VelmoraApi.prototype, 'wxPlaceOrder').mockResolvedValue(wxOrder());
   zfbPlaceOrder = vi.spyOn(VelmoraApi.prototype, 'zfbPlaceOrder').mockResolvedValue(zfbOrder());
   payState = vi.spyOn(VelmoraApi.prototype, 'payState').mockResolvedValue(true);
+  getUserProfile = vi.spyOn(VelmoraApi.prototype, 'getUserProfile').mockResolvedValue(new ApiResult({ code: 0 }));
+  page = watchedPage('RechargePage');
   flow = openFlow();
+  confirmations = [];
+  const watcher = watchedPage('list beneath');
+  const note = (productId: string) => () => {
+    confirmations.push(productId);
+    void nextConfirmation(productId, watcher.page).then(note(productId));
+  };
+  for (const productId of ['RECHARGE-3000', 'SVC-SEO-Q']) void nextConfirmation(productId, watcher.page).then(note(productId));
+  stopNoting = watcher.close;
 });
 
 afterEach(() => {
-  flow.dispose();
+  stopNoting();
   vi.restoreAllMocks();
 });
 
-const PAID = ['box', 'box closed', 'box 支付中...', 'box closed', 'paid package'];
+const PAID = ['box', 'box closed', 'box 支付中...', 'box closed', 'stored package', 'paid package'];
 
 describe('WeChat Pay', () => {
   it('places the order, hands it to WeChat, asks the service once WeChat says paid, then runs the success step', async () => {
@@ -92,8 +106,10 @@ describe('WeChat Pay', () => {
         sign: 'SIGN',
       },
     ]);
-    expect(payState).toHaveBeenCalledWith('VM-1', expect.objectContaining({ pause: settings.paymentStatePause, maxQuestions: settings.paymentStateQuestions }));
+    expect(payState).toHaveBeenCalledWith('VM-1', { pause: settings.paymentStatePause, maxQuestions: settings.paymentStateQuestions });
     expect(seen).toEqual(PAID);
+    expect(getUserProfile).toHaveBeenCalledTimes(1);
+    expect(confirmations).toEqual(['RECHARGE-3000']);
   });
 
   it.each<[string, (setUp: { wechat: FakeWeChat }) => void, string[]]>([
@@ -130,11 +146,13 @@ describe('WeChat Pay', () => {
     expect(seen).toEqual(['box', 'box closed', 'toast 支付失败，请稍后再试～']);
     expect(consoleLines).toContain('支付失败----》OnlineRechargePage');
     expect(payState).not.toHaveBeenCalled();
+    expect(confirmations).toEqual([]);
   });
 
   it('a failed hand-over to WeChat forgets the order, so a late answer changes nothing', async () => {
     vi.spyOn(wechat, 'pay').mockRejectedValue(new Error('WeChat not reachable'));
     await flow.pay(0, 'RECHARGE-3000', 'package');
+    expect(wechat.listenerCount).toBe(0);
     wechat.respond({ kind: 'pay', errCode: 0 });
     await settled();
     expect(seen).toEqual(['box', 'box closed', 'toast 服务器异常']);
@@ -142,79 +160,144 @@ describe('WeChat Pay', () => {
   });
 });
 
-describe('a second "立即支付"', () => {
-  it('while the first is still placing its order starts nothing; once that has ended it pays again', async () => {
+describe('quick taps on "立即支付"', () => {
+  it('start nothing from the first tap until the state check has ended: one order, one hand-over, one check', async () => {
     let placeFirst: (order: WXModel) => void = () => undefined;
     wxPlaceOrder.mockImplementationOnce(() => new Promise((resolve) => (placeFirst = resolve)));
-    const first = flow.pay(0, 'RECHARGE-3000', 'first package');
-    await flow.pay(1, 'SVC-SEO-Q', 'second package');
+    let answerCheck: (paid: boolean) => void = () => undefined;
+    payState.mockImplementationOnce(() => new Promise((resolve) => (answerCheck = resolve)));
+    wechat.payAnswer = undefined;
+    const tap = () => void flow.pay(0, 'RECHARGE-3000', 'package');
+
+    tap();
+    tap();
     await vi.waitFor(() => expect(wxPlaceOrder).toHaveBeenCalled());
     placeFirst(wxOrder());
-    await first;
+    await vi.waitFor(() => expect(wechat.payments).toHaveLength(1));
+    // Back from WeChat, which has not answered yet.
+    tap();
+    wechat.respond({ kind: 'pay', errCode: 0 });
+    await vi.waitFor(() => expect(payState).toHaveBeenCalled());
+    tap();
+    answerCheck(true);
     await settled();
-    expect(zfbPlaceOrder).not.toHaveBeenCalled();
-    expect(seen).toEqual([...PAID.slice(0, -1), 'paid first package']);
+    tap();
+    await settled();
 
-    await flow.pay(1, 'SVC-SEO-Q', 'second package');
+    expect(wxPlaceOrder).toHaveBeenCalledTimes(2);
+    expect(wechat.payments).toHaveLength(2);
+    expect(seen).toEqual([...PAID, 'box', 'box closed']);
+  });
+
+  it('pay again once a payment has failed', async () => {
+    wechat.payAnswer = -2;
+    await flow.pay(0, 'RECHARGE-3000', 'package');
+    wechat.payAnswer = 0;
+    await flow.pay(1, 'SVC-SEO-Q', 'package');
     await settled();
     expect(zfbPlaceOrder).toHaveBeenCalledTimes(1);
-    expect(seen.at(-1)).toBe('paid second package');
+    expect(seen.at(-1)).toBe('paid package');
   });
 });
 
 describe('WeChat answers', () => {
   it('ignore share and authorisation answers while a payment is pending, then take the payment answer once', async () => {
     wechat.payAnswer = undefined;
-    await flow.pay(0, 'RECHARGE-3000', 'package');
+    const paying = flow.pay(0, 'RECHARGE-3000', 'package');
+    await vi.waitFor(() => expect(wechat.payments).toHaveLength(1));
     wechat.respond({ kind: 'share', errCode: 0 });
     wechat.respond({ kind: 'auth', errCode: 0, code: 'c', state: 's' });
     await settled();
     expect(payState).not.toHaveBeenCalled();
-
     wechat.respond({ kind: 'pay', errCode: 0 });
     wechat.respond({ kind: 'pay', errCode: 0 });
-    await settled();
+    await paying;
     expect(payState).toHaveBeenCalledTimes(1);
     expect(seen).toEqual(PAID);
+    expect(wechat.listenerCount).toBe(0);
   });
 
-  it('are ignored by a page with no order pending, whatever they say', async () => {
+  it('are not listened to by a page with no payment handed over', async () => {
+    expect(wechat.listenerCount).toBe(0);
     wechat.respond({ kind: 'pay', errCode: 0 });
-    wechat.respond({ kind: 'pay', errCode: -2 });
     await settled();
     expect(seen).toEqual([]);
     expect(payState).not.toHaveBeenCalled();
   });
 
-  it('reach only the page that placed the order when two paying pages are open', async () => {
-    const other = openFlow();
+  it('reach only the page that handed the order over when two paying pages are open', async () => {
+    openFlow();
     wechat.payAnswer = undefined;
-    await flow.pay(0, 'RECHARGE-3000', 'package');
+    const paying = flow.pay(0, 'RECHARGE-3000', 'package');
+    await vi.waitFor(() => expect(wechat.payments).toHaveLength(1));
     wechat.respond({ kind: 'pay', errCode: 0 });
-    await settled();
+    await paying;
     expect(seen.filter((line) => line.startsWith('paid'))).toEqual(['paid package']);
-    other.dispose();
+  });
+});
+
+describe('a page closed during its payment', () => {
+  it('before its order is answered: nothing is handed over and nothing is told', async () => {
+    let placeOrder: (order: WXModel) => void = () => undefined;
+    wxPlaceOrder.mockImplementationOnce(() => new Promise((resolve) => (placeOrder = resolve)));
+    const paying = flow.pay(0, 'RECHARGE-3000', 'package');
+    await vi.waitFor(() => expect(wxPlaceOrder).toHaveBeenCalled());
+    page.close();
+    placeOrder(wxOrder());
+    await paying;
+    expect(wechat.payments).toEqual([]);
+    expect(seen).toEqual(['box', 'box closed']);
   });
 
-  it('are not heard any more once the page is closed', async () => {
+  it('before WeChat answers: the answer changes nothing, and the page no longer listens', async () => {
     wechat.payAnswer = undefined;
-    await flow.pay(0, 'RECHARGE-3000', 'package');
-    flow.dispose();
+    const paying = flow.pay(0, 'RECHARGE-3000', 'package');
+    await vi.waitFor(() => expect(wechat.payments).toHaveLength(1));
+    page.close();
+    await paying;
     expect(wechat.listenerCount).toBe(0);
     wechat.respond({ kind: 'pay', errCode: 0 });
     await settled();
     expect(payState).not.toHaveBeenCalled();
+    expect(seen).toEqual(['box', 'box closed']);
   });
 
-  it('confirm the order placed last, and credit what that order bought', async () => {
-    wechat.payAnswer = undefined;
-    wxPlaceOrder.mockResolvedValueOnce(wxOrder({ orderNo: 'VM-first' })).mockResolvedValueOnce(wxOrder({ orderNo: 'VM-second' }));
-    await flow.pay(0, 'RECHARGE-1000', 'first package');
-    await flow.pay(0, 'RECHARGE-5000', 'second package');
-    wechat.respond({ kind: 'pay', errCode: 0 });
-    await settled();
-    expect(payState.mock.calls.map(([orderNo]) => orderNo)).toEqual(['VM-second']);
-    expect(seen.at(-1)).toBe('paid second package');
+  it('before Alipay answers: nothing is asked or told', async () => {
+    let answerPayment: (result: Record<string, unknown>) => void = () => undefined;
+    vi.spyOn(alipay, 'pay').mockImplementationOnce(() => new Promise((resolve) => (answerPayment = resolve)));
+    const paying = flow.pay(1, 'SVC-SEO-Q', 'package');
+    await vi.waitFor(() => expect(alipay.pay).toHaveBeenCalled());
+    page.close();
+    answerPayment({ resultStatus: '9000' });
+    await paying;
+    expect(payState).not.toHaveBeenCalled();
+    expect(seen).toEqual(['box', 'box closed']);
+  });
+
+  it.each(['WeChat Pay', 'Alipay'])('during "支付中..." (%s): the check runs to its end, the stored step runs and the page beneath learns it, but nothing shows', async (method) => {
+    let answerCheck: (paid: boolean) => void = () => undefined;
+    payState.mockImplementationOnce(() => new Promise((resolve) => (answerCheck = resolve)));
+    const paying = flow.pay(method === 'Alipay' ? 1 : 0, 'RECHARGE-3000', 'package');
+    await vi.waitFor(() => expect(payState).toHaveBeenCalled());
+    page.close();
+    answerCheck(true);
+    await paying;
+
+    expect(seen.filter((line) => !line.startsWith('box'))).toEqual(['stored package']);
+    expect(getUserProfile).toHaveBeenCalledTimes(1);
+    expect(confirmations).toEqual(['RECHARGE-3000']);
+  });
+
+  it('that the service never confirms tells nothing', async () => {
+    let answerCheck: (paid: boolean) => void = () => undefined;
+    payState.mockImplementationOnce(() => new Promise((resolve) => (answerCheck = resolve)));
+    const paying = flow.pay(1, 'SVC-SEO-Q', 'package');
+    await vi.waitFor(() => expect(payState).toHaveBeenCalled());
+    page.close();
+    answerCheck(false);
+    await paying;
+    expect(seen.filter((line) => !line.startsWith('box'))).toEqual([]);
+    expect(confirmations).toEqual([]);
   });
 });
 
@@ -222,11 +305,11 @@ describe('Alipay', () => {
   it.each(['9000', '8000', '6004'])('asks the service about an order answered "%s" and runs the success step once paid', async (resultStatus) => {
     alipay.payAnswer = { resultStatus, memo: '', result: '' };
     await flow.pay(1, 'SVC-SEO-Q', 'package');
-    await settled();
     expect(zfbPlaceOrder).toHaveBeenCalledWith('SVC-SEO-Q');
     expect(alipay.payments).toEqual(['app_id=1&sign=x']);
     expect(payState).toHaveBeenCalledWith('VM-2', expect.anything());
     expect(seen).toEqual(PAID);
+    expect(confirmations).toEqual(['SVC-SEO-Q']);
     expect(consoleLines).toContain(`-----> {"resultStatus":"${resultStatus}","memo":"","result":""}`);
   });
 
@@ -257,7 +340,6 @@ describe('Alipay', () => {
   ])('after %s asks the service nothing', async (_, answer, toast) => {
     alipay.payAnswer = answer;
     await flow.pay(1, 'SVC-SEO-Q', 'package');
-    await settled();
     expect(seen).toEqual(['box', 'box closed', toast]);
     expect(payState).not.toHaveBeenCalled();
   });
@@ -270,21 +352,7 @@ describe('the order-state check', () => {
   ])('that %s closes the box and says so, without the success step', async (_, setUp, toast) => {
     setUp();
     await flow.pay(1, 'SVC-SEO-Q', 'package');
-    await settled();
     expect(seen).toEqual(['box', 'box closed', 'box 支付中...', 'box closed', toast]);
-  });
-
-  it('stops, silently, when the page closes while it runs', async () => {
-    let signal: AbortSignal | undefined;
-    payState.mockImplementation((_orderNo, options) => {
-      signal = options?.signal;
-      return new Promise((_resolve, reject) => options?.signal?.addEventListener('abort', () => reject(new Error('aborted'))));
-    });
-    await flow.pay(1, 'SVC-SEO-Q', 'package');
-    await settled();
-    flow.dispose();
-    await settled();
-    expect(signal?.aborted).toBe(true);
-    expect(seen).toEqual(['box', 'box closed', 'box 支付中...', 'box closed']);
+    expect(getUserProfile).not.toHaveBeenCalled();
   });
 });

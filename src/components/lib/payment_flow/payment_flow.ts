@@ -2,10 +2,12 @@ import type { BuildContext } from '../../../common/config/build_context';
 import { VelmoraApi } from '../../../common/net';
 import { settings } from '../../../config/settings';
 import { platform } from '../../../platform';
-import type { WeChatResponse } from '../../../platform/wechat_responses';
-import type { LoadingSubmit } from '../loading_submit';
-import { hideLoading, showLoading, showToast } from '../small_widget_funs';
-import { alipayAsksForCheck, weChatPayOrder } from './pay_outcomes';
+import type { WeChatBridge } from '../../../platform/wechat_bridge';
+import { withLoading } from '../loading_submit';
+import type { OneAtATime } from '../one_at_a_time';
+import { showToast } from '../small_widget_funs';
+import { paymentConfirmed } from './confirmed_payments';
+import { alipayAsksForCheck, weChatPayOrder, type WeChatPayOrder } from './pay_outcomes';
 import { log } from '../../../utils/log';
 
 /** The payment methods of every paying page; any number but 0 pays with Alipay. */
@@ -16,71 +18,84 @@ export interface PaymentFlowOptions<T> {
   context: BuildContext;
   /** Names the page in the console line of a failed WeChat payment. */
   consoleTag: string;
-  /** The page's one runner of actions under the loading box: a second "立即支付" meanwhile starts nothing. */
-  submit: LoadingSubmit;
-  /** The page's success step, given what the paid order bought. */
+  /** The page's one runner of actions: a second "立即支付" while a payment runs starts nothing. */
+  oneAtATime: OneAtATime;
+  /**
+   * What a payment the service confirmed changes in stored data, given what the paid order
+   * bought. It runs however the page has closed by then.
+   */
+  onConfirmed?: (item: T) => void;
+  /** The page's success step on screen, given what the paid order bought; only while the page is open. */
   onPaid: (item: T) => void;
 }
 
 /** How the part under the loading box ended: the service's order, or the toast that ends the payment. */
 type Placed<O> = { readonly order: O } | { readonly toast: string };
 
-/** The order whose payment result this page waits for, and what it buys. */
-interface PendingOrder<T> {
-  readonly orderNo: string;
-  readonly item: T;
-  readonly via: 'weChat' | 'alipay';
-}
-
 const PAY_FAILED = '支付失败，请稍后再试～';
 
 /**
+ * The error code of WeChat's next payment answer, listened to from now on while the page is open:
+ * undefined once the page has closed first. `stop` lets go of it when no answer will come.
+ */
+function nextPayAnswer(wechat: WeChatBridge, page: BuildContext): { answered: Promise<number | undefined>; stop: () => void } {
+  let stop: () => void = () => undefined;
+  const answered = new Promise<number | undefined>((resolve) => {
+    let stopWatchingPage = (): void => undefined;
+    const stopListening = wechat.onResponse((response) => {
+      if (response.kind !== 'pay') return;
+      stop();
+      resolve(response.errCode);
+    });
+    stop = () => {
+      stopListening();
+      stopWatchingPage();
+    };
+    stopWatchingPage = page.onClosed(() => {
+      stop();
+      resolve(undefined);
+    });
+  });
+  return { answered, stop };
+}
+
+/**
  * One page's payments: place the order, hand it to WeChat or Alipay, take the result, ask the
- * service until the order is paid, then the page's success step. The order is kept, with what
- * it buys, before it is handed over, and only the page that keeps it reacts to its result.
+ * service until the order is paid, then the page's success step. A payment is one action from
+ * the tap to its end, under the page's one-at-a-time guard, so quick taps place one order and
+ * hand over one payment.
+ *
+ * What the page shows goes with the page; what the service has done stays. A page that closes
+ * before WeChat's or Alipay's answer has come ends its payment there, as a page the user has
+ * left; once the state check has been sent, it runs to its end, and a payment it confirms is
+ * written to stored data and announced to the page beneath, however the paying page closed.
  */
 export class PaymentFlow<T> {
-  private pending: PendingOrder<T> | undefined;
-  private stopListening: (() => void) | undefined;
-  private stopWatchingPage: (() => void) | undefined;
-  private readonly disposal = new AbortController();
-
   constructor(private readonly options: PaymentFlowOptions<T>) {}
 
   /**
-   * Listens to WeChat's answers while the page is open. The flow ends when the page's route
-   * closes, not only when the page unmounts after its leaving transition: an answer that comes
-   * in between belongs to a page the user has left.
+   * "立即支付": pays for `item` (the product `productId`) with WeChat Pay for 0, Alipay otherwise.
+   * Settles when the payment has ended, or at once while an earlier one still runs.
    */
-  start(): void {
-    this.stopListening = platform().wechat.onResponse((response) => this.onWeChatResponse(response));
-    this.stopWatchingPage = this.options.context.onClosed(() => this.dispose());
+  async pay(method: number, productId: string, item: T): Promise<void> {
+    await this.options.oneAtATime(() => (method === PayMethod.weChat ? this.wxPay(productId, item) : this.zfbPay(productId, item)));
   }
 
-  /** The page is gone: later answers change nothing, and a state check under way stops. */
-  dispose(): void {
-    this.stopListening?.();
-    this.stopWatchingPage?.();
-    this.pending = undefined;
-    this.disposal.abort();
+  private get pageOpen(): boolean {
+    return this.options.context.mounted;
   }
 
-  /** "立即支付": pays for `item` (the product `productId`) with WeChat Pay for 0, Alipay otherwise. */
-  pay(method: number, productId: string, item: T): Promise<void> {
-    return method === PayMethod.weChat ? this.wxPay(productId, item) : this.zfbPay(productId, item);
-  }
-
-  private get disposed(): boolean {
-    return this.disposal.signal.aborted;
+  /** A toast about the payment, for the page while it is open. */
+  private tell(text: string): void {
+    if (this.pageOpen) showToast(text);
   }
 
   /**
    * The install check and the order, under the loading box: the service's answer to the order
-   * request, or undefined once the payment has ended (its toast shown), the page has closed, or
-   * an earlier payment is still at this step.
+   * request, or undefined once the payment has ended (its toast shown) or the page has closed.
    */
   private async placeOrder<O>(appThere: () => Promise<boolean>, missing: string, place: () => Promise<O>): Promise<{ order: O } | undefined> {
-    const submitted = await this.options.submit(undefined, async (): Promise<Placed<O>> => {
+    const placed = await withLoading(this.options.context, undefined, async (): Promise<Placed<O>> => {
       try {
         if (!(await appThere())) return { toast: missing };
       } catch (error) {
@@ -94,8 +109,7 @@ export class PaymentFlow<T> {
         return { toast: '服务器异常' };
       }
     });
-    if (!submitted || this.disposed) return undefined;
-    const placed = submitted.value;
+    if (!this.pageOpen) return undefined;
     if ('toast' in placed) {
       showToast(placed.toast);
       return undefined;
@@ -111,31 +125,32 @@ export class PaymentFlow<T> {
       showToast('微信下单失败');
       return;
     }
-    let pending: PendingOrder<T> | undefined;
+    let order: WeChatPayOrder;
     try {
-      const { orderNo, request } = weChatPayOrder(placed.order, settings.wechatAppId);
-      pending = { orderNo, item, via: 'weChat' };
-      // Kept before WeChat has it: its answer may come back before the call returns.
-      this.pending = pending;
-      await wechat.pay(request);
+      order = weChatPayOrder(placed.order, settings.wechatAppId);
     } catch (error) {
       log(error);
-      if (pending && this.pending === pending) this.pending = undefined;
       showToast('服务器异常');
+      return;
     }
-  }
-
-  private onWeChatResponse(response: WeChatResponse): void {
-    if (response.kind !== 'pay') return;
-    const pending = this.pending;
-    if (pending?.via !== 'weChat') return;
-    this.pending = undefined;
-    if (response.errCode === 0) {
-      void this.checkOrder(pending);
+    // Listened to before WeChat has the order: its answer may come back before the call returns.
+    const answer = nextPayAnswer(wechat, this.options.context);
+    try {
+      await wechat.pay(order.request);
+    } catch (error) {
+      answer.stop();
+      log(error);
+      this.tell('服务器异常');
+      return;
+    }
+    const errCode = await answer.answered;
+    if (errCode === undefined) return;
+    if (errCode === 0) {
+      await this.checkOrder(order.orderNo, productId, item);
       return;
     }
     log(`支付失败----》${this.options.consoleTag}`);
-    showToast(PAY_FAILED);
+    this.tell(PAY_FAILED);
   }
 
   private async zfbPay(productId: string, item: T): Promise<void> {
@@ -148,8 +163,6 @@ export class PaymentFlow<T> {
       showToast('支付宝下单失败');
       return;
     }
-    const pending: PendingOrder<T> = { orderNo, item, via: 'alipay' };
-    this.pending = pending;
     let check: boolean;
     try {
       const result = await alipay.pay(orderString);
@@ -157,39 +170,34 @@ export class PaymentFlow<T> {
       log(`-----> ${JSON.stringify(result)}`);
     } catch (error) {
       log('----> ', error);
-      if (this.pending === pending) {
-        this.pending = undefined;
-        showToast('程序异常');
-      }
+      this.tell('程序异常');
       return;
     }
-    if (this.pending !== pending) return;
-    this.pending = undefined;
-    if (check) void this.checkOrder(pending);
+    if (!this.pageOpen) return;
+    if (check) await this.checkOrder(orderNo, productId, item);
     else showToast(PAY_FAILED);
   }
 
   /** Asks the service about the order under "支付中..." until it is paid or the questions run out. */
-  private async checkOrder(pending: PendingOrder<T>): Promise<void> {
-    const { context } = this.options;
-    showLoading(context, '支付中...');
+  private async checkOrder(orderNo: string, productId: string, item: T): Promise<void> {
     let paid: boolean;
     try {
-      paid = await new VelmoraApi().payState(pending.orderNo, {
-        pause: settings.paymentStatePause,
-        maxQuestions: settings.paymentStateQuestions,
-        signal: this.disposal.signal,
-      });
+      paid = await withLoading(this.options.context, '支付中...', () =>
+        new VelmoraApi().payState(orderNo, { pause: settings.paymentStatePause, maxQuestions: settings.paymentStateQuestions }),
+      );
     } catch (error) {
-      hideLoading(context);
-      if (this.disposed) return;
       log(error);
-      showToast('服务器异常~');
+      this.tell('服务器异常~');
       return;
     }
-    hideLoading(context);
-    if (this.disposed) return;
-    if (paid) this.options.onPaid(pending.item);
-    else showToast(PAY_FAILED);
+    if (!paid) {
+      this.tell(PAY_FAILED);
+      return;
+    }
+    this.options.onConfirmed?.(item);
+    // Every payment changes the service's figures of the user (a balance, a total): they replace the stored ones.
+    new VelmoraApi().getUserProfile().catch((error: unknown) => log('profile after a payment:', error));
+    paymentConfirmed(productId);
+    if (this.pageOpen) this.options.onPaid(item);
   }
 }

@@ -2,6 +2,7 @@ import { act, renderHook } from '@testing-library/react';
 import { afterEach, expect, it, vi } from 'vitest';
 import { detachedContext } from '../../../common/config/build_context';
 import { VelmoraApi } from '../../../common/net';
+import { ApiResult } from '../../../model/common/api_result';
 import { installPlatformFakes } from '../../../platform';
 import { fakeWeChat } from '../../../test/platform_fakes';
 import { usePaymentFlow } from './use_payment_flow';
@@ -10,10 +11,10 @@ vi.mock('../small_widget_funs', () => ({ showToast: vi.fn(), showLoading: vi.fn(
 
 afterEach(() => vi.restoreAllMocks());
 
-it('listens to WeChat while the page is open and runs the success step of the latest render', async () => {
+it('runs the steps of the latest render after a payment, and one payment at a time', async () => {
   const wechat = fakeWeChat();
   installPlatformFakes({ wechat });
-  vi.spyOn(VelmoraApi.prototype, 'wxPlaceOrder').mockResolvedValue({
+  const placeOrder = vi.spyOn(VelmoraApi.prototype, 'wxPlaceOrder').mockResolvedValue({
     prepayId: 'p',
     nonceStr: 'n',
     wxPackage: 'Sign=WXPay',
@@ -23,19 +24,24 @@ it('listens to WeChat while the page is open and runs the success step of the la
     partnerId: 'm',
   });
   vi.spyOn(VelmoraApi.prototype, 'payState').mockResolvedValue(true);
+  vi.spyOn(VelmoraApi.prototype, 'getUserProfile').mockResolvedValue(new ApiResult({ code: 0 }));
   const context = detachedContext('CustomPaymentPage');
-  const paid: string[] = [];
-  const { result, rerender, unmount } = renderHook(({ page }) => usePaymentFlow<string>({ context, consoleTag: 'OtherPayPage', onPaid: (item) => paid.push(`${page}: ${item}`) }), {
-    initialProps: { page: 'first render' },
-  });
-  expect(wechat.listenerCount).toBe(1);
-
+  const done: string[] = [];
+  const { result, rerender } = renderHook(
+    ({ page }) =>
+      usePaymentFlow<string>({
+        context,
+        consoleTag: 'OtherPayPage',
+        onConfirmed: (item) => done.push(`${page} stored: ${item}`),
+        onPaid: (item) => done.push(`${page}: ${item}`),
+      }),
+    { initialProps: { page: 'first render' } },
+  );
   rerender({ page: 'latest render' });
   await act(async () => {
     result.current(0, 'SVC-1', 'order');
-    await vi.waitFor(() => expect(paid).toEqual(['latest render: order']));
+    result.current(0, 'SVC-1', 'order');
+    await vi.waitFor(() => expect(done).toEqual(['latest render stored: order', 'latest render: order']));
   });
-
-  unmount();
-  expect(wechat.listenerCount).toBe(0);
+  expect(placeOrder).toHaveBeenCalledTimes(1);
 });

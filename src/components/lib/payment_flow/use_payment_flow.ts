@@ -1,13 +1,15 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { BuildContext } from '../../../common/config/build_context';
-import { useLoadingSubmit } from '../loading_submit';
+import { useOneAtATime } from '../one_at_a_time';
 import { PaymentFlow } from './payment_flow';
 
 export interface UsePaymentFlowOptions<T> {
   context: BuildContext;
   /** Names the page in the console line of a failed WeChat payment. */
   consoleTag: string;
-  /** The page's success step, given what the paid order bought. */
+  /** What a confirmed payment changes in stored data; runs however the page has closed. */
+  onConfirmed?: (item: T) => void;
+  /** The page's success step, given what the paid order bought; only while the page is open. */
   onPaid: (item: T) => void;
 }
 
@@ -15,26 +17,24 @@ export interface UsePaymentFlowOptions<T> {
 export type StartPayment<T> = (method: number, productId: string, item: T) => void;
 
 /**
- * The payment flow of a paying page, listening to WeChat's answers from the page's opening to
- * its closing. The success step is always the one of the latest render.
+ * The payment flow of a paying page, one payment at a time. The steps it runs after a payment
+ * are always those of the latest render.
  */
-export function usePaymentFlow<T>({ context, consoleTag, onPaid }: UsePaymentFlowOptions<T>): StartPayment<T> {
-  const latestOnPaid = useRef(onPaid);
+export function usePaymentFlow<T>({ context, consoleTag, onConfirmed, onPaid }: UsePaymentFlowOptions<T>): StartPayment<T> {
+  const latest = useRef({ onConfirmed, onPaid });
   useEffect(() => {
-    latestOnPaid.current = onPaid;
+    latest.current = { onConfirmed, onPaid };
   });
-  const submit = useLoadingSubmit(context);
-  const flow = useRef<PaymentFlow<T> | undefined>(undefined);
-
-  useEffect(() => {
-    const current = new PaymentFlow<T>({ context, consoleTag, submit, onPaid: (item) => latestOnPaid.current(item) });
-    current.start();
-    flow.current = current;
-    return () => {
-      current.dispose();
-      flow.current = undefined;
-    };
-  }, [context, consoleTag, submit]);
-
-  return useCallback<StartPayment<T>>((method, productId, item) => void flow.current?.pay(method, productId, item), []);
+  const oneAtATime = useOneAtATime();
+  const [flow] = useState(
+    () =>
+      new PaymentFlow<T>({
+        context,
+        consoleTag,
+        oneAtATime,
+        onConfirmed: (item) => latest.current.onConfirmed?.(item),
+        onPaid: (item) => latest.current.onPaid(item),
+      }),
+  );
+  return useCallback<StartPayment<T>>((method, productId, item) => void flow.pay(method, productId, item), [flow]);
 }

@@ -1,7 +1,7 @@
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { helpCircleOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { Global } from '../../../common/config/global';
+import { Global, useGlobalUser } from '../../../common/config/global';
 import { Router } from '../../../common/config/router';
 import { AppBar } from '../../../components/lib/app_bar';
 import { MenuItem } from '../../../components/lib/menu_item';
@@ -10,23 +10,19 @@ import { propagandaPage } from '../../../components/lib/share_sheet/wechat_share
 import { canEnterInviterCode } from './inviter_code_window';
 import './invitation_code.css';
 import { webPages } from '../../../common/net/web_pages';
-import { log } from '../../../utils/log';
 
 const rowTitle = (text: string) => <span className="velmora-menu-title">{text}</span>;
 
 /** The invitation menu: naming the inviter (for a new account), the own code, and the promotion page to share. */
 export function InvitationCodePage({ title }: { title: string }) {
-  // Decided once, when the page opens; only an accepted inviter code hides the row afterwards.
-  const [inviterCodeOpen, setInviterCodeOpen] = useState(() => canEnterInviterCode(Global.user));
+  // The 24 hours are judged once, when the page opens; afterwards only an inviter code in the
+  // stored user hides the row, however the page that set it was left.
+  const [inviterCodeWindow] = useState(() => canEnterInviterCode(Global.user));
+  const user = useGlobalUser();
+  const inviterCodeOpen = inviterCodeWindow && !user?.inviteCode;
   const [sharing, setSharing] = useState(false);
 
-  const enterInviterCode = () => {
-    Router.push(Router.modifyInvitationCode)
-      .then((accepted) => {
-        if (accepted === true) setInviterCodeOpen(false);
-      })
-      .catch((error: unknown) => log('inviter code:', error));
-  };
+  const enterInviterCode = () => void Router.push(Router.modifyInvitationCode);
 
   const help = (
     <IonButton aria-label="帮助" onClick={() => void Router.push(Router.web, webPages.invitationCodeHelp)}>

@@ -1,7 +1,6 @@
 import { IonButton, IonContent, IonInput, IonPage } from '@ionic/react';
 import { useRef } from 'react';
 import { useBuildContext } from '../../../common/config/build_context';
-import { Global } from '../../../common/config/global';
 import { Router } from '../../../common/config/router';
 import { VelmoraApi } from '../../../common/net';
 import { sleep } from '../../../utils/sleep';
@@ -47,8 +46,6 @@ export function ModifyInvitationCodePage({ title }: { title: string }) {
           showToast(refusalText(result.msg));
           return;
         }
-        const user = Global.user;
-        if (user) Global.changeUser(user, (current) => ({ ...current, inviteCode: text }));
         showToast('设置成功～');
         await sleep(CLOSE_DELAY_MS);
         closeWithSuccess();

@@ -69,16 +69,13 @@ describe('ModifyInvitationCodePage', () => {
     expect(showLoading).not.toHaveBeenCalled();
   });
 
-  it('sends the code as typed, stores it once accepted, and closes with true 200 ms later', async () => {
+  it('sends the code as typed and, once it is accepted, closes with true 200 ms later', async () => {
     const page = showPage();
     page.type(' 邀请 A1 ');
     await page.commit();
     expect(modify).toHaveBeenCalledWith(' 邀请 A1 ');
     expect(hideLoading).toHaveBeenCalled();
     expect(toasts()).toEqual(['设置成功～']);
-    expect(Global.user?.inviteCode).toBe(' 邀请 A1 ');
-    await Global.flush();
-    expect(JSON.parse(store.values.get('user') ?? '{}').inviteCode).toBe(' 邀请 A1 ');
 
     await vi.advanceTimersByTimeAsync(CLOSE_DELAY_MS - 1);
     expect(pop).not.toHaveBeenCalled();
@@ -99,7 +96,7 @@ describe('ModifyInvitationCodePage', () => {
   it.each([
     ['a refusal', new ApiResult({ code: 1, msg: '邀请码不存在' }), ['邀请码不存在']],
     ['a failed request', new ApiResult({ code: -919191, msg: '请检查网络连接是否正常' }), ['请检查网络连接是否正常']],
-  ])('after %s shows its message and stores nothing', async (_, answer, shown) => {
+  ])('after %s shows its message and stays open', async (_, answer, shown) => {
     modify.mockResolvedValue(answer);
     const page = showPage();
     page.type('HY3D9M');
@@ -107,7 +104,6 @@ describe('ModifyInvitationCodePage', () => {
     vi.runAllTimers();
     expect(toasts()).toEqual(shown);
     expect(hideLoading).toHaveBeenCalled();
-    expect(Global.user?.inviteCode).toBeUndefined();
     expect(pop).not.toHaveBeenCalled();
   });
 

@@ -42,8 +42,6 @@ export function OpenAccountPage({ type }: OpenAccountPageProps) {
   const [method, setMethod] = useState<number>(PayMethod.weChat);
 
   const handleNext = () => {
-    const user = Global.user;
-    if (user) Global.changeUser(user, (current) => ({ ...current, accountOpen: 1 }));
     if (kind === 'registration') enterApp();
     else if (kind === 'rechargeGate') void Router.replace(Router.recharge);
     else Router.pop('refresh');
@@ -57,10 +55,15 @@ export function OpenAccountPage({ type }: OpenAccountPageProps) {
   const pay = usePaymentFlow<undefined>({
     context,
     consoleTag: 'OtherPayPage',
+    // The account counts as opened as soon as the service has the payment, however the page is left.
+    onConfirmed: () => {
+      const user = Global.user;
+      if (user) Global.changeUser(user, (current) => ({ ...current, accountOpen: 1 }));
+    },
     onPaid: () => {
       // Both buttons go on alike: the payment has been made either way.
       const goOn = { color: primaryColor, onTap: (alert: AlertHandle) => void alert.close().then(handleNext) };
-      presentAlert({ title: '提示', message: '支付成功!', buttons: [{ text: '取消', ...goOn }, { text: '确定', ...goOn }] });
+      presentAlert({ page: context, title: '提示', message: '支付成功!', buttons: [{ text: '取消', ...goOn }, { text: '确定', ...goOn }] });
     },
   });
 

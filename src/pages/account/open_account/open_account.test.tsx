@@ -19,6 +19,7 @@ interface ShownAlert {
 const fakes = vi.hoisted(() => ({
   calls: [] as string[],
   alerts: [] as ShownAlert[],
+  onConfirmed: undefined as (() => void) | undefined,
   onPaid: undefined as (() => void) | undefined,
   /** The account-opening state at the moment of a navigation. */
   accountOpen: (() => undefined) as () => number | undefined,
@@ -41,7 +42,8 @@ vi.mock('../../../components/lib/alert_dialog', () => ({
 }));
 vi.mock('../../../components/lib/payment_flow', () => ({
   PayMethod: { weChat: 0, alipay: 1 },
-  usePaymentFlow: (options: { consoleTag: string; onPaid: () => void }) => {
+  usePaymentFlow: (options: { consoleTag: string; onConfirmed: () => void; onPaid: () => void }) => {
+    fakes.onConfirmed = options.onConfirmed;
     fakes.onPaid = options.onPaid;
     return (method: number, productId: string) => void fakes.calls.push(`pay ${method} "${productId}" ${options.consoleTag}`);
   },
@@ -78,8 +80,9 @@ async function openPage(type?: number) {
   return rendered;
 }
 
-/** The success step after a paid order: the alert, then one of its buttons. */
+/** The steps after a paid order, as the flow runs them on an open page: the stored one, the alert, then one of its buttons. */
 async function paidAndTapped(button: '取消' | '确定') {
+  act(() => fakes.onConfirmed?.());
   act(() => fakes.onPaid?.());
   const alert = fakes.alerts.at(-1);
   const close = vi.fn(async () => undefined);
@@ -149,12 +152,20 @@ describe('paying', () => {
     ['the recharge entry', 1, '取消', ['replace /wallet/recharge (accountOpen 1)']],
     ['the "开户" row', 10, '确定', ['pop refresh']],
     ['any other type', 5, '取消', ['pop refresh']],
-  ])('opened from %s (type %s), "%s" marks the account opened, stores it and goes on', async (_, type, button, outcome) => {
+  ])('opened from %s (type %s), "%s" goes on with the account opened', async (_, type, button, outcome) => {
     await openPage(type);
     await paidAndTapped(button);
     expect(fakes.calls).toEqual(outcome);
+  });
+
+  it('marks the account opened and stores it as soon as the payment is confirmed, before anything shows', async () => {
+    await openPage(10);
+    act(() => fakes.onConfirmed?.());
+    expect(Global.user?.accountOpen).toBe(1);
     await Global.flush();
     expect(JSON.parse((await keyValueStore.get('user')) ?? 'null')).toMatchObject({ accountOpen: 1 });
+    expect(fakes.calls).toEqual([]);
+    expect(fakes.alerts).toEqual([]);
   });
 });
 

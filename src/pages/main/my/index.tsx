@@ -42,13 +42,8 @@ export function MyWidget({ title }: { title: string }) {
     new VelmoraApi({ context }).queryWithdrawalBindState().catch((error: unknown) => log('bound accounts:', error));
   }, [context]);
 
-  const openAccount = () => {
-    Router.push(Router.openAccount, 10)
-      .then((result) => {
-        if (result === 'refresh') return new VelmoraApi({ context }).getUserProfile();
-      })
-      .catch((error: unknown) => log('account opening:', error));
-  };
+  // A paid opening brings the service's figures into the stored user itself, however its page is left.
+  const openAccount = () => void Router.push(Router.openAccount, 10);
 
   // Recharging needs an opened account; the opening page goes on to the recharge page after its payment.
   const recharge = () => {

@@ -117,17 +117,17 @@ describe('MyWidget', () => {
   });
 
   it.each([
-    ['"refresh"', 'refresh', 2],
-    ['nothing (back)', undefined, 1],
-  ])('"开户" opens the account opening with 10; its result %s brings %i profile requests in all', async (_, result, requests) => {
+    ['"refresh"', 'refresh'],
+    ['nothing (back)', undefined],
+  ])('"开户" opens the account opening with 10; its result %s asks for no profile of its own', async (_, result) => {
     Global.user = userOf('{"accountOpen":0}');
     push.mockResolvedValue(result);
     show();
     fireEvent.click(screen.getByText('开户'));
     expect(push).toHaveBeenLastCalledWith(Router.openAccount, 10);
     await act(async () => undefined);
-    // One of them is the header's own at start.
-    expect(profile).toHaveBeenCalledTimes(requests);
+    // The header's own at start: a paid opening has the payment flow ask for the figures.
+    expect(profile).toHaveBeenCalledTimes(1);
   });
 
   it('calls the customer-service number through the dialler, digits only', async () => {

@@ -1,10 +1,12 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useCallback } from 'react';
+import { useBuildContext } from '../../../common/config/build_context';
 import { Router } from '../../../common/config/router';
 import { VelmoraApi } from '../../../common/net';
 import { rejectionMessage } from '../../../common/net/answers';
 import { AppBar } from '../../../components/lib/app_bar';
 import { EmptyLayout } from '../../../components/lib/empty_layout';
+import { nextConfirmation } from '../../../components/lib/payment_flow';
 import { ErrorLayout } from '../../../components/lib/error_layout';
 import { PageSpinner } from '../../../components/lib/page_spinner';
 import type { BusinessModel } from '../../../model/order/business';
@@ -38,6 +40,7 @@ function Orders({ orders, onTap }: { orders: PendingRequest<BusinessModel[]>; on
 
 /** The service orders set up for the advertiser: an unpaid one leads to its payment, any other to its progress. */
 export function ServiceOrderPage() {
+  const context = useBuildContext('ServiceOrderPage');
   const orders = usePending(loadOrders);
   const { reload } = orders;
 
@@ -47,11 +50,14 @@ export function ServiceOrderPage() {
         void Router.push(Router.serviceOrderStatus, order);
         return;
       }
-      // The payment page closes with true once the order is paid; the list then shows its new state.
-      const paid = await Router.push(Router.otherPay, order);
-      if (paid === true) reload();
+      // A payment the service confirmed counts however the payment page closed: the list shows
+      // the order's new state once it is back on top, or at the confirmation if that comes later.
+      const paid = nextConfirmation(order.productId ?? '', context);
+      await Router.push(Router.otherPay, order);
+      await paid;
+      reload();
     },
-    [reload],
+    [context, reload],
   );
 
   return (

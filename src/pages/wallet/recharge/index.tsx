@@ -3,7 +3,6 @@ import { useRef, useState } from 'react';
 import { useBuildContext } from '../../../common/config/build_context';
 import { Global } from '../../../common/config/global';
 import { Router } from '../../../common/config/router';
-import { VelmoraApi } from '../../../common/net';
 import { AppBar } from '../../../components/lib/app_bar';
 import { PayMethod, usePaymentFlow } from '../../../components/lib/payment_flow';
 import { PaymentMethod } from '../../../components/lib/payment_method';
@@ -14,15 +13,12 @@ import { EventBus } from '../../../utils/event_bus';
 import { creditRecharge } from './recharge_credit';
 import { RechargePackageWidget, type RechargePackageController } from './recharge_package_widget';
 import './recharge.css';
-import { log } from '../../../utils/log';
 
-/** Credits the paid package at once, then lets the service's own figures replace the guess. */
-function rechargePaid(pack: RechargePackageModel): void {
+/** Credits the paid package at once, until the service's own figures, asked for by the payment flow, replace the guess. */
+function creditPaid(pack: RechargePackageModel): void {
   const user = Global.user;
   const credited = user && Global.changeUser(user, (current) => creditRecharge(current, pack));
   EventBus.instance().emit('updateMoney', credited?.money);
-  showToast('支付成功~');
-  new VelmoraApi().getUserProfile().catch((error: unknown) => log('profile after recharge:', error));
 }
 
 /** Tops up the balance with one of the packages on offer; the page stays open after a payment. */
@@ -30,7 +26,12 @@ export function RechargePage() {
   const context = useBuildContext('RechargePage');
   const [controller] = useState<RechargePackageController>(() => ({}));
   const method = useRef<number>(PayMethod.weChat);
-  const pay = usePaymentFlow<RechargePackageModel>({ context, consoleTag: 'OnlineRechargePage', onPaid: rechargePaid });
+  const pay = usePaymentFlow<RechargePackageModel>({
+    context,
+    consoleTag: 'OnlineRechargePage',
+    onConfirmed: creditPaid,
+    onPaid: () => showToast('支付成功~'),
+  });
 
   const handlePay = () => {
     const pack = controller.selectedData;

@@ -47,8 +47,6 @@ export function useWithdrawal(amount: JsonNumber | undefined, context: BuildCont
       }
       setText('');
       setWithdrawn((before) => before + (toFen(check.amount) ?? 0));
-      // The personal tab shows the service's own figures after the payout.
-      new VelmoraApi().getUserProfile().catch((error: unknown) => log('profile after withdrawal:', error));
       AppAlertDialog.show(context, { content: result.msg, confirm: (alert) => void AppAlertDialog.close(alert) });
     } catch (error) {
       log('withdrawal failed:', error);

@@ -1,6 +1,5 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { detachedContext } from '../../../common/config/build_context';
 import { Global } from '../../../common/config/global';
 import { VelmoraApi } from '../../../common/net';
 import { UserModel } from '../../../model/account/user';
@@ -8,6 +7,7 @@ import { ApiResult } from '../../../model/common/api_result';
 import { installPlatformFakes } from '../../../platform';
 import { fakeWeChat, memoryCredentialStore, memoryKeyValueStore, type FakeWeChat } from '../../../test/platform_fakes';
 import { parseJson, type JsonObject } from '../../../utils/json';
+import { watchedPage } from '../../../test/watched_page';
 import { useWithdrawalBind, type WithdrawalBindState } from './use_withdrawal_bind';
 
 const seen = vi.hoisted(() => [] as string[]);
@@ -27,21 +27,24 @@ const boundTo = (account: string, avatar: string) => (user: UserModel) => {
   return new ApiResult({ code: 0, msg: '绑定成功' });
 };
 
+let page: ReturnType<typeof watchedPage>;
+
 function open(userJson = '{"vxCashAccount":"","vxCashAvatar":""}') {
   Global.user = UserModel.fromJson(parseJson(userJson) as JsonObject);
-  return renderHook(() => useWithdrawalBind(detachedContext('WithdrawalBindPage')));
+  return renderHook(() => useWithdrawalBind(page.page));
 }
 
-/** Taps "去绑定" and lets WeChat's answer and the binding come in. */
+/** Taps "去绑定" and lets WeChat's answer and the binding come in (a binding still waiting for WeChat stays so). */
 async function tapBind(result: { current: ReturnType<typeof useWithdrawalBind> }) {
   await act(async () => {
-    await result.current.handleWeChatBind();
+    void result.current.handleWeChatBind();
     await new Promise((resolve) => setTimeout(resolve, 5));
   });
 }
 
 beforeEach(() => {
   seen.length = 0;
+  page = watchedPage('WithdrawalBindPage');
   wechat = fakeWeChat();
   installPlatformFakes({ wechat, keyValueStore: memoryKeyValueStore(), credentialStore: memoryCredentialStore() });
   bind = vi.spyOn(VelmoraApi.prototype, 'withdrawalBind').mockImplementation(async () => boundTo('微信用户9527', 'http://avatar/1')(Global.user!));
@@ -129,11 +132,45 @@ describe('binding the WeChat withdrawal account', () => {
     expect(wechat.authorizations).toEqual([]);
   });
 
-  it('stops listening to WeChat when the page closes', () => {
-    const { unmount } = open();
-    expect(wechat.listenerCount).toBe(1);
-    unmount();
+  it('listens to WeChat only while its request awaits an answer, and binds nothing once the page has closed', async () => {
+    wechat.authAnswer = undefined;
+    const { result } = open();
     expect(wechat.listenerCount).toBe(0);
+    await tapBind(result);
+    expect(wechat.listenerCount).toBe(1);
+    page.close();
+    expect(wechat.listenerCount).toBe(0);
+    const [{ state }] = wechat.authorizations;
+    await act(async () => {
+      wechat.respond({ kind: 'auth', errCode: 0, code: 'late', state });
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    });
+    expect(bind).not.toHaveBeenCalled();
+  });
+});
+
+describe('quick taps on "去绑定"', () => {
+  it('hand WeChat one request from the first tap until its answer and the binding have ended, then one more', async () => {
+    wechat.authAnswer = undefined;
+    const { result } = open();
+    await act(async () => {
+      for (let tap = 0; tap < 5; tap += 1) void result.current.handleWeChatBind();
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    });
+    expect(wechat.authorizations).toHaveLength(1);
+    let answerBinding: (answer: ApiResult) => void = () => undefined;
+    bind.mockImplementationOnce(() => new Promise((resolve) => (answerBinding = resolve)));
+    await act(async () => {
+      wechat.respond({ kind: 'auth', errCode: 0, code: 'c1', state: wechat.authorizations[0].state });
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      void result.current.handleWeChatBind();
+      answerBinding(new ApiResult({ code: 1, msg: '请稍后再试' }));
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    });
+    expect(wechat.authorizations).toHaveLength(1);
+    await tapBind(result);
+    expect(wechat.authorizations).toHaveLength(2);
+    expect(bind.mock.calls).toEqual([['c1', 1]]);
   });
 });
 

@@ -1,13 +1,14 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import type { BuildContext } from '../../../common/config/build_context';
 import { Global } from '../../../common/config/global';
 import { VelmoraApi } from '../../../common/net';
 import { CashType } from '../../../common/net/api/wallet';
-import { useLoadingSubmit, type LoadingSubmit } from '../../../components/lib/loading_submit';
-import type { Submitted } from '../../../components/lib/one_at_a_time';
+import { withLoading } from '../../../components/lib/loading_submit';
+import { useOneAtATime } from '../../../components/lib/one_at_a_time';
 import { showToast } from '../../../components/lib/small_widget_funs';
 import type { ApiResult } from '../../../model/common/api_result';
 import { platform } from '../../../platform';
+import type { WeChatBridge } from '../../../platform/wechat_bridge';
 import { refusalText } from '../../../utils/refusal_text';
 import { newAuthorisationState } from './authorisation_state';
 import { log } from '../../../utils/log';
@@ -24,17 +25,40 @@ function storedWeChatAccount(): BoundAccount {
   return { bound: Boolean(user?.vxCashAccount), avatar: user?.vxCashAvatar ?? '' };
 }
 
+/**
+ * The code of WeChat's answer to the authorisation request made under `state`: undefined when
+ * WeChat refused, when the answer brought no code or another request's state (WeChat answers a
+ * request once: this one will get no other), or when the page closed before it came.
+ */
+function authorisationCode(wechat: WeChatBridge, state: string, context: BuildContext): Promise<string | undefined> {
+  return new Promise((resolve) => {
+    let stopWatchingPage = (): void => undefined;
+    const answer = (code: string | undefined) => {
+      stopListening();
+      stopWatchingPage();
+      resolve(code);
+    };
+    const stopListening = wechat.onResponse((response) => {
+      if (response.kind !== 'auth') return;
+      answer(response.errCode === 0 && response.state === state ? response.code || undefined : undefined);
+    });
+    stopWatchingPage = context.onClosed(() => answer(undefined));
+    wechat.authorize({ scope: 'snsapi_userinfo', state }).catch((error: unknown) => {
+      log('WeChat authorisation:', error);
+      answer(undefined);
+    });
+  });
+}
+
 /** Sends the authorisation code under the loading box; true once the service has bound the account. */
-async function sendBinding(submit: LoadingSubmit, context: BuildContext, code: string): Promise<boolean> {
-  let submitted: Submitted<ApiResult>;
+async function sendBinding(context: BuildContext, code: string): Promise<boolean> {
+  let result: ApiResult;
   try {
-    submitted = await submit(undefined, () => new VelmoraApi({ context, expiryAlert: false }).withdrawalBind(code, CashType.weChat));
+    result = await withLoading(context, undefined, () => new VelmoraApi({ context, expiryAlert: false }).withdrawalBind(code, CashType.weChat));
   } catch (error) {
     log('withdrawal binding:', error);
     return false;
   }
-  if (!submitted) return false;
-  const result = submitted.value;
   if (result.code === 0) return true;
   // A refusal, or the message of a request that failed on its way.
   showToast(refusalText(result.msg));
@@ -52,61 +76,40 @@ export interface WithdrawalBindState {
  * opens and after a binding it made itself; bound through a WeChat authorisation, unbound on request.
  */
 export function useWithdrawalBind(context: BuildContext): WithdrawalBindState {
-  // One action under the loading box at a time: the install check, the binding or the unbinding.
-  const submit = useLoadingSubmit(context);
+  // One action at a time: a binding from the tap through the install check, WeChat's answer and
+  // the binding request, or an unbinding; quick taps hand WeChat one authorisation request.
+  const oneAtATime = useOneAtATime();
   const [weChat, setWeChat] = useState(storedWeChatAccount);
-  // The state sent with the authorisation request still awaiting its answer.
-  const awaitedState = useRef<string | undefined>(undefined);
 
-  useEffect(
-    () =>
-      platform().wechat.onResponse((response) => {
-        const awaited = awaitedState.current;
-        // The page unmounts only after its leaving transition; an answer meanwhile binds nothing.
-        if (response.kind !== 'auth' || awaited === undefined || !context.mounted) return;
-        if (response.errCode !== 0) {
-          awaitedState.current = undefined;
-          return;
-        }
-        // An answer that does not carry this request's state is not this request's answer.
-        if (response.state !== awaited) return;
-        awaitedState.current = undefined;
-        if (!response.code) return;
-        void sendBinding(submit, context, response.code).then((bound) => bound && setWeChat(storedWeChatAccount()));
-      }),
-    [context, submit],
-  );
-
-  const handleWeChatBind = async () => {
+  const bindWeChat = async () => {
     const { wechat } = platform();
-    let installed: Submitted<boolean>;
+    let installed: boolean;
     try {
-      installed = await submit(undefined, () => wechat.isInstalled());
+      installed = await withLoading(context, undefined, () => wechat.isInstalled());
     } catch (error) {
       log(error);
-      showToast('程序异常');
+      if (context.mounted) showToast('程序异常');
       return;
     }
-    if (!installed) return;
-    if (!installed.value) {
+    if (!context.mounted) return;
+    if (!installed) {
       showToast('未检测到微信客户端');
       return;
     }
-    const state = newAuthorisationState();
-    awaitedState.current = state;
-    wechat.authorize({ scope: 'snsapi_userinfo', state }).catch((error: unknown) => log('WeChat authorisation:', error));
+    const code = await authorisationCode(wechat, newAuthorisationState(), context);
+    // The page may have closed while WeChat was open: a code that comes then binds nothing.
+    if (!code || !context.mounted) return;
+    if (await sendBinding(context, code)) setWeChat(storedWeChatAccount());
   };
 
-  const handleWeChatUnbind = async () => {
-    let submitted: Submitted<ApiResult>;
+  const unbindWeChat = async () => {
+    let result: ApiResult;
     try {
-      submitted = await submit(undefined, () => new VelmoraApi({ context, expiryAlert: false }).deleteWithdrawalBind(CashType.weChat));
+      result = await withLoading(context, undefined, () => new VelmoraApi({ context, expiryAlert: false }).deleteWithdrawalBind(CashType.weChat));
     } catch (error) {
       log('withdrawal unbinding:', error);
       return;
     }
-    if (!submitted) return;
-    const result = submitted.value;
     if (result.code !== 0) {
       showToast(refusalText(result.msg));
       return;
@@ -114,5 +117,9 @@ export function useWithdrawalBind(context: BuildContext): WithdrawalBindState {
     setWeChat({ bound: false, avatar: '' });
   };
 
-  return { weChat, handleWeChatBind, handleWeChatUnbind };
+  return {
+    weChat,
+    handleWeChatBind: async () => void (await oneAtATime(bindWeChat)),
+    handleWeChatUnbind: async () => void (await oneAtATime(unbindWeChat)),
+  };
 }

@@ -79,7 +79,7 @@ function EchoPage({ label }: { label: string }) {
   }, [label]);
   const ask = async () => {
     showLoading(context, '询问中');
-    const result = await new VelmoraApi({ context })._request('/api/v1/account/profile');
+    const result = await new VelmoraApi({ context }).getUserProfile();
     showToast(`回答 ${label}: ${result.code}`);
     Router.pop(`回答 ${label}`);
   };
