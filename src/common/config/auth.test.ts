@@ -2,9 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { parseJson } from '../../utils/json';
 import type { HttpResponse } from '../net/http_client';
 import { AuthInterceptor, type LoginExpiryActions } from './auth';
-import { detachedContext } from './build_context';
+import { watchedPage } from '../../test/watched_page';
 
-function answer(path: string, bodyText: string, context = detachedContext('page')): HttpResponse {
+function answer(path: string, bodyText: string, context = watchedPage('page').page): HttpResponse {
   return {
     status: 200,
     body: parseJson(bodyText),

@@ -56,8 +56,3 @@ export function useBuildContext(name: string): BuildContext {
   useEffect(() => handle.watchEntry(), [handle]);
   return handle;
 }
-
-/** A context for code that runs outside a page (tests, start-up). */
-export function detachedContext(name: string): BuildContext {
-  return new PageHandle(name);
-}

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Global } from '../config/global';
-import { detachedContext, type BuildContext } from '../config/build_context';
+import { type BuildContext } from '../config/build_context';
+import { watchedPage } from '../../test/watched_page';
 import type { Interceptor, RequestOptions } from './http_client';
 import { VelmoraApi } from '.';
 import { installPlatformFakes, platform } from '../../platform';
@@ -13,7 +14,7 @@ const harness = useFakeService();
 describe('the shared client against the service', () => {
   it('sends the default headers, joins paths either way and never sends the context', async () => {
     harness.signInSeededUser();
-    const api = new VelmoraApi({ context: detachedContext('test') });
+    const api = new VelmoraApi({ context: watchedPage('test').page });
     await api._request('/api/v1/anything');
     await api._request('api/v1/anything');
     const [withSlash, withoutSlash] = harness.requests();
@@ -30,16 +31,16 @@ describe('the shared client against the service', () => {
     const recorder: Interceptor = { onResponse: (response) => note(response.options), onError: (_cause, options) => note(options) };
     VelmoraApi.httpClient.interceptors.push(recorder);
     try {
-      const first = new VelmoraApi({ context: detachedContext('first') });
+      const first = new VelmoraApi({ context: watchedPage('first').page });
       const pending = first._request('/api/v1/one');
       // A page made later must not take over the requests of the first.
-      await new VelmoraApi({ context: detachedContext('second') })._request('/api/v1/two');
+      await new VelmoraApi({ context: watchedPage('second').page })._request('/api/v1/two');
       await pending;
       // Sent again after an await, as a state check does.
       await first._request('/api/v1/three');
       await new VelmoraApi()._request('/api/v1/four');
       // A page whose expired login is to show only its message hands no page to the expiry alert.
-      await new VelmoraApi({ context: detachedContext('quiet'), expiryAlert: false })._request('/api/v1/five');
+      await new VelmoraApi({ context: watchedPage('quiet').page, expiryAlert: false })._request('/api/v1/five');
       expect(seen.sort()).toEqual([
         '/api/v1/five undefined',
         '/api/v1/four undefined',
@@ -64,7 +65,7 @@ describe('the shared client against the service', () => {
     harness.service.failures.add({ mode: 'status500', path: '/api/v1/none' });
     void api._request('/api/v1/none').then(note('_request'));
     // A later answer for a page that is open arrives: the closed page's answers came before it.
-    await new VelmoraApi({ context: detachedContext('open') }).getUserProfile();
+    await new VelmoraApi({ context: watchedPage('open').page }).getUserProfile();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(answered).toEqual(['_request']);
     await Global.flush();

@@ -1,6 +1,6 @@
 import type { AlertButton, AlertOptions } from '@ionic/core/components';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { detachedContext } from '../../common/config/build_context';
+
 import { fontColor1, primaryColor } from '../../config/theme';
 import { type AlertHandle, AppAlertDialog, presentAlert } from './alert_dialog';
 import { settle } from '../../test/fake_overlays';
@@ -14,7 +14,7 @@ const alerts = await vi.hoisted(async () => {
 vi.mock('@ionic/core/components', () => ({ alertController: alerts.controller }));
 vi.mock('@ionic/core/components/ion-alert.js', () => ({ defineCustomElement: vi.fn() }));
 
-const page = detachedContext('test page');
+const page = watchedPage('test page').page;
 
 beforeEach(() => alerts.reset());
 

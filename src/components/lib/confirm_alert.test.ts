@@ -2,7 +2,7 @@ import type { AlertButton, AlertOptions } from '@ionic/core/components';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { primaryColor } from '../../config/theme';
 import { settle } from '../../test/fake_overlays';
-import { detachedContext } from '../../common/config/build_context';
+
 import { watchedPage } from '../../test/watched_page';
 import { confirmRequest } from './confirm_alert';
 
@@ -18,7 +18,7 @@ beforeEach(() => alerts.reset());
 
 /** Asks, waits for the alert, and taps one of its buttons. */
 async function answer(text: string): Promise<boolean> {
-  const asked = confirmRequest(detachedContext('price'), '确定修改价格？');
+  const asked = confirmRequest(watchedPage('price').page, '确定修改价格？');
   await settle();
   const [made] = alerts.made;
   const buttons = (made.options.buttons ?? []) as AlertButton[];
@@ -55,6 +55,6 @@ describe('confirmRequest', () => {
   it('answers false when the alert cannot be shown', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     alerts.create.mockRejectedValueOnce(new Error('no overlay'));
-    expect(await confirmRequest(detachedContext('settings'), '是否退出登录？')).toBe(false);
+    expect(await confirmRequest(watchedPage('settings').page, '是否退出登录？')).toBe(false);
   });
 });

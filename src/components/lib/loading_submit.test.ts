@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { detachedContext } from '../../common/config/build_context';
+import { watchedPage } from '../../test/watched_page';
 import { useLoadingSubmit } from './loading_submit';
 
 const box = vi.hoisted(() => ({ calls: [] as string[] }));
@@ -15,14 +15,14 @@ describe('a submit under the loading box', () => {
   });
 
   it('closes the box and frees the action when its request throws, and rethrows', async () => {
-    const { result } = renderHook(() => useLoadingSubmit(detachedContext('page')));
+    const { result } = renderHook(() => useLoadingSubmit(watchedPage('page').page));
     await act(() => expect(result.current('提交中...', () => Promise.reject(new Error('unreadable')))).rejects.toThrow('unreadable'));
     expect(await act(() => result.current(undefined, async () => 'again'))).toEqual({ value: 'again' });
     expect(box.calls).toEqual(['show 提交中...', 'hide', 'show undefined', 'hide']);
   });
 
   it('starts nothing, opening no second box, while a request is under way', async () => {
-    const { result } = renderHook(() => useLoadingSubmit(detachedContext('page')));
+    const { result } = renderHook(() => useLoadingSubmit(watchedPage('page').page));
     let finish: () => void = () => undefined;
     const request = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
     const first = result.current('提交中...', request);

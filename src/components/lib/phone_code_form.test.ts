@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { detachedContext } from '../../common/config/build_context';
+import { watchedPage } from '../../test/watched_page';
 import { AppResult } from '../../model/common/app_result';
 import { usePhoneCodeForm, type PhoneCodeForm } from './phone_code_form';
 
@@ -34,7 +34,7 @@ function type(result: { current: PhoneCodeForm }, edits: readonly Edit[]) {
 }
 
 function renderForm(edits: readonly Edit[] = []) {
-  const rendered = renderHook(() => usePhoneCodeForm(detachedContext('PhoneCodePage')));
+  const rendered = renderHook(() => usePhoneCodeForm(watchedPage('PhoneCodePage').page));
   type(rendered.result, edits);
   return rendered;
 }

@@ -1,6 +1,6 @@
 import type { AlertOptions, LoadingOptions, ToastOptions } from '@ionic/core/components';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { detachedContext } from '../../common/config/build_context';
+
 import { watchedPage } from '../../test/watched_page';
 import { AppAlertDialog } from './alert_dialog';
 import { settle } from '../../test/fake_overlays';
@@ -26,7 +26,7 @@ vi.mock('@ionic/core/components/ion-toast.js', () => ({ defineCustomElement: vi.
 vi.mock('@ionic/core/components/ion-alert.js', () => ({ defineCustomElement: vi.fn() }));
 vi.mock('../../config/look', () => ({ isAndroidLook: () => fakes.look.android }));
 
-const page = detachedContext('test page');
+const page = watchedPage('test page').page;
 
 beforeEach(() => {
   Object.values(overlays).forEach((overlay) => overlay.reset());

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, expect, it, vi } from 'vitest';
-import { detachedContext } from '../../../common/config/build_context';
+import { watchedPage } from '../../../test/watched_page';
 import { VelmoraApi } from '../../../common/net';
 import { ApiResult } from '../../../model/common/api_result';
 import { installPlatformFakes } from '../../../platform';
@@ -25,7 +25,7 @@ it('runs the steps of the latest render after a payment, and one payment at a ti
   });
   vi.spyOn(VelmoraApi.prototype, 'payState').mockResolvedValue(true);
   vi.spyOn(VelmoraApi.prototype, 'getUserProfile').mockResolvedValue(new ApiResult({ code: 0 }));
-  const context = detachedContext('CustomPaymentPage');
+  const context = watchedPage('CustomPaymentPage').page;
   const done: string[] = [];
   const { result, rerender } = renderHook(
     ({ page }) =>

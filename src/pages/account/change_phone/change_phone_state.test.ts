@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { detachedContext } from '../../../common/config/build_context';
+import { watchedPage } from '../../../test/watched_page';
 import { useChangePhoneState } from './change_phone_state';
 
 const fakes = vi.hoisted(() => ({ calls: [] as string[], changeMobile: vi.fn() }));
@@ -16,7 +16,7 @@ vi.mock('../../../components/lib/small_widget_funs', () => ({
   hideLoading: () => void fakes.calls.push('hideLoading'),
 }));
 
-const context = detachedContext('ChangePhonePage');
+const context = watchedPage('ChangePhonePage').page;
 
 function renderChangePhone(phone: string, code: string) {
   const rendered = renderHook(() => useChangePhoneState(context));

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { detachedContext } from '../../../common/config/build_context';
+import { watchedPage } from '../../../test/watched_page';
 import { Global } from '../../../common/config/global';
 import { AppResult } from '../../../model/common/app_result';
 import { webPages } from '../../../common/net/web_pages';
@@ -37,7 +37,7 @@ vi.mock('../../../utils/j_push_util', () => ({
   JPushHelper: { login: (userId: string) => void fakes.calls.push(`alias ${userId}`) },
 }));
 
-const context = detachedContext('LoginPage');
+const context = watchedPage('LoginPage').page;
 
 function renderLogin(phone: string, code: string) {
   const rendered = renderHook(() => useLoginState(context));

@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { detachedContext } from '../../../common/config/build_context';
+import { watchedPage } from '../../../test/watched_page';
 import { VelmoraApi } from '../../../common/net';
 import { ApiResult } from '../../../model/common/api_result';
 import { HomeSiteModel } from '../../../model/site/home_site';
@@ -23,7 +23,7 @@ function deferred<T>(): Deferred<T> {
   return { promise, resolve, reject };
 }
 
-const context = detachedContext('HomeWidget');
+const context = watchedPage('HomeWidget').page;
 const site = (name: string): HomeSiteModel => ({ name, keywords: [] });
 
 let latestAnswers: Deferred<ApiResult>[];

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { detachedContext } from '../../../common/config/build_context';
+import { watchedPage } from '../../../test/watched_page';
 import { JsonNumber } from '../../../utils/json';
 import { MonthRecords, TOTAL_DELAY_MS } from './month_records';
 import type { MonthAnswer, MonthRecordKind } from './record_kinds';
@@ -44,7 +44,7 @@ const totalOf = (records: MonthRecords) => records.getSnapshot().total?.value;
 const viewOf = (records: MonthRecords) => records.getSnapshot().view.kind;
 
 describe('MonthRecords', () => {
-  const context = detachedContext('TestRecords');
+  const context = watchedPage('TestRecords').page;
   let fake: ReturnType<typeof manualKind>;
   let records: MonthRecords;
 
