@@ -3,7 +3,7 @@
  * reads them through its settings and the native projects through the Capacitor configuration,
  * so both sides always name the same values. Build-time variables of the same names override them.
  */
-export interface AppIdentifiers {
+interface AppIdentifiers {
   apiHost: string;
   wechatAppId: string;
   /** The service's web host as an https address without a path (WeChat's universal link on iOS). */

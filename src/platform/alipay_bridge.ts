@@ -11,7 +11,7 @@ export interface AlipayBridge {
 }
 
 /** The bridge over the app's own Alipay plugin; in a browser the plugin answers as a phone without Alipay. */
-export function pluginAlipayBridge(plugin: AlipayPlugin): AlipayBridge {
+function pluginAlipayBridge(plugin: AlipayPlugin): AlipayBridge {
   return {
     async isInstalled() {
       return (await plugin.isInstalled()).installed;

@@ -2,7 +2,7 @@ import { Capacitor, CapacitorHttp } from '@capacitor/core';
 import axios, { type AxiosInstance } from 'axios';
 
 /** One request as it goes out: its body already encoded. */
-export interface TransportRequest {
+interface TransportRequest {
   readonly url: string;
   readonly method: string;
   readonly headers: Readonly<Record<string, string>>;
@@ -12,7 +12,7 @@ export interface TransportRequest {
 }
 
 /** Whatever status came back, with the body as text. */
-export interface TransportAnswer {
+interface TransportAnswer {
   readonly status: number;
   readonly text: string | undefined;
 }
@@ -41,7 +41,7 @@ export function axiosTransport(instance: AxiosInstance = axios.create()): HttpTr
 }
 
 /** A request of the native HTTP layer that got no answer; `code` is the socket error it stands for. */
-export class NativeTransportFailure extends Error {
+class NativeTransportFailure extends Error {
   constructor(
     readonly code: string,
     readonly nativeCode: string | undefined,
@@ -74,7 +74,7 @@ interface NativeHttpApi {
 }
 
 /** A native request's error as the socket error it stands for. */
-export function nativeFailure(error: unknown): NativeTransportFailure {
+function nativeFailure(error: unknown): NativeTransportFailure {
   const { code, message } = (typeof error === 'object' && error !== null ? error : {}) as { code?: unknown; message?: unknown };
   const nativeCode = typeof code === 'string' ? code : undefined;
   const text = typeof message === 'string' ? message : String(error);

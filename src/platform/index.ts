@@ -12,7 +12,7 @@ import { platformWeChat, type WeChatBridge } from './wechat_bridge';
 import { platformWebPageSource, type WebPageSource } from './web_view';
 
 /** Every device facility the app uses, in one place; tests swap in fakes. */
-export interface Platform {
+interface Platform {
   keyValueStore: KeyValueStore;
   credentialStore: CredentialStore;
   deviceId: DeviceIdSource;

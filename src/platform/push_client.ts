@@ -2,7 +2,7 @@ import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
 import { JPush, type JPushPlugin } from 'capacitor-plugin-jpush';
 
 export type PushEvent = 'notificationReceived' | 'notificationOpened' | 'messageReceived' | 'authorizationChanged';
-export type PushPayload = Record<string, unknown>;
+type PushPayload = Record<string, unknown>;
 
 /** What the app needs of the JPush client. */
 export interface PushClient {

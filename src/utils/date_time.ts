@@ -16,7 +16,7 @@ export interface LocalDateTime {
 const ISO_PATTERN =
   /^([+-]?\d{4,6})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?\s*(Z|z|[+-]\d{2}(?::?\d{2})?)?$/;
 
-export class DateTimeFormatError extends Error {
+class DateTimeFormatError extends Error {
   constructor(text: string) {
     super(`Invalid date-time: "${text}"`);
     this.name = 'DateTimeFormatError';

@@ -2,7 +2,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { deferredCode, type DeferredCode } from './deferred_code';
 import { log } from './log';
 
-export interface DeferredComponent<P extends object> {
+interface DeferredComponent<P extends object> {
   readonly code: DeferredCode<ComponentType<P>>;
   /** The component itself once its code is here; until then nothing, and its code is fetched. */
   readonly Component: ComponentType<P>;

@@ -1,4 +1,4 @@
-export type EventCallback = (arg?: unknown) => void;
+type EventCallback = (arg?: unknown) => void;
 
 /**
  * The app-wide named-event bus. Callbacks run synchronously inside `emit`,

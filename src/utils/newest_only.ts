@@ -3,7 +3,7 @@
  * is heard. The outcome of a request that a later one replaced, or that came after `drop()` (the
  * page went away, the user chose something else), never settles.
  */
-export interface NewestOnly {
+interface NewestOnly {
   /** Follows a new request in place of every earlier one. */
   follow<T>(request: Promise<T>): Promise<T>;
   /** Hears nothing more of the requests on their way. */

@@ -3,7 +3,7 @@
  * happened runs at once; one that stops waiting is let go, so a long-lived source does not keep
  * every listener it was ever given.
  */
-export interface OnceEvent {
+interface OnceEvent {
   readonly happened: boolean;
   /** Runs `listener` when it happens; returns how to stop waiting. */
   listen(listener: () => void): () => void;

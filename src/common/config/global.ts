@@ -8,8 +8,8 @@ import { NetCache } from './net_cache';
 import { log } from '../../utils/log';
 
 const USER_KEY = 'user';
-export const TOKEN_ENTRY = 'user.token';
-export const KEFU_TOKEN_ENTRY = 'user.kefuToken';
+const TOKEN_ENTRY = 'user.token';
+const KEFU_TOKEN_ENTRY = 'user.kefuToken';
 
 type Listener = () => void;
 

@@ -4,7 +4,7 @@ import { withoutTokens } from '../../utils/redact';
 import { CacheConfig } from './cache_config';
 import { log } from '../../utils/log';
 
-export interface CacheObject {
+interface CacheObject {
   readonly response: HttpResponse;
   /** Milliseconds since the epoch when the entry was made. */
   readonly timeStamp: number;

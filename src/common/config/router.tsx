@@ -7,7 +7,7 @@ import { routeNames, type StartRouteName } from './route_names';
 import type { RouteArguments } from './routes';
 
 /** A route a screen may open: the table's, and the start layouts'. */
-export type RouteName = keyof RouteArguments;
+type RouteName = keyof RouteArguments;
 /** What a push of a route hands over: nothing for a route whose argument may be absent. */
 type PushArguments<N extends RouteName> = undefined extends RouteArguments[N] ? [args?: RouteArguments[N]] : [args: RouteArguments[N]];
 
@@ -24,11 +24,11 @@ export interface NavigationDriver {
  * Ionic's outlet keeps one view per address, so every push gets a page of its own, and a page
  * whose entry is closed is never handed back for a later push of the same route.
  */
-export const entryLocation = (entry: NavEntry): string => routePattern(entry.name, entry.key);
+const entryLocation = (entry: NavEntry): string => routePattern(entry.name, entry.key);
 /** The outlet's path of a route: its name followed by the entry's key. */
 export const routePattern = (name: string, key = ':nav'): string => `${name === '/' ? '' : name}/${key}`;
 /** The key of a navigator entry from an address's path: its last segment. */
-export const entryKeyOf = (pathname: string): string | undefined => /\/([^/]+)\/?$/.exec(pathname)?.[1];
+const entryKeyOf = (pathname: string): string | undefined => /\/([^/]+)\/?$/.exec(pathname)?.[1];
 
 const stack = new NavStack();
 const table = new Map<string, RouteDefinition>();

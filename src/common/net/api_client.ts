@@ -10,7 +10,7 @@ import type { UserModel } from '../../model/account/user';
 import { ClientFailure, HttpClient, type HttpMethod, type Interceptor } from './http_client';
 import { log } from '../../utils/log';
 
-export interface RequestParams {
+interface RequestParams {
   map?: JsonObject;
   method?: HttpMethod;
   headers?: Record<string, string>;
@@ -25,7 +25,7 @@ let sharedClient: HttpClient | undefined;
  * raises the login-expiry alert over it, unless `expiryAlert` is false: then the expired login
  * only shows its message, as a request without a page does.
  */
-export interface ApiClientOptions {
+interface ApiClientOptions {
   context?: BuildContext;
   expiryAlert?: boolean;
 }

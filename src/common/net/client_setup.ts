@@ -10,7 +10,7 @@ import { VelmoraApi } from './velmora_api';
  * The login-expiry interceptor wired to the app: store, push and navigation. The alert is a
  * screen part, handed in by the app's start-up.
  */
-export function appAuthInterceptor(showAlert: LoginExpiryActions['showAlert']): AuthInterceptor {
+function appAuthInterceptor(showAlert: LoginExpiryActions['showAlert']): AuthInterceptor {
   return new AuthInterceptor({
     eraseStore: () => Global.reset(),
     showAlert,

@@ -37,7 +37,7 @@ export class ClientFailure extends Error {
 }
 
 /** A request that got no answer within the time allowed; it reads as a socket time-out. */
-export class RequestTimedOut extends Error {
+class RequestTimedOut extends Error {
   readonly code = 'ETIMEDOUT';
 
   constructor(readonly afterMs: number) {
@@ -47,7 +47,7 @@ export class RequestTimedOut extends Error {
 }
 
 /** A request that failed while the device had no connection at all, whatever the socket said. */
-export class DeviceOffline extends Error {
+class DeviceOffline extends Error {
   readonly code = 'ENETDOWN';
 
   constructor(override readonly cause: unknown) {
@@ -57,7 +57,7 @@ export class DeviceOffline extends Error {
 }
 
 /** An answer with a status outside 200 to 299. */
-export class HttpStatusError extends Error {
+class HttpStatusError extends Error {
   constructor(readonly response: HttpResponse) {
     super(`HTTP status ${response.status}`);
     this.name = 'HttpStatusError';
@@ -75,7 +75,7 @@ export interface Interceptor {
   onError?(cause: unknown, options: RequestOptions): unknown;
 }
 
-export interface RequestInit {
+interface RequestInit {
   method?: HttpMethod;
   body?: JsonValue;
   headers?: Record<string, string>;
@@ -84,7 +84,7 @@ export interface RequestInit {
   signal?: AbortSignal;
 }
 
-export interface HttpClientOptions {
+interface HttpClientOptions {
   transport?: HttpTransport;
   /** How long a request may go unanswered before it fails as timed out. */
   timeoutMs?: number;

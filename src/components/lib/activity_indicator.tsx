@@ -6,7 +6,7 @@ const TICK_ALPHAS: readonly number[] = [147, 131, 114, 97, 81, 64, 47, 47, 47, 4
 
 const TICK_COUNT = TICK_ALPHAS.length;
 
-export interface ActivityIndicatorProps {
+interface ActivityIndicatorProps {
   /** Whether the ticks turn; a stopped spinner keeps the position it reached. */
   animating?: boolean;
   /** Radius of the ring; the spinner is a square of twice this side. */

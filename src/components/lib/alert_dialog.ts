@@ -14,7 +14,7 @@ export interface AlertHandle {
   close(): Promise<void>;
 }
 
-export interface AlertButtonOptions {
+interface AlertButtonOptions {
   text: string;
   /** Text colour of the button; the theme's primary colour when absent. */
   color?: string;
@@ -96,7 +96,7 @@ export function presentAlert(options: AlertOptions): AlertHandle {
   return handle;
 }
 
-export interface AppAlertDialogOptions {
+interface AppAlertDialogOptions {
   title?: string;
   content?: string;
   cancelText?: string;

@@ -7,7 +7,7 @@ import { Router } from '../../common/config/router';
 import { isAndroidLook } from '../../config/look';
 import { primaryColor } from '../../config/theme';
 
-export interface AppBarProps {
+interface AppBarProps {
   /** The centred title; "Velmora" when absent. */
   title?: string;
   /** Names the bar on the iOS look ("Velmora" when absent); the Android look has none. */

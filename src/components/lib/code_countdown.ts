@@ -6,7 +6,7 @@ export const VERIFY_CODE_IDLE = '获取验证码';
 const FIRST_COUNT = 59;
 const TICK_MS = 1000;
 
-export interface CodeCountdown {
+interface CodeCountdown {
   /** The code button's label: "获取验证码", or the seconds left followed by "秒". */
   readonly label: string;
   /** Whether a countdown runs; read at the moment of a tap, so a quick second tap sees it too. */

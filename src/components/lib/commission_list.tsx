@@ -5,7 +5,7 @@ import { TimeUtil } from '../../utils/time_util';
 import { pageAnswerOf, type PageFetcher } from './paged_list';
 import { RecordRow } from './record_row';
 
-export const COMMISSION_PAGE_SIZE = 10;
+const COMMISSION_PAGE_SIZE = 10;
 /** The empty view of a month without commission. */
 export const COMMISSION_EMPTY_TEXT = '暂无佣金数据哦～';
 

@@ -2,7 +2,7 @@ import { TimeUtil } from '../../utils/time_util';
 import { assetUrl } from './asset_url';
 import './date_filter.css';
 
-export interface DateFilterProps {
+interface DateFilterProps {
   year: number;
   month: number;
   /** Without it a tap on the year does nothing. */

@@ -1,6 +1,6 @@
 import { IonInput } from '@ionic/react';
 
-export interface DigitsInputProps {
+interface DigitsInputProps {
   mode: 'ios' | 'md';
   className?: string;
   /** The field's placeholder and accessible name. */

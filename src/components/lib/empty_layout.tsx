@@ -1,6 +1,6 @@
 import { StatusPicture } from './status_picture';
 
-export interface EmptyLayoutProps {
+interface EmptyLayoutProps {
   text?: string;
 }
 

@@ -1,7 +1,7 @@
 import { IonButton } from '@ionic/react';
 import { StatusPicture } from './status_picture';
 
-export interface ErrorLayoutProps {
+interface ErrorLayoutProps {
   text?: string;
   /** Loads again; without it the button is shown disabled. */
   onRetry?: () => void;

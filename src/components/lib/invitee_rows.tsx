@@ -1,7 +1,7 @@
 import type { InviteeModel } from '../../model/invitation/invitee';
 import { TimeUtil } from '../../utils/time_util';
 
-export interface InviteeRowsProps {
+interface InviteeRowsProps {
   invitees: readonly InviteeModel[];
   /** The invitees page sets its rows in medium weight, the search in regular. */
   weight: 'medium' | 'regular';

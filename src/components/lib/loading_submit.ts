@@ -3,7 +3,7 @@ import type { BuildContext } from '../../common/config/build_context';
 import { useOneAtATime, type Submitted } from './one_at_a_time';
 import { hideLoading, showLoading } from './small_widget_funs';
 
-export type LoadingSubmit = <T>(text: string | undefined, request: () => Promise<T>) => Promise<Submitted<T>>;
+type LoadingSubmit = <T>(text: string | undefined, request: () => Promise<T>) => Promise<Submitted<T>>;
 
 /**
  * Runs a request under the page's modal loading box. The box is closed on every outcome before

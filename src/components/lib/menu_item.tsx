@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { onActivationKey } from './activation_keys';
 import { assetUrl } from './asset_url';
 
-export interface MenuItemProps {
+interface MenuItemProps {
   /** Name of the leading picture under public/ ("images/…"); none when absent. */
   icon?: string;
   /** The title; callers give it its own small margins. */

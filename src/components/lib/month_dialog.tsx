@@ -1,7 +1,7 @@
 import { TimeUtil } from '../../utils/time_util';
 import { NumberDialog, NumberPicker } from './number_dialog';
 
-export interface MonthDialogProps {
+interface MonthDialogProps {
   isOpen: boolean;
   month: number;
   /** "确定": the chosen month. */

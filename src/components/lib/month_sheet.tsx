@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { MonthFilter, type MonthFilterProps } from './month_filter';
 import './month_sheet.css';
 
-export interface MonthSheetProps {
+interface MonthSheetProps {
   filter: MonthFilterProps;
   /** The month's total as the footer writes it, without its unit. */
   total: string;

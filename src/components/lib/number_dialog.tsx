@@ -3,7 +3,7 @@ import { Counter } from './counter';
 import { PickerButton, PickerDialog, PickerHeader } from './picker_dialog';
 import './number_dialog.css';
 
-export interface NumberPickerProps {
+interface NumberPickerProps {
   /** The value to start from; a value above the maximum starts at the maximum, as the counter does. */
   value: number;
   /** The counter's unit ("年", "月"). */
@@ -42,7 +42,7 @@ export function NumberPicker({ value, label, min, max, format, onDateChange, onC
   );
 }
 
-export interface NumberDialogProps {
+interface NumberDialogProps {
   isOpen: boolean;
   /** Names the dialog for assistive technology. */
   title: string;

@@ -9,7 +9,7 @@ const METHODS = [
   { method: PayMethod.alipay, text: '支付宝支付', icon: 'images/alipay_pay_icon.svg' },
 ] as const;
 
-export interface PaymentMethodProps {
+interface PaymentMethodProps {
   /** Told each new choice: 0 WeChat Pay, 1 Alipay. */
   callback: (method: number) => void;
 }

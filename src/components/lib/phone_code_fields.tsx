@@ -3,7 +3,7 @@ import type { MouseEvent, ReactNode } from 'react';
 import { DigitsInput } from './digits_input';
 import './phone_code_fields.css';
 
-export interface IconFieldProps {
+interface IconFieldProps {
   mode: 'ios' | 'md';
   /** The row's own look on top of the shared one (the white boxes of the change of number). */
   className?: string;
@@ -38,7 +38,7 @@ export function keepFieldFocus(event: MouseEvent): void {
   event.preventDefault();
 }
 
-export interface SmsCodeButtonProps {
+interface SmsCodeButtonProps {
   /** "获取验证码", or the countdown's seconds. */
   label: string;
   enabled: boolean;

@@ -12,7 +12,7 @@ import { showToast } from './small_widget_funs';
 
 const CODE_LENGTH = 4;
 
-export interface PhoneCodeEntries {
+interface PhoneCodeEntries {
   mobile: string;
   code: string;
 }

@@ -23,7 +23,7 @@ function leaveAnimation(base: HTMLElement): Animation {
   return enterAnimation(base).direction('reverse');
 }
 
-export interface PickerDialogProps {
+interface PickerDialogProps {
   isOpen: boolean;
   /** Width and height of the white box. */
   width: number;
@@ -73,7 +73,7 @@ export function PickerHeader({ text, pillWidth }: { text: string; pillWidth: num
   );
 }
 
-export interface PickerButtonProps {
+interface PickerButtonProps {
   text: string;
   /** Filled with the primary colour and white text; otherwise white with a thin grey border. */
   filled?: boolean;

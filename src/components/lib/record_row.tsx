@@ -2,7 +2,7 @@ import type { JsonNumber } from '../../utils/json';
 import { formatMoney } from '../../utils/money';
 import './record_row.css';
 
-export interface RecordRowProps {
+interface RecordRowProps {
   title?: string;
   /** Shown with two decimals; an absent amount shows 0.00. */
   amount?: JsonNumber;

@@ -6,7 +6,7 @@ import { isAndroidLook } from '../../config/look';
 /** The longest text the field holds: a mainland mobile number. */
 const SEARCH_TEXT_LENGTH = 11;
 
-export interface SearchAppBarProps {
+interface SearchAppBarProps {
   /** The bar's height under its top margin. */
   height?: number;
   /** Called with the field's whole text on every change, the empty text included. */

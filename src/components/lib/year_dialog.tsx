@@ -4,7 +4,7 @@ import { NumberDialog, NumberPicker } from './number_dialog';
 /** The service keeps records from 2020 on. */
 export const FIRST_YEAR = 2020;
 
-export interface YearDialogProps {
+interface YearDialogProps {
   isOpen: boolean;
   year: number;
   /** "确定": the chosen year. */

@@ -2,7 +2,7 @@ import type { LocalDateTime } from '../../utils/date_time';
 import { JsonNumber } from '../../utils/json';
 
 /** Whether a field's value is of the kind its reader makes; every reader may leave a field absent. */
-export type FieldCheck = (value: unknown) => boolean;
+type FieldCheck = (value: unknown) => boolean;
 
 export const isOptionalText: FieldCheck = (value) => value === undefined || typeof value === 'string';
 

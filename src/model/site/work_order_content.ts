@@ -19,10 +19,10 @@ import { asObject, JsonReadError, readInt, readNum, readText } from '../common/j
  */
 
 /** The work-order types the app files, and the one the service files for a keyword price. */
-export const WorkOrderType = { dailyBudget: 0, devices: 1, regions: 2, timeSlots: 3, keywordPrice: 4 } as const;
+const WorkOrderType = { dailyBudget: 0, devices: 1, regions: 2, timeSlots: 3, keywordPrice: 4 } as const;
 
 /** Display-device codes; -1 (neither) occurs only in work orders, never in a site record. */
-export const DeviceCode = { neither: -1, pcOnly: 0, mobileOnly: 1, both: 2 } as const;
+const DeviceCode = { neither: -1, pcOnly: 0, mobileOnly: 1, both: 2 } as const;
 
 /** The code for the two device switches of the device page. */
 export function deviceCodeOf(pc: boolean, mobile: boolean): number {
@@ -94,7 +94,7 @@ export type FiledWorkOrderContent = BudgetContent | DevicesContent | RegionsCont
 
 export type WorkOrderContent = FiledWorkOrderContent | KeywordPriceContent | NegativeWordContent;
 
-export type ContentReading<T extends WorkOrderContent> = { ok: true; content: T } | { ok: false; error: JsonReadError };
+type ContentReading<T extends WorkOrderContent> = { ok: true; content: T } | { ok: false; error: JsonReadError };
 
 /** The type to file a content with. */
 export function workOrderTypeOf(content: FiledWorkOrderContent): number {

@@ -52,7 +52,7 @@ async function filingMessage({ context, siteId, unbuiltText }: Filing, content: 
 }
 
 /** Files a change of the given content; nothing while an earlier change of the page is being filed. */
-export type FileWorkOrder = (content: ChangeContent) => void;
+type FileWorkOrder = (content: ChangeContent) => void;
 
 /** The "完成" of a site's settings page: one work order at a time, however quickly it is tapped. */
 export function useFileWorkOrder(context: BuildContext, siteId: string | undefined, unbuiltText?: string): FileWorkOrder {

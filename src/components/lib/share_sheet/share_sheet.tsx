@@ -41,7 +41,7 @@ function ShareSheetContent({ onChoose, onCancel }: ShareSheetContentProps) {
   );
 }
 
-export interface ShareSheetProps {
+interface ShareSheetProps {
   /** Which page the items share. */
   page: SharedPage;
   isOpen: boolean;

@@ -4,7 +4,7 @@ import { usePhoneCodeForm, type PhoneCodeForm } from '../../../components/lib/ph
 import { showToast } from '../../../components/lib/small_widget_funs';
 import { log } from '../../../utils/log';
 
-export interface ChangePhoneState {
+interface ChangePhoneState {
   /** The new number, the code, the code button and its countdown. */
   form: PhoneCodeForm;
   handleVerifyCode(): Promise<void>;

@@ -6,7 +6,7 @@ import { InviteeDataBox } from './invitee_data_box';
 import { useInviteeLists } from './use_invitee_lists';
 import './invitee.css';
 
-export interface InviteePageProps {
+interface InviteePageProps {
   title: string;
   /** The invitee count of the user record; shown as it is, whatever the lists hold. */
   count?: number;

@@ -10,7 +10,7 @@ import { closeKeyboard } from '../../../utils/keyboard';
 import { webPages } from '../../../common/net/web_pages';
 import { refusalText } from '../../../utils/refusal_text';
 
-export interface LoginState {
+interface LoginState {
   /** The number, the code, the code button and its countdown. */
   form: PhoneCodeForm;
   handleVerifyCode(): Promise<void>;

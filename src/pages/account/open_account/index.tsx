@@ -26,7 +26,7 @@ function enterApp(): void {
   Router.login();
 }
 
-export interface OpenAccountPageProps {
+interface OpenAccountPageProps {
   /** Where the page was opened from: absent or 0 the registration, 1 the recharge entry, 10 the "开户" row. */
   type?: number;
 }

@@ -1,5 +1,5 @@
 /** Where the account opening was opened from, which decides where it goes after a payment or a skip. */
-export type OpeningKind = 'registration' | 'rechargeGate' | 'openAccountRow';
+type OpeningKind = 'registration' | 'rechargeGate' | 'openAccountRow';
 
 /**
  * The route's type: absent or 0 at the end of the registration, 1 from the personal tab's

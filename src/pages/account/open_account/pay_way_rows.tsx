@@ -18,7 +18,7 @@ function PayWay({ label, chosen, onTap }: PayWayProps) {
   );
 }
 
-export interface PayWayRowsProps {
+interface PayWayRowsProps {
   method: number;
   onChange: (method: number) => void;
 }

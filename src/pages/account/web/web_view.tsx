@@ -19,7 +19,7 @@ type ViewState =
   // `serial` gives every showing a frame of its own.
   | { kind: 'shown'; doc: WebDocument; serial: number };
 
-export interface WebViewProps {
+interface WebViewProps {
   /** The address the view starts at. */
   url: string;
   /** Called each time a document has finished loading in the view. */

@@ -16,7 +16,7 @@ const COLUMNS: { caption: string; unit: string; value: (keyword: HomeSiteKeyword
 ];
 
 /** One keyword's day: its name, then impressions, clicks, average cost and the day's total. */
-export function KeywordItemWidget({ keyword }: { keyword: HomeSiteKeywordModel }) {
+function KeywordItemWidget({ keyword }: { keyword: HomeSiteKeywordModel }) {
   return (
     <div className="velmora-keyword-item">
       <div className="velmora-keyword-title">

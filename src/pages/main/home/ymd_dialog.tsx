@@ -5,7 +5,7 @@ import { FIRST_YEAR } from '../../../components/lib/year_dialog';
 import { daysInMonth } from '../../../utils/date_time';
 import { TimeUtil } from '../../../utils/time_util';
 
-export interface YMDPickerProps {
+interface YMDPickerProps {
   /** The day to start from. */
   year: number;
   month: number;
@@ -76,7 +76,7 @@ export function YMDPicker({ year, month, day, onDateChange, onRefresh, onClose }
   );
 }
 
-export interface YMDDialogProps extends YMDPickerProps {
+interface YMDDialogProps extends YMDPickerProps {
   isOpen: boolean;
 }
 

@@ -1,7 +1,7 @@
 import type { CityModel, ProvinceModel } from '../../../model/site/province';
 import { PCItem } from './pc_item';
 
-export interface CityBoxProps {
+interface CityBoxProps {
   /** The province the column shows and belongs to. */
   province?: ProvinceModel;
   /** A city's tick box was tapped; the new tick is `value`. */

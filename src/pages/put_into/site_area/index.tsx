@@ -12,7 +12,7 @@ import { ProvinceBox } from './province_box';
 import { regionChoiceFor, regionsContentOf, tickCity, tickEverything, tickProvince, type RegionChoice } from './region_choice';
 import './site_area.css';
 
-export interface SiteAreaPageProps {
+interface SiteAreaPageProps {
   title?: string;
   siteId?: string;
   /** The site's regions text; none or empty is nationwide. */

@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { checkbox, squareOutline } from 'ionicons/icons';
 
-export interface PCItemProps {
+interface PCItemProps {
   text: string;
   ticked: boolean;
   /** Told the new tick when the tick box is tapped. */

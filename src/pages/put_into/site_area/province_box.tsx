@@ -1,7 +1,7 @@
 import type { ProvinceModel } from '../../../model/site/province';
 import { PCItem } from './pc_item';
 
-export interface ProvinceBoxProps {
+interface ProvinceBoxProps {
   pms: readonly ProvinceModel[];
   /** A province's row was tapped outside its tick box. */
   onItemClick: (province: ProvinceModel) => void;

@@ -16,7 +16,7 @@ import { log } from '../../../utils/log';
 
 const ADJUSTMENT_FILED = '关键词价格调整申请已提交，请耐心等待客服人员处理~';
 
-export interface SiteCommodityWordPriceAdjustPageProps {
+interface SiteCommodityWordPriceAdjustPageProps {
   title?: string;
   siteId?: string;
   keywordId?: string;

@@ -74,7 +74,7 @@ export function steppedBudget(field: BudgetText, text: string, minFen: Fen): Bud
   return { text, typed: field.typed && before !== undefined && before < minFen };
 }
 
-export type BudgetCheck = { ok: true; budget: JsonNumber } | { ok: false; message: string };
+type BudgetCheck = { ok: true; budget: JsonNumber } | { ok: false; message: string };
 
 /** Whether the field holds a budget the service can be asked for: a number, not below the minimum when typed. */
 export function checkBudget({ text, typed }: BudgetText, minFen: Fen): BudgetCheck {

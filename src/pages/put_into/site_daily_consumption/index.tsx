@@ -12,7 +12,7 @@ import '../site_settings.css';
 import './site_daily_consumption.css';
 import { log } from '../../../utils/log';
 
-export interface SiteDailyConsumptionPageProps {
+interface SiteDailyConsumptionPageProps {
   title?: string;
   siteId?: string;
   /** The site's daily budget; the field starts at 100 without one. */

@@ -8,7 +8,7 @@ import { useFileWorkOrder } from '../file_work_order';
 import '../site_settings.css';
 import './site_device.css';
 
-export interface SiteDevicePageProps {
+interface SiteDevicePageProps {
   title?: string;
   siteId?: string;
   /** The site's display-devices code; any other than 0, 1 and 2 starts with both switches off. */

@@ -10,7 +10,7 @@ import { usePending, type PendingRequest } from '../../../utils/use_pending';
 import { LIST_FAILED_TEXT, loadFailureText } from '../load_failure_text';
 import './keyword_list.css';
 
-export type SiteKeywordsRequest = PendingRequest<ApiResult<SiteKeywords>>;
+type SiteKeywordsRequest = PendingRequest<ApiResult<SiteKeywords>>;
 
 /**
  * The keyword lists of a site, asked for when the page opens. No build context: a login-expired
@@ -21,13 +21,13 @@ export function useSiteKeywords(siteId: string | undefined): SiteKeywordsRequest
   return usePending(load);
 }
 
-export interface KeywordRowAction {
+interface KeywordRowAction {
   text: string;
   disabled?: boolean;
   onPressed: () => void;
 }
 
-export interface KeywordListProps {
+interface KeywordListProps {
   request: SiteKeywordsRequest;
   /** Which of the two lists the page shows. */
   pick: (keywords: SiteKeywords) => SiteKeywordModel[];

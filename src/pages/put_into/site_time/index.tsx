@@ -10,7 +10,7 @@ import { readTimeSlots, setSlot } from './time_slots';
 import '../site_settings.css';
 import './site_time.css';
 
-export interface SiteTimePageProps {
+interface SiteTimePageProps {
   title?: string;
   siteId?: string;
   /** The site's slots as JSON text. */

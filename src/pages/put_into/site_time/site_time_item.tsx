@@ -1,7 +1,7 @@
 import { PlatformSwitch } from '../../../components/lib/platform_switch';
 import { useState } from 'react';
 
-export interface SiteTimeItemProps {
+interface SiteTimeItemProps {
   label: string;
   /** The slot's value as loaded; absent counts as off. */
   value?: boolean;

@@ -10,7 +10,7 @@ import { formatMoney } from '../../../utils/money';
 import './commission_record.css';
 import { webPages } from '../../../common/net/web_pages';
 
-export interface CommissionRecordPageProps {
+interface CommissionRecordPageProps {
   title?: string;
   /** The commission total in yuan, shown as given; absent counts as 0. */
   total?: JsonNumber;

@@ -34,7 +34,7 @@ function MonthList({ view, emptyText, onRetry }: { view: MonthView; emptyText: s
   }
 }
 
-export interface MonthRecordPageProps {
+interface MonthRecordPageProps {
   title?: string;
   /** Which records: what the sites spent, or the recharges. */
   kind: RecordKindName;

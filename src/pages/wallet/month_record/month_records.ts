@@ -12,7 +12,7 @@ export type MonthView =
   | { readonly kind: 'empty' }
   | { readonly kind: 'rows'; readonly lines: readonly RecordLine[] };
 
-export interface MonthRecordsState {
+interface MonthRecordsState {
   readonly year: number;
   readonly month: number;
   readonly view: MonthView;

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { Global } from '../../../common/config/global';
 import { VelmoraApi } from '../../../common/net';
@@ -25,6 +25,7 @@ const tiles = () => screen.queryAllByRole('radio').filter((row) => row.classList
 
 let placeOrder: MockInstance<VelmoraApi['wxPlaceOrder']>;
 let packages: MockInstance<VelmoraApi['getRechargePackage']>;
+let payState: MockInstance<VelmoraApi['payState']>;
 let answerPayState: (paid: boolean) => void;
 
 beforeEach(() => {
@@ -41,7 +42,7 @@ beforeEach(() => {
     orderNo: `VM-${productId}`,
     partnerId: 'm',
   }));
-  vi.spyOn(VelmoraApi.prototype, 'payState').mockImplementation(() => new Promise((resolve) => (answerPayState = resolve)));
+  payState = vi.spyOn(VelmoraApi.prototype, 'payState').mockImplementation(() => new Promise((resolve) => (answerPayState = resolve)));
   vi.spyOn(VelmoraApi.prototype, 'getUserProfile').mockResolvedValue(new ApiResult({ code: -919191, msg: '服务器异常' }));
 });
 
@@ -88,14 +89,13 @@ describe('the recharge page', () => {
     fireEvent.click(tiles()[2]);
     fireEvent.click(tiles()[2]);
     expect(tiles()[2].getAttribute('aria-checked')).toBe('true');
-    await act(async () => {
-      fireEvent.click(screen.getByText('立即支付'));
-      await new Promise((resolve) => setTimeout(resolve, 5));
-    });
+    fireEvent.click(screen.getByText('立即支付'));
+    await waitFor(() => expect(payState).toHaveBeenCalled());
     expect(placeOrder).toHaveBeenCalledWith('C');
 
     fireEvent.click(tiles()[0]);
     await act(async () => answerPayState(true));
+    await waitFor(() => expect(toasts).toEqual(['支付成功~']));
 
     expect([String(Global.user?.rechargeTotalMoney), String(Global.user?.giftTotalMoney), String(Global.user?.money)]).toEqual(['200', '30', '150']);
     expect(emitted).toEqual(['150']);

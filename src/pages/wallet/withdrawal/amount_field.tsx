@@ -3,7 +3,7 @@ import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 import { isAndroidLook } from '../../../config/look';
 import { editAmount, type FieldEdit } from './amount_rules';
 
-export interface AmountFieldProps {
+interface AmountFieldProps {
   text: string;
   /** The most the field lets through. */
   max: number;

@@ -2,9 +2,9 @@ import { keepDigits } from '../../../utils/digits';
 import { wholeYuan, type Fen } from '../../../utils/money';
 
 /** The largest amount one withdrawal may ask for, in yuan. */
-export const WITHDRAWAL_CAP = 2000;
+const WITHDRAWAL_CAP = 2000;
 /** The smallest amount one withdrawal may ask for, in yuan. */
-export const WITHDRAWAL_MIN = 1;
+const WITHDRAWAL_MIN = 1;
 
 /** The field's text with its selection, as an edit leaves it. */
 export interface FieldEdit {
@@ -23,7 +23,7 @@ export function withdrawalMax(withdrawable: Fen): number {
 }
 
 /** Only the digits stay; the selection keeps its place among them. */
-export function digitsOf(edit: FieldEdit): FieldEdit {
+function digitsOf(edit: FieldEdit): FieldEdit {
   const digitsBefore = (index: number) => keepDigits(edit.text.slice(0, index), Infinity).length;
   return { text: keepDigits(edit.text, Infinity), start: digitsBefore(edit.start), end: digitsBefore(edit.end) };
 }
@@ -55,7 +55,7 @@ export function fullAmount(max: number): string {
 }
 
 /** What a tap on "申请提现" may send: the amount without leading zeros, or the text the field is corrected to. */
-export type AmountCheck = { readonly ok: true; readonly amount: string } | { readonly ok: false; readonly fieldText: string };
+type AmountCheck = { readonly ok: true; readonly amount: string } | { readonly ok: false; readonly fieldText: string };
 
 function sendable(text: string, max: number): boolean {
   if (!/^\d+$/.test(text)) return false;

@@ -9,7 +9,7 @@ import { useWithdrawal } from './use_withdrawal';
 import { WithdrawalMethod } from './withdrawal_method';
 import './withdrawal.css';
 
-export interface WithdrawalPageProps {
+interface WithdrawalPageProps {
   title?: string;
   /** The withdrawable amount in yuan; absent counts as 0. */
   amount?: JsonNumber;

@@ -7,7 +7,7 @@ const ACCOUNTS = [
   { type: CashType.balance, picture: 'images/wallet.svg', text: '提现至账户余额', wide: true },
 ] as const;
 
-export interface WithdrawalMethodProps {
+interface WithdrawalMethodProps {
   /** Told of each newly chosen account type; the chooser keeps the choice itself. */
   onChanged?: (type: number) => void;
 }

@@ -13,7 +13,7 @@ import { refusalText } from '../../../utils/refusal_text';
 import { newAuthorisationState } from './authorisation_state';
 import { log } from '../../../utils/log';
 
-export interface BoundAccount {
+interface BoundAccount {
   bound: boolean;
   /** Image address; "" when none. */
   avatar: string;

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { onActivationKey } from '../../../components/lib/activation_keys';
 import { assetUrl } from '../../../components/lib/asset_url';
 
-export interface WBMenuItemProps {
+interface WBMenuItemProps {
   isBind: boolean;
   /** The row's icon, by its name under public/. */
   iconPath: string;

@@ -7,7 +7,7 @@ import { formatMoney } from '../../../utils/money';
 import { accountOf, requestTimeText, stateText } from './record_texts';
 
 /** Where the money went: the account's picture and name. */
-export function WithdrawalType({ type }: { type: number | undefined }) {
+function WithdrawalType({ type }: { type: number | undefined }) {
   const account = accountOf(type);
   return (
     <span className={`velmora-withdrawal-type velmora-withdrawal-type-${account.kind}`}>

@@ -15,7 +15,7 @@ import './work_order_detail.css';
 /** The detail answer: the work order, or the refusal's message (absent when it sent none). */
 type DetailAnswer = { ok: true; type: number; detail: WorkOrderDetailModel } | { ok: false; msg?: string };
 
-export interface WorkOrderDetailPageProps {
+interface WorkOrderDetailPageProps {
   /** The work order's name. */
   title?: string;
   orderId?: string;

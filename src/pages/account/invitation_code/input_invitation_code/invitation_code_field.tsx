@@ -2,7 +2,7 @@ import { IonInput } from '@ionic/react';
 import { useRef } from 'react';
 import { keepLettersAndDigits } from './letters_and_digits';
 
-export interface InvitationCodeFieldProps {
+interface InvitationCodeFieldProps {
   mode: 'ios' | 'md';
   /** The field's text after each accepted edit. */
   onChange: (text: string) => void;

@@ -1,5 +1,5 @@
 /** A field's text after the filter, with where the caret goes. */
-export interface FilteredText {
+interface FilteredText {
   text: string;
   caret: number;
 }
