@@ -186,7 +186,7 @@ describe.each(LOOKS)('pages loaded with their first push in the %s look', (look)
 
   it('a page whose code never comes gives up after 30 s with "网络连接超时", the moves asked meanwhile go on, and the code that comes late opens the next push at once', async () => {
     const code = app.hold(app.codeUrl(WEB_PAGES));
-    const page = await app.open({ look, storedUser: true, clock: true });
+    const page = await app.open({ look, storedUser: true });
     await code.requested;
     const { closed } = await startAgreement(page);
     // Queued behind the push that waits: its code is fetched in its turn.

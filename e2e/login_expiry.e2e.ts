@@ -27,7 +27,6 @@ describe.each(LOOKS)('login expiry raised from the home tab in the %s look', (lo
     expect((await app.storage())['velmora.credential.device.id']).toMatch(/^[0-9a-f-]{36}$/);
     // Under the alert the tab waits: no error view for an expired login.
     expect(await page.getByRole('button', { name: '刷新重试' }).count()).toBe(0);
-    await app.screenshot(`login-expiry-${look}`);
 
     await pressBackKey(page);
     await page.waitForTimeout(300);

@@ -42,7 +42,6 @@ describe.each(LOOKS)('the account opening in the %s look', (look) => {
     await page.getByRole('radio', { name: '支付宝' }).click();
     await expect.poll(() => page.getByRole('radio', { checked: true }).textContent()).toBe('支付宝');
     expect(await skip(page).textContent()).toBe('    跳过    ');
-    await app.screenshot(`open-account-${look}`);
 
     const before = app.profileReads();
     await skip(page).click();
@@ -68,7 +67,6 @@ describe.each(LOOKS)('the account opening in the %s look', (look) => {
     const before = app.profileReads();
     await page.getByText('立即支付').click();
     await page.getByText('支付成功!').waitFor();
-    await app.screenshot(`open-account-paid-${look}`);
     await page.getByRole('button', { name: '确定' }).click();
 
     await page.getByText('客服电话').waitFor();
@@ -114,7 +112,6 @@ describe.each(LOOKS)('the account opening in the %s look', (look) => {
     const page = await openFromRow(look, '开户');
     await page.locator('.velmora-open-failed').getByText('服务器异常').waitFor();
     expect(await page.locator('ion-spinner').count()).toBe(0);
-    await app.screenshot(`open-account-failed-${look}`);
     await page.getByText('立即支付').click();
     await page.getByText('微信下单失败').waitFor();
     expect(orderRequests().map((request) => request.body)).toEqual([{ productId: '' }]);

@@ -31,7 +31,6 @@ describe.each(LOOKS)('the personal tab in the %s look', (look) => {
     expect(await cells(page)).toEqual(['500', '0', '9']);
     await page.getByText('星河新材').waitFor();
     expect(app.profileReads()).toBe(1);
-    await app.screenshot(`personal-${look}`);
   });
 
   it.each([
@@ -66,7 +65,6 @@ describe.each(LOOKS)('the personal tab in the %s look', (look) => {
     app.seededUser().accountOpen = 0;
     const page = await openPersonalTab({ look, storedUser: { accountOpen: 0 } });
     await page.getByText('开户', { exact: true }).waitFor();
-    await app.screenshot(`personal-not-opened-${look}`);
   });
 
   it('with an opened account shows no "开户" row', async () => {
@@ -105,7 +103,6 @@ describe.each(LOOKS)('the promotion-entry tab in the %s look', (look) => {
     const page = await app.open({ look, storedUser: true });
     await page.locator('ion-tab-button[tab="put_into"]').click();
     await page.getByText(row, { exact: true }).waitFor();
-    if (row === '站点') await app.screenshot(`put-into-${look}`);
     await page.getByText(row, { exact: true }).click();
     await expect.poll(() => routeOf(page)).toBe(route);
   });

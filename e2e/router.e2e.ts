@@ -48,7 +48,6 @@ describe.each(LOOKS)('navigation on the real outlet in the %s look', (look) => {
     await tap(page, '下一步');
     await expect.poll(() => shownTitle(page)).toBe('第3步');
     expect(await app.stack()).toEqual(['/', PUSHER, STEP_3]);
-    await app.screenshot(`router-replace-${look}`);
 
     await page.getByRole('button', { name: '返回' }).locator('visible=true').last().click();
     await expect.poll(() => shownTitle(page)).toBe('推送页');

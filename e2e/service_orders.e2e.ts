@@ -47,7 +47,6 @@ describe.each(LOOKS)('service orders in the %s look', (look) => {
       ['订单创建时间：2021.2.1', '落地页设计', '¥800.00', '已完成'],
       [shownDate(order('SO10001').createTime), '推广咨询服务', '¥0.00', '已完成'],
     ]);
-    await app.screenshot(`service-orders-${look}`);
   });
 
   it('shows the spinner while the list is on its way', async () => {
@@ -76,7 +75,6 @@ describe.each(LOOKS)('service orders in the %s look', (look) => {
     const page = await openServiceOrders(look);
     await page.getByText(text, { exact: true }).waitFor();
     expect(await page.getByText('暂无数据～').count()).toBe(0);
-    if (failure.mode === 'refusal' && failure.msg) await app.screenshot(`service-orders-error-${look}`);
 
     await page.getByText('刷新重试').click();
     await expect.poll(() => cards(page).count()).toBe(5);
@@ -134,7 +132,6 @@ describe.each(LOOKS)('service orders in the %s look', (look) => {
     expect(await steps.last().evaluate((step) => step.classList.contains('velmora-timeline-latest'))).toBe(true);
     expect(await page.locator('.velmora-timeline-latest .velmora-timeline-check').count()).toBe(1);
     expect(await page.locator('.velmora-timeline-dot').count()).toBe(3);
-    await app.screenshot(`service-order-status-${look}`);
 
     await page.getByRole('button', { name: '返回' }).last().click();
     await expect.poll(() => page.getByText('服务订单', { exact: true }).isVisible()).toBe(true);
@@ -164,7 +161,6 @@ describe.each(LOOKS)('service orders in the %s look', (look) => {
     await card(page, '品牌词保护套餐').click();
     await page.getByText('服务器异常', { exact: true }).waitFor();
     await page.getByText('-99.50').waitFor();
-    await app.screenshot(`service-order-status-error-${look}`);
 
     app.service.failures.add({ mode: 'slow', path: '/service/order_record/', delayMs: 800, times: 1 });
     await page.getByText('刷新重试').click();

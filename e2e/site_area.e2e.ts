@@ -39,7 +39,6 @@ describe.each(LOOKS)('the region page in the %s look', (look) => {
     const page = await openRegions(look);
     await expect.poll(() => ticked(provinceColumn(page).getByRole('checkbox'))).toEqual(Object.keys(cities));
     await expect.poll(() => ticked(cityColumn(page).getByRole('checkbox'))).toEqual(cities['北京市']);
-    await app.screenshot(`site-area-${look}`);
 
     expect(await fileRegions(page)).toBe('');
     expect(filedWorkOrders(app)).toEqual([{ productId: 'P20240301', json: '', type: 2 }]);
@@ -71,7 +70,6 @@ describe.each(LOOKS)('the region page in the %s look', (look) => {
     await cityTick(page, '深圳市').click();
     await cityTick(page, '广州市').click();
     await expect.poll(() => provinceTick(page, '广东省').getAttribute('aria-checked')).toBe('false');
-    await app.screenshot(`site-area-cities-${look}`);
     expect(await fileRegions(page)).toBe('{"广东省":["广州市","深圳市"]}');
   });
 
