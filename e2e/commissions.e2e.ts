@@ -124,6 +124,7 @@ describe.each(LOOKS)('commission by month in the %s look', (look) => {
     await chooseMonth(page, earlier);
     await chooseMonth(page, now);
     await expect.poll(() => footer(page).textContent()).toBe(`总计: ${totalOf(now)}元`);
+    const shownBefore = `总计: ${totalOf(now)}元`;
     const totalsShown = await textsShown(page, '.velmora-month-sheet-total');
     await lateAnswer;
     // This month asked again after the late answer came, its total changed: once that total shows,
@@ -132,7 +133,7 @@ describe.each(LOOKS)('commission by month in the %s look', (look) => {
     await pickMonth(page, 0);
     await expect.poll(() => footer(page).textContent()).toBe(`总计: ${totalOf(now)}元`);
     expect(await titles(page)).toEqual(entriesOf(now).slice(0, 10).map((entry) => entry.inviteUserName));
-    expect(await totalsShown()).not.toContain(`总计: ${totalOf(earlier)}元`);
+    expect(await totalsShown()).toEqual([shownBefore, '总计: 0.00元', `总计: ${totalOf(now)}元`]);
   });
 
   it('a failed month shows the failure without the rows and total of the month before; a pull-down loads it', async () => {

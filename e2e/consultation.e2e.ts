@@ -112,7 +112,8 @@ describe.each(LOOKS)('consultations in the %s look', (look) => {
     await callBack('+86 137 2468 1357');
     await expect.poll(dialled).toEqual(['tel:13800138000', 'tel:+8613724681357']);
     await callBack('未留电话');
-    await page.waitForTimeout(200);
-    expect(await dialled()).toEqual(['tel:13800138000', 'tel:+8613724681357']);
+    // A number called back after it is dialled: had the tap before dialled anything, it would come first.
+    await callBack('13912345678');
+    await expect.poll(dialled).toEqual(['tel:13800138000', 'tel:+8613724681357', 'tel:13912345678']);
   });
 });

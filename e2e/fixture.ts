@@ -345,6 +345,14 @@ export async function tapTheOnly(target: Locator): Promise<void> {
 /** Taps the back arrow of the page on top (pages left behind stay in the document, hidden). */
 export const backArrow = (page: Page): Promise<void> => tapTheOnly(page.getByRole('button', { name: '返回' }).filter({ visible: true }));
 
+/** The browser's way of sending the app to the background and back. */
+export async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
+  await page.evaluate((value) => {
+    Object.defineProperty(document, 'visibilityState', { value, configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+}
+
 /** Taps a switch and waits until it shows the new state: the switch draws its state a frame after the tap. */
 export async function flip(toggle: Locator, checked: boolean): Promise<void> {
   await toggle.click();

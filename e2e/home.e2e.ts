@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { yuan } from '../fake-service/areas/home.mjs';
-import { LOOKS, pressBackKey, useApp } from './fixture';
+import { LOOKS, pressBackKey, setVisibility, useApp } from './fixture';
 
 const app = useApp();
 
@@ -150,8 +150,12 @@ describe.each(LOOKS)('home tab in the %s look', (look) => {
     await picker(page).getByRole('button', { name: '确定' }).waitFor();
     await page.mouse.click(10, 10);
     await pressBackKey(page);
-    await page.waitForTimeout(300);
+    // The picker still answers a step after both: had either closed it, it would be gone by then.
+    const { year, month, day } = latestDay();
+    const next = month % 12 + 1;
+    const shown = Math.min(day, new Date(Date.UTC(year, next, 0)).getUTCDate());
     await step(page, '月', '增加');
+    await expect.poll(() => picker(page).locator('.velmora-picker-pill').textContent()).toBe(`${year}-${pad(next)}-${pad(shown)}`);
     expect(await picker(page).isVisible()).toBe(true);
     await picker(page).getByRole('button', { name: '取消' }).click();
     await expect.poll(() => picker(page).isVisible()).toBe(false);
@@ -223,8 +227,13 @@ describe.each(LOOKS)('tab shell in the %s look', (look) => {
     if (look === 'md') {
       await expect.poll(app.profileReads).toBe(2);
     } else {
-      await page.waitForTimeout(500);
-      expect(app.profileReads()).toBe(1);
+      // Coming back to the foreground asks for the profile: once its answer shows, a question
+      // asked by the tab switch would have come before it.
+      app.seededUser().money = '1.5';
+      await setVisibility(page, 'hidden');
+      await setVisibility(page, 'visible');
+      await expect.poll(() => shownTab(page).locator('.velmora-header-balance').textContent()).toBe('1.50');
+      expect(app.profileReads()).toBe(2);
     }
   });
 });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { LOOKS, useApp, type Look, routeOf } from './fixture';
+import { LOOKS, overlaysShown, useApp, type Look, routeOf } from './fixture';
 
 const app = useApp();
 
@@ -73,8 +73,11 @@ describe.each(LOOKS)('the invitation menu in the %s look', (look) => {
     await page.getByRole('button', { name: '返回' }).last().click();
     await expect.poll(() => routeOf(page)).toBe('/invitation/code');
     await page.clock.runFor(300);
-    await page.waitForTimeout(200);
-    expect(routeOf(page)).toBe('/invitation/code');
+    // A page opened after the pause is over lies over the menu: had the pause closed a page, it
+    // would have closed before this one opened.
+    await page.getByRole('button', { name: '帮助' }).click();
+    await expect.poll(() => title(page)).toBe('邀请码使用说明');
+    expect(await app.stack()).toEqual(['/', '/invitation/code', '/web']);
   });
 
   it.each([
@@ -148,15 +151,21 @@ describe.each(LOOKS)('sharing to WeChat in the %s look', (look) => {
     ['a failed call shows nothing', 'fails', undefined],
   ] as const)('%s', async (_, answer, toast) => {
     const page = await openMenu(look);
-    await page.evaluate((value) => {
-      (window as unknown as SeamWindow).velmoraTest.wechat.shareAnswer = value;
-    }, answer);
+    const setAnswer = (value: boolean | 'fails') =>
+      page.evaluate((value) => {
+        (window as unknown as SeamWindow).velmoraTest.wechat.shareAnswer = value;
+      }, value);
+    await setAnswer(answer);
+    const toasts = await overlaysShown(page, 'ionToastWillPresent');
     await share(page, '宣传页', '朋友圈');
     await expect.poll(async () => (await shares(page)).length).toBe(1);
     if (toast) await page.getByText(toast).waitFor();
     else {
-      await page.waitForTimeout(300);
-      expect(await page.getByText(/分享(成功|失败)/).count()).toBe(0);
+      // A second share that WeChat takes shows its toast: one of the failed call would have come first.
+      await setAnswer(true);
+      await share(page, '宣传页', '朋友圈');
+      await expect.poll(toasts).toEqual(['分享成功']);
+      expect(await page.getByText('分享失败').count()).toBe(0);
     }
   });
 });

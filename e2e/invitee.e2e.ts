@@ -150,7 +150,8 @@ describe.each(LOOKS)('the invitee search in the %s look', (look) => {
     await page.getByText('刷新重试').waitFor();
     await openSearch(page);
     await field(page).fill('');
-    await page.waitForTimeout(350);
+    // The search's window of 300 ms passes on the page's clock, so any text waiting is searched.
+    await page.clock.runFor(350);
     expect(await shownRows(page)).toEqual([]);
   });
 });

@@ -89,8 +89,7 @@ describe.each(LOOKS)('login in the %s look', (look) => {
     await page.getByPlaceholder('手机号').focus();
     await page.keyboard.insertText(pasted);
     await expect.poll(() => page.getByPlaceholder('手机号').inputValue()).toBe(SEEDED_PHONE);
-    await page.waitForTimeout(100);
-    expect(await isDisabled(codeButton(page))).toBe(false);
+    await expect.poll(() => isDisabled(codeButton(page))).toBe(false);
     await codeButton(page).click();
     await expect.poll(() => sent('mobile_code').map((request) => request.body)).toEqual([{ mobile: SEEDED_PHONE }]);
   });

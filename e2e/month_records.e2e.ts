@@ -171,6 +171,7 @@ describe.each([consumption, recharge])('$name records', (kind) => {
       await chooseMonth(page, earlier);
       await chooseMonth(page, latest);
       await expectMonth(page, latest);
+      const shownBefore = `总计: ${kind.held(latest).total}元`;
       const totalsShown = await textsShown(page, '.velmora-month-sheet-total');
       await lateAnswer;
       // The month asked again after the late answer came, with a total of its own: once that total
@@ -179,7 +180,7 @@ describe.each([consumption, recharge])('$name records', (kind) => {
       await pickMonth(page, 0);
       await expectMonth(page, latest);
       expect(await shownMonth(page)).toEqual(latest);
-      expect(await totalsShown()).not.toContain(`总计: ${kind.held(earlier).total}元`);
+      expect(await totalsShown()).toEqual([shownBefore, '总计: 0.00元', `总计: ${kind.held(latest).total}元`]);
     });
 
     it('a failed month shows the failure instead of the rows and total of the month before; the retry loads it', async () => {

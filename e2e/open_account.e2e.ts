@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { LOOKS, useApp, type Look } from './fixture';
+import { LOOKS, setVisibility, useApp, type Look } from './fixture';
 
 const app = useApp();
 
@@ -46,9 +46,14 @@ describe.each(LOOKS)('the account opening in the %s look', (look) => {
     const before = app.profileReads();
     await skip(page).click();
     await page.getByText('客服电话').waitFor();
-    await page.waitForTimeout(300);
-    expect(app.profileReads()).toBe(before);
     expect(await page.getByText('开户', { exact: true }).isVisible()).toBe(true);
+    // Coming back to the foreground asks for the profile: once its answer shows, a question asked
+    // on the way back from the skipped page would have come before it.
+    app.seededUser().money = '1.5';
+    await setVisibility(page, 'hidden');
+    await setVisibility(page, 'visible');
+    await expect.poll(() => page.locator('.velmora-header-balance').textContent()).toBe('1.50');
+    expect(app.profileReads()).toBe(before + 1);
   });
 
   it.each([

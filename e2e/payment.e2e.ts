@@ -261,9 +261,11 @@ describe.each(LOOKS)('the withdrawal binding in the %s look', (look) => {
     await app.answer({ wechat: { authAnswer: { errCode: -4 } } });
     await page.getByText('去绑定').click();
     await expect.poll(() => app.readHandle((s) => s.wechat.authorizations.length)).toBe(2);
-    await page.waitForTimeout(300);
-    expect(bindings()).toEqual([]);
     expect(await page.getByText('去绑定').isVisible()).toBe(true);
+    // A third authorisation, a sound one, is sent: one of the two before would have been sent first.
+    await app.answer({ wechat: { authAnswer: { errCode: 0, code: 'auth-code-3' } } });
+    await page.getByText('去绑定').click();
+    await expect.poll(() => bindings().map((request) => request.body)).toEqual([{ code: 'auth-code-3', type: 1 }]);
   });
 
   it('tells a refused binding ("程序异常" when refused without a message) and a binding that cannot reach the service', async () => {

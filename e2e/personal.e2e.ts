@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { APP_ORIGIN, LOOKS, useApp, routeOf } from './fixture';
+import { APP_ORIGIN, LOOKS, setVisibility, useApp, routeOf } from './fixture';
 
 const app = useApp();
 
@@ -12,14 +12,6 @@ async function openPersonalTab(options: Parameters<typeof app.open>[0]): Promise
   await page.locator('ion-tab-button[tab="my"]').click();
   await page.getByText('客服电话').waitFor();
   return page;
-}
-
-/** The browser's way of sending the app to the background and back. */
-async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
-  await page.evaluate((value) => {
-    Object.defineProperty(document, 'visibilityState', { value, configurable: true });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, state);
 }
 
 describe.each(LOOKS)('the personal tab in the %s look', (look) => {
@@ -53,10 +45,9 @@ describe.each(LOOKS)('the personal tab in the %s look', (look) => {
     await expect.poll(app.profileReads).toBe(1);
     app.seededUser().money = '1.5';
     await setVisibility(page, 'hidden');
-    await page.waitForTimeout(200);
-    expect(app.profileReads()).toBe(1);
     await setVisibility(page, 'visible');
     await expect.poll(() => balance(page).textContent()).toBe('1.50');
+    // One question, the coming back's: one on going to the background would have been sent before it.
     expect(app.profileReads()).toBe(2);
   });
 

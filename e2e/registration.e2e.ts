@@ -98,8 +98,7 @@ describe.each(LOOKS)('the registration steps in the %s look', (look) => {
     await ime.send('Input.imeSetComposition', { text: 'y', selectionStart: 1, selectionEnd: 1 });
     // Pinyin input methods show a separator while composing: cutting it out then would end the composition.
     await ime.send('Input.imeSetComposition', { text: "yao'qing", selectionStart: 8, selectionEnd: 8 });
-    await page.waitForTimeout(100);
-    expect(await input.inputValue()).toBe("abXY12cyao'qing");
+    await expect.poll(() => input.inputValue()).toBe("abXY12cyao'qing");
     await ime.send('Input.insertText', { text: '邀请' });
     await expect.poll(() => input.inputValue()).toBe('abXY12c');
   });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { LOOKS, useApp } from './fixture';
+import { backArrow, LOOKS, overlaysShown, useApp } from './fixture';
 
 const app = useApp();
 
@@ -82,11 +82,18 @@ describe.each(LOOKS)('service orders in the %s look', (look) => {
   });
 
   it('an expired login shows in the error view alone: the list asks without a page, so no alert', async () => {
-    app.service.failures.add({ mode: 'code-2', path: '/service/order/query' });
-    const page = await openServiceOrders(look);
+    app.service.failures.add({ mode: 'code-2', path: '/service/order/query', times: 1 });
+    const page = await app.open({ look, storedUser: true });
+    const alertsShown = await overlaysShown(page, 'ionAlertWillPresent');
+    await page.locator('ion-tab-button[tab="my"]').click();
+    await page.getByText('服务', { exact: true }).click();
     await page.getByText('登录已失效', { exact: true }).waitFor();
-    await page.waitForTimeout(300);
-    expect(await page.locator('ion-alert').count()).toBe(0);
+    // A page whose request carries it raises the alert on an expired login: once that alert is
+    // up, one of the list's would have come before it.
+    app.service.failures.add({ mode: 'code-2', path: '/wallet/pay/query/', times: 1 });
+    await app.push('/wallet/recharge/record');
+    await page.locator('ion-alert').getByText('当前登录已失效,请重新登录！').waitFor();
+    expect(await alertsShown()).toEqual(['当前登录已失效,请重新登录！']);
   });
 
   it('an unpaid order opens its payment with the order; a return without paying keeps the list', async () => {
@@ -97,9 +104,14 @@ describe.each(LOOKS)('service orders in the %s look', (look) => {
 
     await page.getByRole('button', { name: '返回' }).last().click();
     await expect.poll(() => app.stack()).toEqual(['/', '/service/order']);
-    await page.waitForTimeout(300);
-    expect(listRequests()).toBe(1);
     expect(await cards(page).count()).toBe(5);
+    // The list opened again asks for the orders: once its cards show, a question asked on the
+    // return would have come before it.
+    order('SO10005').orderTitle = 'SEO优化服务（年度）';
+    await backArrow(page);
+    await page.getByText('服务', { exact: true }).click();
+    await card(page, 'SEO优化服务（年度）').waitFor();
+    expect(listRequests()).toBe(2);
   });
 
   it('a completed payment reloads the list, which then shows the order in its new state', async () => {

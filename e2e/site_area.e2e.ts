@@ -144,12 +144,18 @@ describe.each(LOOKS)('the region page in the %s look', (look) => {
     await page.locator('section.velmora-site-card', { hasText: '星河科技官网' }).getByRole('button', { name: '区域', exact: true }).click();
     await page.locator('.velmora-site-area .velmora-page-spinner').waitFor();
 
+    // The browser reports each request as the app makes it, in order with what the page shows.
+    let listsCame = false;
+    const filedBeforeTheLists: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/velmora/api/v1/product/edit') && !listsCame) filedBeforeTheLists.push(request.url());
+    });
     await doneButton(page).click();
     await page.locator('ion-loading').waitFor();
-    await page.waitForTimeout(300);
-    expect(filedWorkOrders(app)).toEqual([]);
+    listsCame = true;
     release();
     await toast(page, FILED).waitFor();
+    expect(filedBeforeTheLists).toEqual([]);
     expect(filedWorkOrders(app)).toEqual([{ productId: 'P20240301', json: '', type: 2 }]);
   });
 

@@ -76,9 +76,12 @@ describe.each(LOOKS)('the daily budget page in the %s look', (look) => {
     await doneButton(page).click();
     // Leaving the emptied field says it too; the second toast takes the first one's place.
     await toast(page, '请输入日消费金额').last().waitFor();
-    await page.waitForTimeout(300);
-    expect(filedWorkOrders(app)).toEqual([]);
     expect(await page.locator('ion-loading').count()).toBe(0);
+    // A budget the service takes is filed: a filing of the refused ones would have come before it.
+    await budgetField(page).fill('60');
+    await doneButton(page).click();
+    await expect.poll(() => filedWorkOrders(app)).toHaveLength(1);
+    expect(filedWorkOrders(app)).toEqual([expect.objectContaining({ json: '{"budget":60}' })]);
   });
 
   it('"-" stops at the minimum and "+" at 99999', async () => {
