@@ -152,7 +152,7 @@ describe.each(LOOKS)('pages loaded with their first push in the %s look', (look)
     openAgreement(page);
     await expect.poll(() => title(page)).toBe('隐私协议');
     expect(await stack(page)).toEqual(['/', '/privacy/agreement']);
-    expect(await pagesShown(page)).toBe(1);
+    await expect.poll(() => pagesShown(page)).toBe(1);
   });
 
   /** How the page's code is kept from coming, and given back. */
@@ -238,8 +238,10 @@ describe.each(LOOKS)('pages loaded with their first push in the %s look', (look)
       expect(await page.getByText(EXPIRED_TEXT).isVisible()).toBe(true);
       await alert.getByRole('button', { name: '确定' }).click();
     } else {
+      const dismissed = await overlaysShown(page, 'ionAlertWillDismiss');
       await alert.getByRole('button', { name: '确定' }).click();
-      await expect.poll(() => routeOf(page)).toBe('/login');
+      // The tap has been taken once the alert goes; the page's code comes only then.
+      await expect.poll(dismissed).toEqual([EXPIRED_TEXT]);
       code.release();
     }
 

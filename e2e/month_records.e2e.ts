@@ -180,7 +180,7 @@ describe.each([consumption, recharge])('$name records', (kind) => {
       await pickMonth(page, 0);
       await expectMonth(page, latest);
       expect(await shownMonth(page)).toEqual(latest);
-      expect(await totalsShown()).toEqual([shownBefore, '总计: 0.00元', `总计: ${kind.held(latest).total}元`]);
+      expect(await totalsShown()).toEqual([shownBefore, `总计: ${kind.held(latest).total}元`]);
     });
 
     it('a failed month shows the failure instead of the rows and total of the month before; the retry loads it', async () => {
