@@ -25,9 +25,9 @@ describe('MenuItem', () => {
 
   it('without onPressed is no button and ignores taps and keys: they pass to what holds the row, their defaults kept', () => {
     const onTap = vi.fn();
-    const onKey = vi.fn();
+    const keys: [string, boolean][] = [];
     render(
-      <div onClick={onTap} onKeyDown={onKey}>
+      <div onClick={onTap} onKeyDown={(event) => keys.push([event.key, event.defaultPrevented])}>
         <MenuItem title="关于" />
       </div>,
     );
@@ -40,7 +40,7 @@ describe('MenuItem', () => {
     expect(fireEvent.keyDown(row, { key: 'Enter' })).toBe(true);
     expect(fireEvent.keyDown(row, { key: ' ' })).toBe(true);
     expect(onTap).toHaveBeenCalledTimes(1);
-    expect(onKey.mock.calls.map(([event]: [{ key: string; defaultPrevented: boolean }]) => [event.key, event.defaultPrevented])).toEqual([
+    expect(keys).toEqual([
       ['Enter', false],
       [' ', false],
     ]);
