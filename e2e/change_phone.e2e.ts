@@ -36,9 +36,7 @@ describe.each(LOOKS)('the change of phone number in the %s look', (look) => {
     expect(await page.locator('.velmora-change-phone-page ion-input').first().getAttribute('mode')).toBe(look);
     expect(await isDisabled(codeButton(page))).toBe(true);
     expect(await isDisabled(confirmButton(page))).toBe(true);
-    await app.screenshot(`change-phone-${look}`);
 
-    await page.clock.install();
     await fill(page, NEW_PHONE, SMS_CODE);
     expect(await isDisabled(codeButton(page))).toBe(false);
     expect(await isDisabled(confirmButton(page))).toBe(false);
@@ -54,7 +52,6 @@ describe.each(LOOKS)('the change of phone number in the %s look', (look) => {
     await codeButton(page).click();
     await page.clock.runFor(100);
     expect(sent('mobile_code')).toHaveLength(1);
-    await app.screenshot(`change-phone-countdown-${look}`);
 
     await confirmButton(page).click();
     await page.getByText('修改成功').waitFor();
@@ -69,7 +66,6 @@ describe.each(LOOKS)('the change of phone number in the %s look', (look) => {
     app.service.failures.add({ mode: 'slow', path: 'mobile/update', delayMs: 600 });
     await confirmButton(page).click();
     await page.getByText('提交中...').waitFor();
-    await app.screenshot(`change-phone-submitting-${look}`);
 
     await page.getByText('修改成功').waitFor();
     await expect.poll(() => page.locator('ion-loading').count()).toBe(0);

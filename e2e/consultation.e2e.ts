@@ -25,7 +25,6 @@ describe.each(LOOKS)('consultations in the %s look', (look) => {
     await page.getByText('访客: 13912345678').waitFor();
     await expect.poll(() => rows(page).count()).toBe(10);
     expect(consultationPaths()).toEqual([`${HISTORY}1/10`]);
-    await app.screenshot(`consultation-${look}`);
 
     await gestures(page).pullUp();
     await page.getByText('访客: 18922334455').waitFor();
@@ -35,10 +34,9 @@ describe.each(LOOKS)('consultations in the %s look', (look) => {
     await gestures(page).pullUp();
     await expect.poll(() => rows(page).count()).toBe(26);
     await page.getByText('没有更多了').waitFor();
-    await app.screenshot(`consultation-end-${look}`);
     await gestures(page).pullUp();
-    await page.waitForTimeout(300);
-    expect(consultationPaths()).toEqual([`${HISTORY}1/10`, `${HISTORY}2/10`, `${HISTORY}3/10`]);
+    await gestures(page).refresh(() => consultationPaths().length);
+    expect(consultationPaths()).toEqual([`${HISTORY}1/10`, `${HISTORY}2/10`, `${HISTORY}3/10`, `${HISTORY}1/10`]);
   });
 
   it('shows the page spinner until the first page arrives', async () => {
@@ -56,7 +54,6 @@ describe.each(LOOKS)('consultations in the %s look', (look) => {
     await gestures(page).pullUp();
     await page.getByText(LOAD_FAILED).waitFor();
     expect(await rows(page).count()).toBe(10);
-    await app.screenshot(`consultation-load-failed-${look}`);
 
     app.service.failures.clear();
     // Back up a little, then up again: the footer asks once the end comes into view anew.
@@ -87,7 +84,6 @@ describe.each(LOOKS)('consultations in the %s look', (look) => {
     const page = await openConsultations({ look, storedUser: true });
     await page.getByText('程序异常', { exact: true }).waitFor();
     expect(await rows(page).count()).toBe(0);
-    await app.screenshot(`consultation-failed-${look}`);
 
     await gestures(page).pullDown();
     await expect.poll(() => rows(page).count()).toBe(10);
@@ -98,7 +94,6 @@ describe.each(LOOKS)('consultations in the %s look', (look) => {
     const page = await openConsultations({ look, storedUser: true, kefuToken: null });
     await page.getByText('未开通客服功能哟～').waitFor();
     expect(consultationPaths()).toEqual([]);
-    await app.screenshot(`consultation-refused-${look}`);
   });
 
   it('calls a visitor back with the digits of the number, and does not dial a number without any', async () => {
@@ -112,8 +107,9 @@ describe.each(LOOKS)('consultations in the %s look', (look) => {
     await callBack('+86 137 2468 1357');
     await expect.poll(dialled).toEqual(['tel:13800138000', 'tel:+8613724681357']);
     await callBack('未留电话');
-    await page.waitForTimeout(200);
-    expect(await dialled()).toEqual(['tel:13800138000', 'tel:+8613724681357']);
+    // A number called back after it is dialled: had the tap before dialled anything, it would come first.
+    await callBack('13912345678');
+    await expect.poll(dialled).toEqual(['tel:13800138000', 'tel:+8613724681357', 'tel:13912345678']);
   });
 });
 

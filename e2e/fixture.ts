@@ -1,5 +1,5 @@
 import type { Server } from 'node:http';
-import { readFileSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { acquirePortLock } from '../fake-service/port_lock.mjs';
 import { thisWorkerHost } from '../fake-service/test_host.mjs';
@@ -19,6 +19,16 @@ const HOST = thisWorkerHost();
 /** Where the built app is served. */
 export const APP_ORIGIN = `http://${HOST}:${APP_PORT}`;
 const DIST = join(process.cwd(), process.env.E2E_DIST ?? 'dist-e2e');
+/** Where a failed test leaves a picture of its page. */
+const FAILURE_PICTURES = join(process.cwd(), 'test-results');
+
+/** The app is Chinese: its days begin and end in this zone, whatever the zone of the machine. */
+export const APP_ZONE = 'Asia/Shanghai';
+/**
+ * The moment a test runs at unless it chooses another: a Wednesday morning in the middle of a
+ * month in the middle of the year, so that the months before it are of the same year.
+ */
+export const DEFAULT_MOMENT = '2026-05-20T10:30:00+08:00';
 
 /** The record the app stores for the seeded advertiser, as left by an earlier login. */
 export const storedSeededUser = {
@@ -50,8 +60,6 @@ export interface OpenOptions {
   /** Start as the seeded advertiser who logged in earlier (record and tokens stored). */
   storedUser?: boolean | Record<string, unknown> | 'null';
   kefuToken?: string | null;
-  /** Fake the page's clock (time still flows), so a test can jump ahead with `page.clock.fastForward`. */
-  clock?: boolean;
 }
 
 /** Requests for one address, held back until the test lets them go. */
@@ -86,6 +94,18 @@ function holdRequests(): { held: HeldRequests; handle(route: Route): Promise<voi
 export interface AppHarness {
   readonly service: FakeService;
   readonly page: Page;
+  /**
+   * Runs this test at `moment` (a Date, or an ISO text with its offset) instead of
+   * `DEFAULT_MOMENT`: the fake service's clock goes on from it and its dated data is seeded anew
+   * from it, so call it before changing what the service holds, and before open().
+   */
+  at(moment: Date | string): void;
+  /** What the test takes for now: its moment, flowing on since it was set (the service's clock). */
+  now(): Date;
+  /**
+   * Opens the app in a fresh browser context whose clock runs from the test's moment (time flows,
+   * so Ionic's animations run; `page.clock` jumps ahead or pauses it) in the app's zone.
+   */
   open(options?: OpenOptions): Promise<Page>;
   /** Holds back requests for an address (a glob or a regular expression) from the next open() on. */
   hold(url: string | RegExp): HeldRequests;
@@ -95,13 +115,14 @@ export interface AppHarness {
   requests(): FakeService['requests'];
   /** What the app sent with this method to this path (the whole path, "/velmora/…"), oldest first. */
   requestsTo(method: string, pathname: string): FakeService['requests'];
+  /** What the app sent to a path starting with this prefix ("/velmora/api/v1/premium/"), oldest first. */
+  requestsUnder(prefix: string): FakeService['requests'];
   /** The seeded advertiser's record in the fake service, to change what it answers. */
   seededUser(): Record<string, unknown>;
   /** How often the app has asked for the user's profile. */
   profileReads(): number;
   /** The app's own storage, as the browser holds it. */
   storage(): Promise<Record<string, string>>;
-  screenshot(name: string): Promise<void>;
   /** Every address the test build's dialler was asked to open, oldest first. */
   dialled(): Promise<string[]>;
   /** Pushes a route (a stand-in page among them) as a screen would. */
@@ -175,15 +196,26 @@ export function useApp(): AppHarness {
     await release?.();
   });
 
-  beforeEach(async () => {
+  /** Sets the service's clock and seeds its data from it. */
+  const runAt = (moment: Date | string) => {
+    service.clock.set(moment);
     service.state.reset();
+  };
+
+  beforeEach(async () => {
+    runAt(DEFAULT_MOMENT);
     service.failures.clear();
     service.requests.length = 0;
     await service.restore();
   });
 
-  afterEach(async () => {
+  afterEach(async ({ task }) => {
     holds = [];
+    if (task.result?.state === 'fail' && page && !page.isClosed()) {
+      mkdirSync(FAILURE_PICTURES, { recursive: true });
+      const name = task.fullName.replace(/[^\p{L}\p{N}]+/gu, '-').slice(0, 150);
+      await page.screenshot({ path: join(FAILURE_PICTURES, `${name}.png`) }).catch((error: unknown) => console.error('no picture of the failed page:', error));
+    }
     const unknown = page && !page.isClosed() ? await unknownIonicElements(page).catch(() => []) : [];
     await context?.close();
     if (unknown.length > 0) throw new Error(`Ionic elements without their definition in the build: ${unknown.join(', ')}`);
@@ -199,9 +231,14 @@ export function useApp(): AppHarness {
       if (!page) throw new Error('open() the app first');
       return page;
     },
-    async open({ look = 'ios', storedUser = false, kefuToken = SEEDED_KEFU_TOKEN, clock = false } = {}) {
-      context = await browser.newContext(PHONE_CONTEXT);
-      if (clock) await context.clock.install();
+    at(moment) {
+      if (context) throw new Error('choose the moment before open()');
+      runAt(moment);
+    },
+    now: () => service.clock.now(),
+    async open({ look = 'ios', storedUser = false, kefuToken = SEEDED_KEFU_TOKEN } = {}) {
+      context = await browser.newContext({ ...PHONE_CONTEXT, timezoneId: APP_ZONE });
+      await context.clock.install({ time: service.clock.now() });
       await ionicRendering.watch(context, look);
       for (const { url, handle } of holds) await context.route(url, handle);
       const record =
@@ -239,6 +276,7 @@ export function useApp(): AppHarness {
     },
     requests: () => service.requests,
     requestsTo,
+    requestsUnder: (prefix) => service.requests.filter((request) => request.pathname.startsWith(prefix)),
     seededUser() {
       const user = service.state.users.get(SEEDED_PHONE) as Record<string, unknown> | undefined;
       if (!user) throw new Error('the fake service has no seeded advertiser');
@@ -274,10 +312,6 @@ export function useApp(): AppHarness {
       await this.page.context().setOffline(offline);
       await this.page.evaluate((connected) => ((window as unknown as TestWindow).velmoraTest.network.connected = connected), !offline);
     },
-    async screenshot(name) {
-      await this.page.waitForTimeout(300);
-      await this.page.screenshot({ path: `test-results/${name}.png` });
-    },
   };
 }
 
@@ -311,6 +345,14 @@ export async function tapTheOnly(target: Locator): Promise<void> {
 /** Taps the back arrow of the page on top (pages left behind stay in the document, hidden). */
 export const backArrow = (page: Page): Promise<void> => tapTheOnly(page.getByRole('button', { name: '返回' }).filter({ visible: true }));
 
+/** The browser's way of sending the app to the background and back. */
+export async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
+  await page.evaluate((value) => {
+    Object.defineProperty(document, 'visibilityState', { value, configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+}
+
 /** Taps a switch and waits until it shows the new state: the switch draws its state a frame after the tap. */
 export async function flip(toggle: Locator, checked: boolean): Promise<void> {
   await toggle.click();
@@ -341,4 +383,23 @@ export async function overlaysShown(page: Page, event: string): Promise<() => Pr
     document.addEventListener(event, (overlay) => shown.push(String((overlay.target as HTMLElement & { message?: unknown }).message)));
   }, event);
   return () => page.evaluate((event) => [...(window as unknown as { e2eOverlays: Record<string, string[]> }).e2eOverlays[event]], event);
+}
+
+/**
+ * Notes every text the element that `selector` finds shows from now on, the one it shows now
+ * first, each once until it changes: a view replaced a moment later (a late answer's rows, say)
+ * is still on the list, so a test can show that it was never drawn.
+ */
+export async function textsShown(page: Page, selector: string): Promise<() => Promise<string[]>> {
+  await page.evaluate((selector) => {
+    const shown: string[] = [];
+    const note = () => {
+      const text = document.querySelector(selector)?.textContent;
+      if (text != null && text !== shown.at(-1)) shown.push(text);
+    };
+    note();
+    new MutationObserver(note).observe(document.body, { subtree: true, childList: true, characterData: true });
+    ((window as unknown as { e2eTexts?: Record<string, string[]> }).e2eTexts ??= {})[selector] = shown;
+  }, selector);
+  return () => page.evaluate((selector) => [...(window as unknown as { e2eTexts: Record<string, string[]> }).e2eTexts[selector]], selector);
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { dayText, yuan } from '../fake-service/areas/home.mjs';
-import { LOOKS, pressBackKey, useApp } from './fixture';
+import { yuan } from '../fake-service/areas/home.mjs';
+import { LOOKS, pressBackKey, setVisibility, useApp } from './fixture';
 
 const app = useApp();
 
@@ -21,6 +21,10 @@ interface FigureRow {
 }
 
 const FIGURES_PATH = '/velmora/api/v1/consume/day/';
+/** The first day of a year is the latest day with figures: the day before is in the year before. */
+const AFTER_NEW_YEARS_DAY = '2027-01-02T09:00:00+08:00';
+/** A leap day is the latest day with figures: a year back has no 29 February. */
+const AFTER_A_LEAP_DAY = '2028-03-01T09:00:00+08:00';
 const pad = (value: number) => String(value).padStart(2, '0');
 
 function dayFigures(): Map<string, FigureRow[]> {
@@ -34,18 +38,19 @@ function latestDay(): Day {
   return { year, month, day };
 }
 
+/** Calendar arithmetic on UTC dates, the same in every zone. */
 function dayBefore({ year, month, day }: Day): Day {
-  const date = new Date(year, month - 1, day - 1);
-  return { year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() };
+  const date = new Date(Date.UTC(year, month - 1, day - 1));
+  return { year: date.getUTCFullYear(), month: date.getUTCMonth() + 1, day: date.getUTCDate() };
 }
 
 /** The same day a year before, the counter's year minus; 29 February falls back to the 28th. */
 function yearBefore({ year, month, day }: Day): Day {
-  return { year: year - 1, month, day: Math.min(day, new Date(year - 1, month, 0).getDate()) };
+  return { year: year - 1, month, day: Math.min(day, new Date(Date.UTC(year - 1, month, 0)).getUTCDate()) };
 }
 
 function rowsOf({ year, month, day }: Day): FigureRow[] {
-  const rows = dayFigures().get(dayText(new Date(year, month - 1, day)));
+  const rows = dayFigures().get(`${year}-${pad(month)}-${pad(day)}`);
   if (!rows) throw new Error(`the fake has no figures for ${year}-${month}-${day}`);
   return rows;
 }
@@ -61,8 +66,8 @@ async function step(page: Page, label: string, button: '增加' | '减少'): Pro
 
 function figuresPaths(): string[] {
   return app
-    .requests()
-    .filter((request) => request.pathname.startsWith(FIGURES_PATH) && !request.pathname.endsWith('/record_time'))
+    .requestsUnder(FIGURES_PATH)
+    .filter((request) => !request.pathname.endsWith('/record_time'))
     .map((request) => request.pathname);
 }
 
@@ -98,6 +103,7 @@ async function expectDateCard(page: Page, { year, month, day }: Day): Promise<vo
 
 describe.each(LOOKS)('home tab in the %s look', (look) => {
   it('shows the latest day by site, then a day picked in the day picker', async () => {
+    app.at(AFTER_NEW_YEARS_DAY);
     const page = await app.open({ look, storedUser: true });
     const latest = latestDay();
     await expectDateCard(page, latest);
@@ -105,13 +111,11 @@ describe.each(LOOKS)('home tab in the %s look', (look) => {
     expect(figuresPaths()).toEqual([`${FIGURES_PATH}${latest.year}/${latest.month}/${latest.day}`]);
     // The load also refreshed the account-opening state.
     expect(app.requests().some((request) => request.pathname.endsWith('/api/v1/account/open_status'))).toBe(true);
-    await app.screenshot(`home-figures-${look}`);
 
     await dateCard(page).click();
     await expect.poll(() => picker(page).locator('.velmora-picker-pill').textContent()).toBe(
       `${latest.year}-${pad(latest.month)}-${pad(latest.day)}`,
     );
-    await app.screenshot(`home-day-picker-${look}`);
     // The day before the latest one, over a month's or a year's end when it has to.
     if (latest.day === 1) {
       if (latest.month === 1) await step(page, '年', '减少');
@@ -146,8 +150,12 @@ describe.each(LOOKS)('home tab in the %s look', (look) => {
     await picker(page).getByRole('button', { name: '确定' }).waitFor();
     await page.mouse.click(10, 10);
     await pressBackKey(page);
-    await page.waitForTimeout(300);
+    // The picker still answers a step after both: had either closed it, it would be gone by then.
+    const { year, month, day } = latestDay();
+    const next = month % 12 + 1;
+    const shown = Math.min(day, new Date(Date.UTC(year, next, 0)).getUTCDate());
     await step(page, '月', '增加');
+    await expect.poll(() => picker(page).locator('.velmora-picker-pill').textContent()).toBe(`${year}-${pad(next)}-${pad(shown)}`);
     expect(await picker(page).isVisible()).toBe(true);
     await picker(page).getByRole('button', { name: '取消' }).click();
     await expect.poll(() => picker(page).isVisible()).toBe(false);
@@ -163,13 +171,13 @@ describe.each(LOOKS)('home tab in the %s look', (look) => {
     const page = await app.open({ look, storedUser: true });
     await page.getByText('程序异常', { exact: true }).waitFor();
     const retry = page.getByRole('button', { name: '刷新重试' });
-    await app.screenshot(`home-error-${look}`);
     await retry.click();
     await expectFigures(siteCards(page), rowsOf(latestDay()));
     expect(await retry.count()).toBe(0);
   });
 
   it('shows the empty layout for a day without figures', async () => {
+    app.at(AFTER_A_LEAP_DAY);
     const page = await app.open({ look, storedUser: true });
     const latest = latestDay();
     await expectDateCard(page, latest);
@@ -182,7 +190,6 @@ describe.each(LOOKS)('home tab in the %s look', (look) => {
     await page.getByText('暂无数据哦～').waitFor();
     expect(figuresPaths().at(-1)).toBe(`${FIGURES_PATH}${picked.year}/${picked.month}/${picked.day}`);
     expect(await siteCards(page).count()).toBe(0);
-    await app.screenshot(`home-empty-${look}`);
   });
 });
 
@@ -207,7 +214,6 @@ describe.each(LOOKS)('tab shell in the %s look', (look) => {
       await expect.poll(() => shownTab(page).locator('ion-title').first().textContent()).toBe(label);
       await expect.poll(() => tabButton(page, label).getAttribute('class')).toContain('tab-selected');
     }
-    await app.screenshot(`tab-shell-my-${look}`);
     await expect.poll(app.profileReads).toBe(1);
 
     await tabButton(page, '首页').click();
@@ -221,8 +227,13 @@ describe.each(LOOKS)('tab shell in the %s look', (look) => {
     if (look === 'md') {
       await expect.poll(app.profileReads).toBe(2);
     } else {
-      await page.waitForTimeout(500);
-      expect(app.profileReads()).toBe(1);
+      // Coming back to the foreground asks for the profile: once its answer shows, a question
+      // asked by the tab switch would have come before it.
+      app.seededUser().money = '1.5';
+      await setVisibility(page, 'hidden');
+      await setVisibility(page, 'visible');
+      await expect.poll(() => shownTab(page).locator('.velmora-header-balance').textContent()).toBe('1.50');
+      expect(app.profileReads()).toBe(2);
     }
   });
 });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { LOOKS, useApp, type Look, routeOf } from './fixture';
+import { LOOKS, overlaysShown, useApp, type Look, routeOf } from './fixture';
 
 const app = useApp();
 
@@ -14,10 +14,10 @@ const shares = (page: Page) => page.evaluate(() => (window as unknown as SeamWin
 const inviterCodeRow = (page: Page) => page.getByRole('button', { name: '填写邀请码' });
 const title = (page: Page) => page.locator('ion-title.velmora-app-bar-title').last().textContent();
 
-/** Opens the invitation menu from the personal tab, with the device's clock at `now` when given. */
-async function openMenu(look: Look, user: Record<string, unknown> = {}, now?: Date): Promise<Page> {
+/** Opens the invitation menu from the personal tab, at the moment `now` when given. */
+async function openMenu(look: Look, user: Record<string, unknown> = {}, now?: string): Promise<Page> {
+  if (now) app.at(now);
   const page = await app.open({ look, storedUser: user });
-  if (now) await page.clock.setFixedTime(now);
   await page.locator('ion-tab-button[tab="my"]').click();
   await page.getByText('邀请码', { exact: true }).click();
   await page.getByText('邀请好友').waitFor();
@@ -25,7 +25,7 @@ async function openMenu(look: Look, user: Record<string, unknown> = {}, now?: Da
 }
 
 const NEW_ACCOUNT = { inviteCode: null, createTime: '2026-05-01 10:00:00.000' };
-const WITHIN_A_DAY = new Date(2026, 4, 2, 9, 59);
+const WITHIN_A_DAY = '2026-05-02T09:59:00+08:00';
 
 async function openChangePage(look: Look): Promise<Page> {
   const page = await openMenu(look, NEW_ACCOUNT, WITHIN_A_DAY);
@@ -37,14 +37,13 @@ async function openChangePage(look: Look): Promise<Page> {
 describe.each(LOOKS)('the invitation menu in the %s look', (look) => {
   it.each([
     ['23 hours 59 minutes after the account was made, "填写邀请码" is offered', NEW_ACCOUNT, WITHIN_A_DAY, true],
-    ['exactly 24 hours after, it is not', NEW_ACCOUNT, new Date(2026, 4, 2, 10, 0), false],
+    ['exactly 24 hours after, it is not', NEW_ACCOUNT, '2026-05-02T10:00:00+08:00', false],
     ['with an inviter code, it is not', { ...NEW_ACCOUNT, inviteCode: 'HY3D9M' }, WITHIN_A_DAY, false],
     ['with an empty inviter code, it is', { ...NEW_ACCOUNT, inviteCode: '' }, WITHIN_A_DAY, true],
   ])('%s', async (_, user, now, offered) => {
     const page = await openMenu(look, user, now);
     await page.getByText('宣传页').waitFor();
     expect(await inviterCodeRow(page).count()).toBe(offered ? 1 : 0);
-    if (offered) await app.screenshot(`invitation-menu-${look}`);
   });
 
   it('the help icon opens the invitation help of the web host', async () => {
@@ -55,7 +54,6 @@ describe.each(LOOKS)('the invitation menu in the %s look', (look) => {
 
   it('an accepted inviter code is stored, and the row is gone once the page has closed', async () => {
     const page = await openChangePage(look);
-    await app.screenshot(`modify-invitation-code-${look}`);
     await page.getByPlaceholder('填写好友给你的邀请码').fill('HY3D9M');
     await page.getByText('提交', { exact: true }).click();
     await page.getByText('设置成功～').waitFor();
@@ -69,16 +67,17 @@ describe.each(LOOKS)('the invitation menu in the %s look', (look) => {
   it('left during the pause after an accepted code, closes nothing more', async () => {
     const page = await openChangePage(look);
     await page.getByPlaceholder('填写好友给你的邀请码').fill('HY3D9M');
-    const now = Date.now();
-    await page.clock.install({ time: now });
-    await page.clock.pauseAt(now + 1000);
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     await page.getByText('提交', { exact: true }).click();
     await expect.poll(async () => (await storedUser()).inviteCode).toBe('HY3D9M');
     await page.getByRole('button', { name: '返回' }).last().click();
     await expect.poll(() => routeOf(page)).toBe('/invitation/code');
     await page.clock.runFor(300);
-    await page.waitForTimeout(200);
-    expect(routeOf(page)).toBe('/invitation/code');
+    // A page opened after the pause is over lies over the menu: had the pause closed a page, it
+    // would have closed before this one opened.
+    await page.getByRole('button', { name: '帮助' }).click();
+    await expect.poll(() => title(page)).toBe('邀请码使用说明');
+    expect(await app.stack()).toEqual(['/', '/invitation/code', '/web']);
   });
 
   it.each([
@@ -90,7 +89,6 @@ describe.each(LOOKS)('the invitation menu in the %s look', (look) => {
     await page.getByPlaceholder('填写好友给你的邀请码').fill(code);
     await page.getByText('提交', { exact: true }).click();
     await page.getByText(message).waitFor();
-    await app.screenshot(`modify-invitation-code-refused-${look}`);
     expect(await page.getByPlaceholder('填写好友给你的邀请码').inputValue()).toBe(code);
     expect((await storedUser()).inviteCode).toBeNull();
   });
@@ -124,7 +122,6 @@ describe.each(LOOKS)('sharing to WeChat in the %s look', (look) => {
     const page = await openMenu(look);
     await page.getByText(opener).click();
     await page.getByText('分享到').waitFor();
-    await app.screenshot(`share-sheet-${look}`);
     await page.getByText(item).click();
     await page.getByText('分享成功').waitFor();
     const host = WEB_HOST(page);
@@ -138,9 +135,7 @@ describe.each(LOOKS)('sharing to WeChat in the %s look', (look) => {
     const page = await openMenu(look);
     await page.getByText('宣传页').click();
     await page.getByText('分享到').waitFor();
-    const now = Date.now();
-    await page.clock.install({ time: now });
-    await page.clock.pauseAt(now + 1000);
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     await page.getByText('微信好友').click();
     await page.clock.runFor(170);
     expect(await page.getByText('分享到').isVisible()).toBe(false);
@@ -156,15 +151,21 @@ describe.each(LOOKS)('sharing to WeChat in the %s look', (look) => {
     ['a failed call shows nothing', 'fails', undefined],
   ] as const)('%s', async (_, answer, toast) => {
     const page = await openMenu(look);
-    await page.evaluate((value) => {
-      (window as unknown as SeamWindow).velmoraTest.wechat.shareAnswer = value;
-    }, answer);
+    const setAnswer = (value: boolean | 'fails') =>
+      page.evaluate((value) => {
+        (window as unknown as SeamWindow).velmoraTest.wechat.shareAnswer = value;
+      }, value);
+    await setAnswer(answer);
+    const toasts = await overlaysShown(page, 'ionToastWillPresent');
     await share(page, '宣传页', '朋友圈');
     await expect.poll(async () => (await shares(page)).length).toBe(1);
     if (toast) await page.getByText(toast).waitFor();
     else {
-      await page.waitForTimeout(300);
-      expect(await page.getByText(/分享(成功|失败)/).count()).toBe(0);
+      // A second share that WeChat takes shows its toast: one of the failed call would have come first.
+      await setAnswer(true);
+      await share(page, '宣传页', '朋友圈');
+      await expect.poll(toasts).toEqual(['分享成功']);
+      expect(await page.getByText('分享失败').count()).toBe(0);
     }
   });
 });
@@ -181,12 +182,10 @@ describe.each(LOOKS)('my invitation code in the %s look', (look) => {
   it('copies the code and says so', async () => {
     const page = await openMyCode();
     await page.getByText('XH8K2Q').waitFor();
-    await app.screenshot(`my-invitation-code-${look}`);
     await page.getByText('复制邀请码').click();
     await page.getByText('邀请码复制成功～').waitFor();
     await page.getByText('邀请码 复制成功').waitFor();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('XH8K2Q');
-    await app.screenshot(`my-invitation-code-copied-${look}`);
   });
 
   it('shares the invitation page to a chat', async () => {

@@ -34,7 +34,6 @@ describe.each(LOOKS)('the invitees in the %s look', (look) => {
   it('shows the count of the user record and the invitees of each level', async () => {
     const page = await openInvitees(look);
     await expect.poll(() => shownRows(page)).toEqual(invitees().one.map(rowOf));
-    await app.screenshot(`invitees-${look}`);
     await tab(page, '二级邀请人').click();
     await expect.poll(() => shownRows(page)).toEqual(invitees().two.map(rowOf));
     await tab(page, '一级邀请人').click();
@@ -45,7 +44,6 @@ describe.each(LOOKS)('the invitees in the %s look', (look) => {
     invitees().one = [];
     const page = await openInvitees(look);
     await page.getByText('暂无数据～').waitFor();
-    await app.screenshot(`invitees-empty-${look}`);
     await tab(page, '二级邀请人').click();
     await expect.poll(() => shownRows(page)).toEqual(invitees().two.map(rowOf));
   });
@@ -57,7 +55,6 @@ describe.each(LOOKS)('the invitees in the %s look', (look) => {
     app.service.failures.add({ ...failure, path: '/invite_list', times: 1 });
     const page = await openInvitees(look);
     await page.getByText(text, { exact: true }).waitFor();
-    await app.screenshot(`invitees-failed-${look}`);
     await page.getByText('刷新重试').click();
     await expect.poll(() => shownRows(page)).toEqual(invitees().one.map(rowOf));
   });
@@ -117,7 +114,6 @@ describe.each(LOOKS)('the invitee search in the %s look', (look) => {
     const page = await openInvitees(look);
     await expect.poll(() => shownRows(page)).toHaveLength(invitees().one.length);
     await openSearch(page);
-    await app.screenshot(`invitee-search-${look}`);
     expect(await shownRows(page)).toEqual([]);
 
     // Typed faster than one search per 300 ms: the last text is still the one searched.
@@ -125,7 +121,6 @@ describe.each(LOOKS)('the invitee search in the %s look', (look) => {
     await expect.poll(() => shownRows(page)).toEqual(all().filter((invitee) => invitee.mobile.includes('1377')).map(rowOf));
     await field(page).fill('');
     await expect.poll(() => shownRows(page)).toEqual(all().map(rowOf));
-    await app.screenshot(`invitee-search-all-${look}`);
     await field(page).fill('00000');
     await expect.poll(() => shownRows(page)).toEqual([]);
   });
@@ -137,7 +132,6 @@ describe.each(LOOKS)('the invitee search in the %s look', (look) => {
     await field(page).focus();
     await expect.poll(() => page.locator('ion-input.velmora-search-field.has-focus').count()).toBe(1);
     expect(await fillsOverBorder(page)).toEqual([]);
-    await app.screenshot(`invitee-search-focused-${look}`);
   });
 
   it('takes at most 11 characters, and "取消" goes back to the invitees', async () => {
@@ -156,7 +150,8 @@ describe.each(LOOKS)('the invitee search in the %s look', (look) => {
     await page.getByText('刷新重试').waitFor();
     await openSearch(page);
     await field(page).fill('');
-    await page.waitForTimeout(350);
+    // The search's window of 300 ms passes on the page's clock, so any text waiting is searched.
+    await page.clock.runFor(350);
     expect(await shownRows(page)).toEqual([]);
   });
 });

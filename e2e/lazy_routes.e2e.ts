@@ -50,7 +50,6 @@ async function startAgreement(page: Page): Promise<{ closed: Promise<unknown> }>
 }
 const loaded = (page: Page, name: string) => page.evaluate((name) => (window as unknown as TestWindow).velmoraTest.router.definition(name)!.loaded, name);
 const popWith = (page: Page, value: string) => page.evaluate((result) => (window as unknown as TestWindow).velmoraTest.router.pop(result), value);
-const pause = (page: Page) => page.waitForTimeout(400);
 
 describe.each(LOOKS)('pages loaded with their first push in the %s look', (look) => {
   it('the tab shell fetches the code of every page while idle, so a first push needs no wait', async () => {
@@ -72,7 +71,9 @@ describe.each(LOOKS)('pages loaded with their first push in the %s look', (look)
     const page = await app.open({ look });
     await page.getByText(AGREEMENT_LINK).click();
     await code.requested;
-    await pause(page);
+    // Typing after the tap still reaches the page left: had the push gone on before its code, it would be gone.
+    await page.getByPlaceholder('手机号').fill('138');
+    await expect.poll(() => page.getByPlaceholder('手机号').inputValue()).toBe('138');
     expect(routeOf(page)).toBe('/');
     expect(await pagesShown(page)).toBe(1);
     expect(await page.getByPlaceholder('手机号').isVisible()).toBe(true);
@@ -92,13 +93,15 @@ describe.each(LOOKS)('pages loaded with their first push in the %s look', (look)
     await code.requested;
     await pressBackKey(page);
     code.release();
-    await pause(page);
+    await expect.poll(() => loaded(page, '/web')).toBe(true);
     expect(routeOf(page)).toBe('/');
-    expect(await pagesShown(page)).toBe(1);
-    expect(await stack(page)).toEqual(['/']);
 
+    // The page the next tap opens is the only one over the first: had the first push gone on once
+    // its code came, its page would lie between.
     await page.getByText(AGREEMENT_LINK).click();
     await page.getByRole('button', { name: '返回' }).waitFor();
+    expect(await stack(page)).toEqual(['/', '/web']);
+    expect(await pagesShown(page)).toBe(1);
     await pressBackKey(page);
     await expect.poll(() => routeOf(page)).toBe('/');
     await expect.poll(() => pagesShown(page)).toBe(1);
@@ -142,9 +145,14 @@ describe.each(LOOKS)('pages loaded with their first push in the %s look', (look)
       await popWith(page, '已读');
     }
     await expect(closed).resolves.toBe('已读');
-    await pause(page);
-    expect(routeOf(page)).toBe('/');
-    expect(await pagesShown(page)).toBe(1);
+    await expect.poll(() => loaded(page, '/privacy/agreement')).toBe(true);
+    await expect.poll(() => routeOf(page)).toBe('/');
+    // The page pushed next is the only one over the root: had the popped one opened once its code
+    // came, it would lie between.
+    openAgreement(page);
+    await expect.poll(() => title(page)).toBe('隐私协议');
+    expect(await stack(page)).toEqual(['/', '/privacy/agreement']);
+    await expect.poll(() => pagesShown(page)).toBe(1);
   });
 
   /** How the page's code is kept from coming, and given back. */
@@ -186,7 +194,7 @@ describe.each(LOOKS)('pages loaded with their first push in the %s look', (look)
 
   it('a page whose code never comes gives up after 30 s with "网络连接超时", the moves asked meanwhile go on, and the code that comes late opens the next push at once', async () => {
     const code = app.hold(app.codeUrl(WEB_PAGES));
-    const page = await app.open({ look, storedUser: true, clock: true });
+    const page = await app.open({ look, storedUser: true });
     await code.requested;
     const { closed } = await startAgreement(page);
     // Queued behind the push that waits: its code is fetched in its turn.
@@ -230,8 +238,10 @@ describe.each(LOOKS)('pages loaded with their first push in the %s look', (look)
       expect(await page.getByText(EXPIRED_TEXT).isVisible()).toBe(true);
       await alert.getByRole('button', { name: '确定' }).click();
     } else {
+      const dismissed = await overlaysShown(page, 'ionAlertWillDismiss');
       await alert.getByRole('button', { name: '确定' }).click();
-      await pause(page);
+      // The tap has been taken once the alert goes; the page's code comes only then.
+      await expect.poll(dismissed).toEqual([EXPIRED_TEXT]);
       code.release();
     }
 

@@ -33,13 +33,11 @@ describe.each(LOOKS)('login in the %s look', (look) => {
     expect(routeOf(page)).toBe('/');
     expect(await isDisabled(codeButton(page))).toBe(true);
     expect(await isDisabled(loginButton(page))).toBe(true);
-    await app.screenshot(`login-${look}`);
   });
 
   it('asks for a code, counts down from 59 a second at a time, and is ready again after 60 s', async () => {
     const page = await openLogin(look);
-    await page.clock.install();
-    await page.clock.pauseAt(Date.now() + 10_000);
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10_000);
     await fill(page, SEEDED_PHONE);
     // Ionic redraws its button on animation frames, which run on the paused clock too.
     await page.clock.runFor(100);
@@ -50,7 +48,6 @@ describe.each(LOOKS)('login in the %s look', (look) => {
     await expect.poll(() => sent('mobile_code').map((request) => request.body)).toEqual([{ mobile: SEEDED_PHONE }]);
     await page.clock.runFor(200);
     await page.getByText('验证码已发到您的手机，请注意查收～').waitFor();
-    await app.screenshot(`login-countdown-${look}`);
 
     await page.clock.runFor(800);
     expect(await labelOf(page)).toBe('59秒');
@@ -92,8 +89,7 @@ describe.each(LOOKS)('login in the %s look', (look) => {
     await page.getByPlaceholder('手机号').focus();
     await page.keyboard.insertText(pasted);
     await expect.poll(() => page.getByPlaceholder('手机号').inputValue()).toBe(SEEDED_PHONE);
-    await page.waitForTimeout(100);
-    expect(await isDisabled(codeButton(page))).toBe(false);
+    await expect.poll(() => isDisabled(codeButton(page))).toBe(false);
     await codeButton(page).click();
     await expect.poll(() => sent('mobile_code').map((request) => request.body)).toEqual([{ mobile: SEEDED_PHONE }]);
   });
@@ -125,7 +121,6 @@ describe.each(LOOKS)('login in the %s look', (look) => {
     await fill(page, SEEDED_PHONE, SMS_CODE);
     await loginButton(page).click();
     await page.getByText('登录中...').waitFor();
-    await app.screenshot(`login-loading-${look}`);
 
     await expect.poll(() => routeOf(page)).toBe('/home');
     await expect.poll(() => page.locator('.velmora-login-page').count()).toBe(0);

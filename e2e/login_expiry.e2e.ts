@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LOOKS, pressBackKey, useApp, routeOf } from './fixture';
+import { LOOKS, overlaysShown, pressBackKey, useApp, routeOf } from './fixture';
 
 const app = useApp();
 
@@ -27,14 +27,15 @@ describe.each(LOOKS)('login expiry raised from the home tab in the %s look', (lo
     expect((await app.storage())['velmora.credential.device.id']).toMatch(/^[0-9a-f-]{36}$/);
     // Under the alert the tab waits: no error view for an expired login.
     expect(await page.getByRole('button', { name: '刷新重试' }).count()).toBe(0);
-    await app.screenshot(`login-expiry-${look}`);
 
+    const dismissed = await overlaysShown(page, 'ionAlertWillDismiss');
     await pressBackKey(page);
-    await page.waitForTimeout(300);
     expect(await page.getByText(EXPIRED_TEXT).isVisible()).toBe(true);
     expect(routeOf(page)).toBe('/');
 
+    // The alert's button, tapped after the key, finds it still up; it goes once, by that button.
     await alert.getByRole('button', { name: '确定' }).click();
+    await expect.poll(dismissed).toEqual([EXPIRED_TEXT]);
     await expect.poll(() => routeOf(page)).toBe('/login');
     await expect.poll(() => page.locator('ion-alert').count()).toBe(0);
     expect(await page.locator('.velmora-home-date-card').count()).toBe(0);
@@ -50,7 +51,8 @@ describe.each(LOOKS)('an erased login in the %s look', (look) => {
     await page.getByText(EXPIRED_TEXT).waitFor();
     const answered = page.waitForResponse((response) => response.url().endsWith('/api/v1/account/open_status'));
     expect((await (await answered).json()).code).toBe(0);
-    await page.waitForTimeout(300);
+    // A request of the page's own, answered after the late one: what the late answer set off has run by then.
+    await page.evaluate(() => fetch(location.href).then((response) => response.text()));
     const storedKeys = async () => Object.keys(await app.storage()).filter((key) => key === 'CapacitorStorage.user' || (key.startsWith('velmora.credential.') && key !== 'velmora.credential.device.id'));
     expect(await storedKeys()).toEqual([]);
 

@@ -1,15 +1,16 @@
 import type { Page } from 'playwright-core';
+import { atWallTime, wallTime } from '../fake-service/clock.mjs';
 
 export interface YearMonth {
   year: number;
   month: number;
 }
 
-/** The month `back` months before the current one. */
-export function monthsBack(back: number): YearMonth {
-  const now = new Date();
-  const date = new Date(now.getFullYear(), now.getMonth() - back, 1);
-  return { year: date.getFullYear(), month: date.getMonth() + 1 };
+/** The month `back` months before the one of `now`, on the app's calendar (the test's moment: `app.now()`). */
+export function monthsBack(now: Date, back: number): YearMonth {
+  const today = wallTime(now);
+  const { year, month } = wallTime(atWallTime(today.year, today.month - back, 1));
+  return { year, month };
 }
 
 /** "2024-05", as the fake service keys its records. */
@@ -23,14 +24,14 @@ export async function shownMonth(page: Page): Promise<YearMonth> {
   return { year: Number(year), month: Number(month) };
 }
 
-/** Opens one of the filter's pickers, presses its minus `presses` times and confirms. */
-async function pick(page: Page, which: 0 | 1, presses: number): Promise<void> {
+/** Opens one of the filter's pickers, steps it `back` times back ("减少"; forward, "增加", when negative) and confirms. */
+async function pick(page: Page, which: 0 | 1, back: number): Promise<void> {
   await filterItems(page).nth(which).click();
   const dialog = page.locator('ion-modal.velmora-picker-dialog.show-modal');
   const unit = which === 0 ? '年' : '月';
-  const minus = dialog.getByRole('group', { name: unit }).getByRole('button', { name: '减少' });
-  await minus.waitFor();
-  for (let press = 0; press < presses; press += 1) await minus.click();
+  const button = dialog.getByRole('group', { name: unit }).getByRole('button', { name: back > 0 ? '减少' : '增加' });
+  await button.waitFor();
+  for (let press = 0; press < Math.abs(back); press += 1) await button.click();
   await dialog.getByRole('button', { name: '确定' }).click();
   await dialog.waitFor({ state: 'detached' });
 }
@@ -42,5 +43,5 @@ export const pickMonth = (page: Page, presses: number) => pick(page, 1, presses)
 export async function chooseMonth(page: Page, target: YearMonth): Promise<void> {
   const shown = await shownMonth(page);
   if (shown.year !== target.year) await pickYear(page, shown.year - target.year);
-  if (shown.month !== target.month) await pickMonth(page, (shown.month - target.month + 12) % 12);
+  if (shown.month !== target.month) await pickMonth(page, shown.month - target.month);
 }

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { LOOKS, useApp, type Look } from './fixture';
+import { LOOKS, textsShown, useApp, type Look } from './fixture';
 import { chooseMonth, monthKey, monthsBack, pickMonth, pickYear, shownMonth, type YearMonth } from './month_filter';
 
 const app = useApp();
@@ -31,6 +31,8 @@ interface RecordKind {
   emptyText: string;
   open(page: Page): Promise<void>;
   held(target: YearMonth): MonthHeld;
+  /** Adds a fen to the month's total as the fake service holds it. */
+  changeTotal(target: YearMonth): void;
 }
 
 const consumption: RecordKind = {
@@ -47,6 +49,10 @@ const consumption: RecordKind = {
     const rows = days.flatMap(([day, dayRows]) => [...new Set(dayRows.map((row) => row.productName))].map((site) => ({ site, day })));
     const fen = days.reduce((sum, [, dayRows]) => sum + dayRows.reduce((daySum, row) => daySum + row.consumeFen, 0), 0);
     return { titles: rows.map((row) => row.site), dates: rows.map((row) => row.day), total: formatFen(fen) };
+  },
+  changeTotal(target) {
+    const [, rows] = [...(app.service.state.dayFigures as Map<string, DayRow[]>).entries()].find(([day]) => day.startsWith(`${monthKey(target)}-`))!;
+    rows[0].consumeFen += 1;
   },
 };
 
@@ -67,24 +73,33 @@ const recharge: RecordKind = {
       total: formatFen(records.reduce((sum, record) => sum + record.fen, 0)),
     };
   },
+  changeTotal(target) {
+    (app.service.state.payRecords as PayRecord[]).find((record) => record.recordTime.startsWith(`${monthKey(target)}-`))!.fen += 1;
+  },
 };
 
 const rows = (page: Page) => page.locator('.velmora-month-sheet-card .velmora-record-row');
 const footer = (page: Page) => page.locator('.velmora-month-sheet-total');
 const shownTitles = (page: Page) => rows(page).locator('.velmora-record-row-title').allTextContents();
 const pathOf = ({ year, month }: YearMonth) => `${year}/${month}`;
+/** Early in a January: the month before is in the year before. */
+const JANUARY = '2027-01-10T09:00:00+08:00';
+/** The last month of a year. */
+const DECEMBER = '2026-12-20T15:00:00+08:00';
+/** Two years after the first year the year picker offers. */
+const TWO_YEARS_AFTER_THE_FIRST = '2022-03-15T10:00:00+08:00';
 
 describe.each([consumption, recharge])('$name records', (kind) => {
   const monthPaths = () =>
     app
-      .requests()
-      .filter((request) => request.pathname.startsWith(`/velmora${kind.path}`))
+      .requestsUnder(`/velmora${kind.path}`)
       .map((request) => request.pathname.slice(`/velmora${kind.path}`.length));
 
   /** The latest month with records: the current one, or (early in a month) the one before. */
-  const latestMonth = () => (kind.held(monthsBack(0)).titles.length > 0 ? monthsBack(0) : monthsBack(1));
+  const back = (months: number) => monthsBack(app.now(), months);
+  const latestMonth = () => (kind.held(back(0)).titles.length > 0 ? back(0) : back(1));
   /** An earlier month with records of its own. */
-  const earlierMonth = () => [1, 2, 3, 4].map(monthsBack).find((month) => month.month !== latestMonth().month && kind.held(month).titles.length > 0)!;
+  const earlierMonth = () => [1, 2, 3, 4].map(back).find((month) => month.month !== latestMonth().month && kind.held(month).titles.length > 0)!;
 
   async function openRecords(look: Look): Promise<Page> {
     const page = await app.open({ look, storedUser: true });
@@ -102,19 +117,20 @@ describe.each([consumption, recharge])('$name records', (kind) => {
 
   describe.each(LOOKS)('in the %s look', (look) => {
     it('open on the current month with its rows, and the total follows the rows', async () => {
+      app.at(DECEMBER);
       app.service.failures.add({ mode: 'slow', path: kind.path, delayMs: 800, times: 1 });
       const page = await openRecords(look);
-      const now = monthsBack(0);
+      const now = back(0);
       expect(await shownMonth(page)).toEqual(now);
       expect(await page.locator('.velmora-date-filter-value').nth(1).textContent()).toBe(String(now.month).padStart(2, '0'));
       await page.locator('.velmora-month-sheet-card .velmora-page-spinner').waitFor();
       expect(await footer(page).textContent()).toBe('总计: 0.00元');
       expect(monthPaths()).toEqual([pathOf(now)]);
       await expectMonth(page, now);
-      await app.screenshot(`${kind.name}-records-${look}`);
     });
 
     it('each month chosen is asked for in plain numbers and shows its own rows, dates and total', async () => {
+      app.at(JANUARY);
       const page = await openRecords(look);
       await chooseMonth(page, latestMonth());
       const earlier = earlierMonth();
@@ -129,12 +145,13 @@ describe.each([consumption, recharge])('$name records', (kind) => {
     });
 
     it('a year without records shows the empty view and a total of 0.00; confirming the same month asks again', async () => {
+      app.at(TWO_YEARS_AFTER_THE_FIRST);
       const page = await openRecords(look);
       await expect.poll(() => footer(page).textContent()).not.toBe('总计: 0.00元');
       await pickYear(page, 2);
+      expect((await shownMonth(page)).year).toBe(2020);
       await page.getByText(kind.emptyText, { exact: true }).waitFor();
       await expect.poll(() => footer(page).textContent()).toBe('总计: 0.00元');
-      await app.screenshot(`${kind.name}-records-empty-${look}`);
 
       const before = monthPaths().length;
       await pickMonth(page, 0);
@@ -143,19 +160,27 @@ describe.each([consumption, recharge])('$name records', (kind) => {
     });
 
     it('the slow answer of a month left behind does not replace the month chosen after it', async () => {
+      app.at(JANUARY);
       const [latest, earlier] = [latestMonth(), earlierMonth()];
       const page = await openRecords(look);
       await chooseMonth(page, latest);
       await expectMonth(page, latest);
 
       app.service.failures.add({ mode: 'slow', path: `${kind.path}${pathOf(earlier)}`, delayMs: 1500, times: 1 });
+      const lateAnswer = page.waitForEvent('requestfinished', (request) => request.url().endsWith(`${kind.path}${pathOf(earlier)}`));
       await chooseMonth(page, earlier);
       await chooseMonth(page, latest);
-      // Long enough for the slow answer to have come and, were it shown, for its total to follow.
-      await page.waitForTimeout(2300);
+      await expectMonth(page, latest);
+      const shownBefore = `总计: ${kind.held(latest).total}元`;
+      const totalsShown = await textsShown(page, '.velmora-month-sheet-total');
+      await lateAnswer;
+      // The month asked again after the late answer came, with a total of its own: once that total
+      // shows, the late answer, had it been taken, would have been drawn before.
+      kind.changeTotal(latest);
+      await pickMonth(page, 0);
+      await expectMonth(page, latest);
       expect(await shownMonth(page)).toEqual(latest);
-      expect(await shownTitles(page)).toEqual(kind.held(latest).titles);
-      expect(await footer(page).textContent()).toBe(`总计: ${kind.held(latest).total}元`);
+      expect(await totalsShown()).toEqual([shownBefore, `总计: ${kind.held(latest).total}元`]);
     });
 
     it('a failed month shows the failure instead of the rows and total of the month before; the retry loads it', async () => {
@@ -169,7 +194,6 @@ describe.each([consumption, recharge])('$name records', (kind) => {
       await page.getByText('程序异常', { exact: true }).waitFor();
       expect(await rows(page).count()).toBe(0);
       expect(await footer(page).textContent()).toBe('总计: 0.00元');
-      await app.screenshot(`${kind.name}-records-failed-${look}`);
 
       await page.getByRole('button', { name: '刷新重试' }).click();
       await expectMonth(page, earlier);

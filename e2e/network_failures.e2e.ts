@@ -29,12 +29,10 @@ describe.each(LOOKS)('requests without an answer in the %s look', (look) => {
     await page.getByPlaceholder('手机号').fill(SEEDED_PHONE);
     await page.locator('ion-button.velmora-code-button').click();
     await toast(page, message).waitFor();
-    await app.screenshot(`no-answer-${name}-${look}`);
   });
 
   it('a login never answered gives up after 30 s with "网络连接超时" and leaves the page usable', async () => {
     const page = await openLogin(look);
-    await page.clock.install();
     app.service.failures.add({ mode: 'slow', path: '/velmora/login', delayMs: 40_000, times: 1 });
     await page.getByPlaceholder('手机号').fill(SEEDED_PHONE);
     await page.getByPlaceholder('验证码').fill(SMS_CODE);
@@ -46,7 +44,6 @@ describe.each(LOOKS)('requests without an answer in the %s look', (look) => {
     await page.clock.runFor(1_000);
     await toast(page, '网络连接超时').waitFor();
     await expect.poll(() => loadingBoxes(page).count()).toBe(0);
-    await app.screenshot(`login-timed-out-${look}`);
 
     // The next try goes out and logs in.
     await page.locator('ion-button.velmora-login-button').click();
@@ -58,7 +55,6 @@ describe.each(LOOKS)('requests without an answer in the %s look', (look) => {
     const page = await app.open({ look, storedUser: true });
     await page.getByText('程序异常', { exact: true }).waitFor();
     expect(await page.getByText('expected an object').count()).toBe(0);
-    await app.screenshot(`home-null-answer-${look}`);
 
     await page.getByRole('button', { name: '刷新重试' }).click();
     await page.locator('.velmora-site-item').first().waitFor();

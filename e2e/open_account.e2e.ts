@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { LOOKS, useApp, type Look } from './fixture';
+import { LOOKS, setVisibility, useApp, type Look } from './fixture';
 
 const app = useApp();
 
@@ -42,14 +42,18 @@ describe.each(LOOKS)('the account opening in the %s look', (look) => {
     await page.getByRole('radio', { name: '支付宝' }).click();
     await expect.poll(() => page.getByRole('radio', { checked: true }).textContent()).toBe('支付宝');
     expect(await skip(page).textContent()).toBe('    跳过    ');
-    await app.screenshot(`open-account-${look}`);
 
     const before = app.profileReads();
     await skip(page).click();
     await page.getByText('客服电话').waitFor();
-    await page.waitForTimeout(300);
-    expect(app.profileReads()).toBe(before);
     expect(await page.getByText('开户', { exact: true }).isVisible()).toBe(true);
+    // Coming back to the foreground asks for the profile: once its answer shows, a question asked
+    // on the way back from the skipped page would have come before it.
+    app.seededUser().money = '1.5';
+    await setVisibility(page, 'hidden');
+    await setVisibility(page, 'visible');
+    await expect.poll(() => page.locator('.velmora-header-balance').textContent()).toBe('1.50');
+    expect(app.profileReads()).toBe(before + 1);
   });
 
   it.each([
@@ -68,7 +72,6 @@ describe.each(LOOKS)('the account opening in the %s look', (look) => {
     const before = app.profileReads();
     await page.getByText('立即支付').click();
     await page.getByText('支付成功!').waitFor();
-    await app.screenshot(`open-account-paid-${look}`);
     await page.getByRole('button', { name: '确定' }).click();
 
     await page.getByText('客服电话').waitFor();
@@ -114,7 +117,6 @@ describe.each(LOOKS)('the account opening in the %s look', (look) => {
     const page = await openFromRow(look, '开户');
     await page.locator('.velmora-open-failed').getByText('服务器异常').waitFor();
     expect(await page.locator('ion-spinner').count()).toBe(0);
-    await app.screenshot(`open-account-failed-${look}`);
     await page.getByText('立即支付').click();
     await page.getByText('微信下单失败').waitFor();
     expect(orderRequests().map((request) => request.body)).toEqual([{ productId: '' }]);

@@ -15,8 +15,8 @@ const loadingBoxes = (page: Page) => page.locator('ion-loading').count();
 const tile = (page: Page, money: string) => page.getByRole('radio', { name: new RegExp(`^${money.replace('.', '\\.')}元`) });
 
 /** The personal tab's way into the recharge page, for an advertiser whose account is opened. */
-async function openRecharge(look: Look, clock = false): Promise<Page> {
-  const page = await app.open({ look, storedUser: true, clock });
+async function openRecharge(look: Look): Promise<Page> {
+  const page = await app.open({ look, storedUser: true });
   await page.locator('ion-tab-button[tab="my"]').click();
   await page.getByText('充值', { exact: true }).click();
   await tile(page, '3000.00').waitFor();
@@ -57,7 +57,6 @@ describe.each(LOOKS)('recharge in the %s look', (look) => {
     const tiles = await page.getByRole('radio').filter({ hasText: '元' }).allTextContents();
     expect(tiles).toEqual(['1000.00元', '3000.00元赠送150.00元', '5000.00元赠送300.00元', '10000.00元赠送800.00元', '20000.00元赠送2000.00元', '50000.00元赠送6888.88元']);
     expect(await tile(page, '1000.00').getAttribute('aria-checked')).toBe('true');
-    await app.screenshot(`recharge-${look}`);
     await page.getByText('充值记录').click();
     await expect.poll(() => app.stack()).toEqual(expect.arrayContaining(['/wallet/recharge/record']));
     await page.locator('ion-title', { hasText: '缴费' }).filter({ visible: true }).waitFor();
@@ -103,19 +102,23 @@ describe.each(LOOKS)('recharge in the %s look', (look) => {
   });
 
   it('asks for the order state about ten times under "支付中..." and then gives up', async () => {
-    const page = await openRecharge(look, true);
+    const page = await openRecharge(look);
     paymentState().payDelayQuestions = Infinity;
     await pay(page);
     await page.locator('ion-loading .velmora-loading-text', { hasText: '支付中...' }).waitFor();
-    // The pauses between the questions pass at a jump; none once the last question is out.
-    while (stateQuestions() < 10) {
-      await page.clock.fastForward(2000);
-      await page.waitForTimeout(50);
-    }
+    // The pauses between the questions pass at a jump, one pause at each look; none once the last question is out.
+    await expect
+      .poll(
+        async () => {
+          if (stateQuestions() < 10) await page.clock.fastForward(2000);
+          return stateQuestions();
+        },
+        { timeout: 20_000 },
+      )
+      .toBe(10);
     await page.getByText(PAY_FAILED).waitFor();
     expect(stateQuestions()).toBe(10);
     await expect.poll(() => loadingBoxes(page)).toBe(0);
-    await app.screenshot(`recharge-never-paid-${look}`);
   });
 
   it('shows a small spinner while the packages are on their way', async () => {
@@ -148,7 +151,6 @@ describe.each(LOOKS)('the service-order payment in the %s look', (look) => {
     expect(await page.getByText('1200.00元').isVisible()).toBe(true);
     await pay(page, '支付宝支付');
     await page.getByText('支付成功!').waitFor();
-    await app.screenshot(`order-paid-${look}`);
     expect(orderRequests().map((request) => [request.pathname, request.body])).toEqual([['/velmora/api/v1/pay/ali/order', { productId: 'SVC-SEO-Q' }]]);
     expect(await app.readHandle((s) => s.alipay.payments.length)).toBe(1);
 
@@ -237,7 +239,6 @@ describe.each(LOOKS)('the withdrawal binding in the %s look', (look) => {
 
   it('binds with the code of an authorisation that carries its own state back', async () => {
     const page = await openBinding();
-    await app.screenshot(`binding-unbound-${look}`);
     await page.route(boundAvatar, (route) => route.fulfill({ contentType: 'image/svg+xml', body: avatarPicture }));
     await app.answer({ wechat: { authAnswer: { errCode: 0, code: 'auth-code-9527' } } });
     await page.getByText('去绑定').click();
@@ -260,9 +261,11 @@ describe.each(LOOKS)('the withdrawal binding in the %s look', (look) => {
     await app.answer({ wechat: { authAnswer: { errCode: -4 } } });
     await page.getByText('去绑定').click();
     await expect.poll(() => app.readHandle((s) => s.wechat.authorizations.length)).toBe(2);
-    await page.waitForTimeout(300);
-    expect(bindings()).toEqual([]);
     expect(await page.getByText('去绑定').isVisible()).toBe(true);
+    // A third authorisation, a sound one, is sent: one of the two before would have been sent first.
+    await app.answer({ wechat: { authAnswer: { errCode: 0, code: 'auth-code-3' } } });
+    await page.getByText('去绑定').click();
+    await expect.poll(() => bindings().map((request) => request.body)).toEqual([{ code: 'auth-code-3', type: 1 }]);
   });
 
   it('tells a refused binding ("程序异常" when refused without a message) and a binding that cannot reach the service', async () => {
@@ -295,13 +298,11 @@ describe.each(LOOKS)('the withdrawal binding in the %s look', (look) => {
     await page.locator('.velmora-wb-item-avatar-empty').waitFor();
     expect(await page.locator('img.velmora-wb-item-avatar').count()).toBe(0);
     expect(await page.getByText('解除绑定').isVisible()).toBe(true);
-    await app.screenshot(`binding-avatar-failed-${look}`);
   });
 
   it('unbinds, and the next opening of the page still shows the account unbound', async () => {
     Object.assign(app.seededUser(), { vxCashAccount: '微信用户0001', vxCashAvatar: boundAvatar });
     const page = await openBinding({ vxCashAccount: '微信用户0001', vxCashAvatar: boundAvatar });
-    await app.screenshot(`binding-bound-${look}`);
     await page.getByText('解除绑定').click();
     await page.getByText('去绑定').waitFor();
     expect(app.requestsTo('DELETE', '/velmora/api/v1/account/cash').map((request) => request.body)).toEqual([{ type: 1 }]);

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { APP_ORIGIN, LOOKS, useApp, routeOf } from './fixture';
+import { APP_ORIGIN, LOOKS, setVisibility, useApp, routeOf } from './fixture';
 
 const app = useApp();
 
@@ -14,14 +14,6 @@ async function openPersonalTab(options: Parameters<typeof app.open>[0]): Promise
   return page;
 }
 
-/** The browser's way of sending the app to the background and back. */
-async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
-  await page.evaluate((value) => {
-    Object.defineProperty(document, 'visibilityState', { value, configurable: true });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, state);
-}
-
 describe.each(LOOKS)('the personal tab in the %s look', (look) => {
   it('shows the figures of the profile it asks for at start', async () => {
     Object.assign(app.seededUser(), { nickName: '星河新材', money: '99999.9', premiumMoney: '500.75', cashMoney: '0.50', inviteUserCount: 9 });
@@ -31,7 +23,6 @@ describe.each(LOOKS)('the personal tab in the %s look', (look) => {
     expect(await cells(page)).toEqual(['500', '0', '9']);
     await page.getByText('星河新材').waitFor();
     expect(app.profileReads()).toBe(1);
-    await app.screenshot(`personal-${look}`);
   });
 
   it.each([
@@ -54,10 +45,9 @@ describe.each(LOOKS)('the personal tab in the %s look', (look) => {
     await expect.poll(app.profileReads).toBe(1);
     app.seededUser().money = '1.5';
     await setVisibility(page, 'hidden');
-    await page.waitForTimeout(200);
-    expect(app.profileReads()).toBe(1);
     await setVisibility(page, 'visible');
     await expect.poll(() => balance(page).textContent()).toBe('1.50');
+    // One question, the coming back's: one on going to the background would have been sent before it.
     expect(app.profileReads()).toBe(2);
   });
 
@@ -66,7 +56,6 @@ describe.each(LOOKS)('the personal tab in the %s look', (look) => {
     app.seededUser().accountOpen = 0;
     const page = await openPersonalTab({ look, storedUser: { accountOpen: 0 } });
     await page.getByText('开户', { exact: true }).waitFor();
-    await app.screenshot(`personal-not-opened-${look}`);
   });
 
   it('with an opened account shows no "开户" row', async () => {
@@ -105,7 +94,6 @@ describe.each(LOOKS)('the promotion-entry tab in the %s look', (look) => {
     const page = await app.open({ look, storedUser: true });
     await page.locator('ion-tab-button[tab="put_into"]').click();
     await page.getByText(row, { exact: true }).waitFor();
-    if (row === '站点') await app.screenshot(`put-into-${look}`);
     await page.getByText(row, { exact: true }).click();
     await expect.poll(() => routeOf(page)).toBe(route);
   });

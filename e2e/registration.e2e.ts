@@ -29,7 +29,6 @@ describe.each(LOOKS)('the registration steps in the %s look', (look) => {
     await products.fill('外贸');
     await products.press('Enter');
     await products.pressSequentially('机械配件');
-    await app.screenshot(`company-info-${look}`);
 
     await tapOnStep(page, '下一步');
     await page.getByText('请输入您的邀请码').waitFor();
@@ -62,7 +61,6 @@ describe.each(LOOKS)('the registration steps in the %s look', (look) => {
     expect(nine.field).toBeCloseTo(five.field, 0);
     expect(nine.shown).toBe(five.shown);
     expect(nine.written).toBeGreaterThan(nine.shown);
-    await app.screenshot(`company-info-nine-lines-${look}`);
   });
 
   it('company information left empty sends nothing, and a slow profile request holds nothing up', async () => {
@@ -100,11 +98,9 @@ describe.each(LOOKS)('the registration steps in the %s look', (look) => {
     await ime.send('Input.imeSetComposition', { text: 'y', selectionStart: 1, selectionEnd: 1 });
     // Pinyin input methods show a separator while composing: cutting it out then would end the composition.
     await ime.send('Input.imeSetComposition', { text: "yao'qing", selectionStart: 8, selectionEnd: 8 });
-    await page.waitForTimeout(100);
-    expect(await input.inputValue()).toBe("abXY12cyao'qing");
+    await expect.poll(() => input.inputValue()).toBe("abXY12cyao'qing");
     await ime.send('Input.insertText', { text: '邀请' });
     await expect.poll(() => input.inputValue()).toBe('abXY12c');
-    await app.screenshot(`inviter-code-${look}`);
   });
 
   it('an empty inviter code is asked for, and nothing is sent', async () => {
@@ -121,7 +117,6 @@ describe.each(LOOKS)('the registration steps in the %s look', (look) => {
     app.service.failures.add({ mode: 'slow', path: 'invite/code', delayMs: 600, times: 1 });
     await tapOnStep(page, '下一步');
     await page.getByText('提交中...').waitFor();
-    await app.screenshot(`inviter-code-checking-${look}`);
     await page.getByText('邀请码校验失败').waitFor();
     await expect.poll(() => page.locator('ion-loading').count()).toBe(0);
     expect(await input.inputValue()).toBe('NOSUCH');
@@ -236,7 +231,6 @@ describe.each(LOOKS)('a registration step tapped offline in the %s look', (look)
     await page.locator('ion-toast.velmora-toast').getByText('请检查网络连接是否正常', { exact: true }).waitFor();
     expect(await app.stack()).toEqual(step);
     expect(routeOf(page)).toBe(stepRoute);
-    await app.screenshot(`registration-offline-${nextRoute.split('/')[1]}-${look}`);
 
     await app.setOffline(false);
     await tapOnStep(page, button);

@@ -23,7 +23,6 @@ describe.each(LOOKS)('a start at any address in the %s look', (look) => {
     expect(routeOf(page)).toBe('/');
     expect(await lookOf(page)).toBe(look);
     expect(await loginPage(page).count()).toBe(0);
-    await app.screenshot(`reload-tab-shell-${look}`);
   });
 
   it('a reload on a pushed page opens the login page at "/" for a user who is not logged in', async () => {

@@ -15,9 +15,9 @@ const FILED = '工单已提交，请耐心等待审核';
 const SLOT_LABELS = ['00:00-06:00', '06:00-09:00', '09:00-12:00', '12:00-14:00', '14:00-18:00', '18:00-21:00', '21:00-24:00'];
 const slotText = (on: number[]) => JSON.stringify(SLOT_LABELS.map((label, i) => ({ [label]: on.includes(i) })));
 
-const requestsUnder = (path: string) => app.requests().filter((request) => request.pathname.startsWith(`/velmora/api/v1/${path}`));
-const lastSegments = (path: string, count = 1) => requestsUnder(path).map((request) => request.pathname.split('/').slice(-count).join('/'));
-const orderRequests = () => requestsUnder('pay/').filter((request) => /\/pay\/(wx|ali)\/order$/.test(request.pathname)).map((request) => request.body);
+const API = '/velmora/api/v1/';
+const lastSegments = (path: string, count = 1) => app.requestsUnder(`${API}${path}`).map((request) => request.pathname.split('/').slice(-count).join('/'));
+const orderRequests = () => app.requestsUnder(`${API}pay/`).filter((request) => /\/pay\/(wx|ali)\/order$/.test(request.pathname)).map((request) => request.body);
 /** The order numbers the app asked the state of, oldest first. */
 const stateQuestions = () => lastSegments('pay/query/');
 /** The orders the fake service took, oldest first: whether each counts as paid. */
@@ -417,9 +417,9 @@ describe.each(LOOKS)('a WeChat answer that comes as its page closes in the %s lo
 
 describe.each(LOOKS)('the inviter-code page opened again in the %s look', (look) => {
   it('starts empty and closes once its code is taken', async () => {
-    const page = await app.open({ look, storedUser: { inviteCode: null, createTime: '2026-05-01 10:00:00.000' } });
     // Within the first day of the account, when an inviter may still be named.
-    await page.clock.setFixedTime(new Date(2026, 4, 2, 9, 0));
+    app.at('2026-05-02T09:00:00+08:00');
+    const page = await app.open({ look, storedUser: { inviteCode: null, createTime: '2026-05-01 10:00:00.000' } });
     await page.locator('ion-tab-button[tab="my"]').click();
     await tapTo(page, page.getByText('邀请码', { exact: true }), '/invitation/code');
     const row = topPage(page).getByRole('button', { name: '填写邀请码' });

@@ -48,7 +48,6 @@ describe.each(LOOKS)('navigation on the real outlet in the %s look', (look) => {
     await tap(page, '下一步');
     await expect.poll(() => shownTitle(page)).toBe('第3步');
     expect(await app.stack()).toEqual(['/', PUSHER, STEP_3]);
-    await app.screenshot(`router-replace-${look}`);
 
     await page.getByRole('button', { name: '返回' }).locator('visible=true').last().click();
     await expect.poll(() => shownTitle(page)).toBe('推送页');
@@ -76,11 +75,11 @@ describe.each(LOOKS)('navigation on the real outlet in the %s look', (look) => {
     await dialog.getByText('对话框').waitFor();
 
     await pressBackKey(page);
-    await page.waitForTimeout(300);
+    // The dialog's own button, tapped after the key, still finds it, over the page it was opened on.
     expect(await dialog.getByText('对话框').isVisible()).toBe(true);
-    expect(await app.stack()).toEqual(['/', PUSHER, CLOSER]);
     await dialog.getByRole('button', { name: '确定' }).click();
     await expect.poll(() => dialog.count()).toBe(0);
+    expect(await app.stack()).toEqual(['/', PUSHER, CLOSER]);
 
     await pressBackKey(page);
     await expect.poll(() => shownTitle(page)).toBe('推送页');

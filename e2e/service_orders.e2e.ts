@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { LOOKS, useApp } from './fixture';
+import { backArrow, LOOKS, overlaysShown, useApp } from './fixture';
 
 const app = useApp();
 
@@ -47,7 +47,6 @@ describe.each(LOOKS)('service orders in the %s look', (look) => {
       ['订单创建时间：2021.2.1', '落地页设计', '¥800.00', '已完成'],
       [shownDate(order('SO10001').createTime), '推广咨询服务', '¥0.0', '已完成'],
     ]);
-    await app.screenshot(`service-orders-${look}`);
   });
 
   it('shows the spinner while the list is on its way', async () => {
@@ -76,7 +75,6 @@ describe.each(LOOKS)('service orders in the %s look', (look) => {
     const page = await openServiceOrders(look);
     await page.getByText(text, { exact: true }).waitFor();
     expect(await page.getByText('暂无数据～').count()).toBe(0);
-    if (failure.mode === 'refusal' && failure.msg) await app.screenshot(`service-orders-error-${look}`);
 
     await page.getByText('刷新重试').click();
     await expect.poll(() => cards(page).count()).toBe(5);
@@ -84,11 +82,18 @@ describe.each(LOOKS)('service orders in the %s look', (look) => {
   });
 
   it('an expired login shows in the error view alone: the list asks without a page, so no alert', async () => {
-    app.service.failures.add({ mode: 'code-2', path: '/service/order/query' });
-    const page = await openServiceOrders(look);
+    app.service.failures.add({ mode: 'code-2', path: '/service/order/query', times: 1 });
+    const page = await app.open({ look, storedUser: true });
+    const alertsShown = await overlaysShown(page, 'ionAlertWillPresent');
+    await page.locator('ion-tab-button[tab="my"]').click();
+    await page.getByText('服务', { exact: true }).click();
     await page.getByText('登录已失效', { exact: true }).waitFor();
-    await page.waitForTimeout(300);
-    expect(await page.locator('ion-alert').count()).toBe(0);
+    // A page whose request carries it raises the alert on an expired login: once that alert is
+    // up, one of the list's would have come before it.
+    app.service.failures.add({ mode: 'code-2', path: '/wallet/pay/query/', times: 1 });
+    await app.push('/wallet/recharge/record');
+    await page.locator('ion-alert').getByText('当前登录已失效,请重新登录！').waitFor();
+    expect(await alertsShown()).toEqual(['当前登录已失效,请重新登录！']);
   });
 
   it('an unpaid order opens its payment with the order; a return without paying keeps the list', async () => {
@@ -99,9 +104,14 @@ describe.each(LOOKS)('service orders in the %s look', (look) => {
 
     await page.getByRole('button', { name: '返回' }).last().click();
     await expect.poll(() => app.stack()).toEqual(['/', '/service/order']);
-    await page.waitForTimeout(300);
-    expect(listRequests()).toBe(1);
     expect(await cards(page).count()).toBe(5);
+    // The list opened again asks for the orders: once its cards show, a question asked on the
+    // return would have come before it.
+    order('SO10005').orderTitle = 'SEO优化服务（年度）';
+    await backArrow(page);
+    await page.getByText('服务', { exact: true }).click();
+    await card(page, 'SEO优化服务（年度）').waitFor();
+    expect(listRequests()).toBe(2);
   });
 
   it('a completed payment reloads the list, which then shows the order in its new state', async () => {
@@ -134,7 +144,6 @@ describe.each(LOOKS)('service orders in the %s look', (look) => {
     expect(await steps.last().evaluate((step) => step.classList.contains('velmora-timeline-latest'))).toBe(true);
     expect(await page.locator('.velmora-timeline-latest .velmora-timeline-check').count()).toBe(1);
     expect(await page.locator('.velmora-timeline-dot').count()).toBe(3);
-    await app.screenshot(`service-order-status-${look}`);
 
     await page.getByRole('button', { name: '返回' }).last().click();
     await expect.poll(() => page.getByText('服务订单', { exact: true }).isVisible()).toBe(true);
@@ -164,7 +173,6 @@ describe.each(LOOKS)('service orders in the %s look', (look) => {
     await card(page, '品牌词保护套餐').click();
     await page.getByText('服务器异常', { exact: true }).waitFor();
     await page.getByText('-99.50').waitFor();
-    await app.screenshot(`service-order-status-error-${look}`);
 
     app.service.failures.add({ mode: 'slow', path: '/service/order_record/', delayMs: 800, times: 1 });
     await page.getByText('刷新重试').click();

@@ -17,11 +17,9 @@ async function openSettings(look: Look): Promise<Page> {
 describe.each(LOOKS)('the settings in the %s look', (look) => {
   it('"关于Velmora" shows the fixed version, and "功能介绍" the feature introduction', async () => {
     const page = await openSettings(look);
-    await app.screenshot(`settings-${look}`);
     await page.getByText('关于Velmora').click();
     await page.getByText('已是最新版本').waitFor();
     expect(await page.getByText('Velmora (v1.0.0)').count()).toBe(1);
-    await app.screenshot(`about-${look}`);
     await page.locator('.velmora-about-link').click({ position: { x: 180, y: 20 } });
     await expect.poll(() => title(page)).toBe('Velmora功能介绍');
   });
@@ -45,7 +43,6 @@ describe.each(LOOKS)('the settings in the %s look', (look) => {
     const page = await openSettings(look);
     await page.getByText('退出登录').click();
     await page.getByText('是否退出登录？').waitFor();
-    await app.screenshot(`logout-alert-${look}`);
     await page.getByRole('button', { name: '取消' }).click();
     await expect.poll(() => page.getByText('是否退出登录？').count()).toBe(0);
     expect(await page.getByText('退出登录').isVisible()).toBe(true);

@@ -39,7 +39,6 @@ describe.each(LOOKS)('the region page in the %s look', (look) => {
     const page = await openRegions(look);
     await expect.poll(() => ticked(provinceColumn(page).getByRole('checkbox'))).toEqual(Object.keys(cities));
     await expect.poll(() => ticked(cityColumn(page).getByRole('checkbox'))).toEqual(cities['北京市']);
-    await app.screenshot(`site-area-${look}`);
 
     expect(await fileRegions(page)).toBe('');
     expect(filedWorkOrders(app)).toEqual([{ productId: 'P20240301', json: '', type: 2 }]);
@@ -71,7 +70,6 @@ describe.each(LOOKS)('the region page in the %s look', (look) => {
     await cityTick(page, '深圳市').click();
     await cityTick(page, '广州市').click();
     await expect.poll(() => provinceTick(page, '广东省').getAttribute('aria-checked')).toBe('false');
-    await app.screenshot(`site-area-cities-${look}`);
     expect(await fileRegions(page)).toBe('{"广东省":["广州市","深圳市"]}');
   });
 
@@ -146,12 +144,18 @@ describe.each(LOOKS)('the region page in the %s look', (look) => {
     await page.locator('section.velmora-site-card', { hasText: '星河科技官网' }).getByRole('button', { name: '区域', exact: true }).click();
     await page.locator('.velmora-site-area .velmora-page-spinner').waitFor();
 
+    // The browser reports each request as the app makes it, in order with what the page shows.
+    let listsCame = false;
+    const filedBeforeTheLists: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/velmora/api/v1/product/edit') && !listsCame) filedBeforeTheLists.push(request.url());
+    });
     await doneButton(page).click();
     await page.locator('ion-loading').waitFor();
-    await page.waitForTimeout(300);
-    expect(filedWorkOrders(app)).toEqual([]);
+    listsCame = true;
     release();
     await toast(page, FILED).waitFor();
+    expect(filedBeforeTheLists).toEqual([]);
     expect(filedWorkOrders(app)).toEqual([{ productId: 'P20240301', json: '', type: 2 }]);
   });
 

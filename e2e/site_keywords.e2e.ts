@@ -9,7 +9,7 @@ const KEYWORDS = '/velmora/api/v1/product/keywords/';
 const PRICE_FILED = '关键词价格调整申请已提交，请耐心等待客服人员处理~';
 const DELETION_FILED = '删除申请已提交，请耐心等待客服人员处理~';
 
-const keywordRequests = () => app.requests().filter((request) => request.pathname.startsWith(KEYWORDS)).length;
+const keywordRequests = () => app.requestsUnder(KEYWORDS).length;
 const priceRequests = () => app.requestsTo('PUT', '/velmora/api/v1/product/keyword/price');
 const deletionRequests = () => app.requestsTo('DELETE', '/velmora/api/v1/product/keyword');
 
@@ -42,7 +42,6 @@ describe.each(LOOKS)('the keyword lists in the %s look', (look) => {
     await rows(page).first().waitFor();
     expect(await rows(page).locator('.velmora-keyword-row-name').allTextContents()).toEqual(words);
     expect(await rows(page).getByRole('button', { name: button }).count()).toBe(words.length);
-    await app.screenshot(`site-${button === '删除' ? 'negative' : 'commodity'}-words-${look}`);
   });
 
   it.each([
@@ -97,7 +96,6 @@ describe.each(LOOKS)('the keyword price page in the %s look', (look) => {
     for (let tap = 0; tap < 3; tap += 1) await topPage(page).getByRole('button', { name: '提高价格' }).click();
     await topPage(page).getByRole('button', { name: '降低价格' }).click();
     expect(await newPrice(page)).toBe('5.5');
-    await app.screenshot(`site-price-${look}`);
   });
 
   it('asks first; "取消" sends nothing, "确定" sends the old and the new price', async () => {
@@ -106,7 +104,6 @@ describe.each(LOOKS)('the keyword price page in the %s look', (look) => {
     await topPage(page).getByText('立即确认').click();
     await alert(page).getByText('确定修改价格？').waitFor();
     expect(await alert(page).getByRole('button').allTextContents()).toEqual(['取消', '确定']);
-    await app.screenshot(`site-price-alert-${look}`);
     await answerAlert(page, '取消');
     expect(priceRequests()).toEqual([]);
 
@@ -185,7 +182,6 @@ describe.each(LOOKS)('deleting a negative word in the %s look', (look) => {
     const page = await openNegativeWords(look);
     await row(page, '二手').getByRole('button', { name: '删除' }).click();
     await alert(page).getByText('确定删除"二手"？', { exact: true }).waitFor();
-    await app.screenshot(`site-negative-word-alert-${look}`);
     await answerAlert(page, '取消');
     expect(deletionRequests()).toEqual([]);
 

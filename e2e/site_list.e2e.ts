@@ -13,7 +13,6 @@ describe.each(LOOKS)('the site list in the %s look', (look) => {
     await siteCard(page, '星河科技官网').waitFor();
     expect(await page.locator('.velmora-site-card-name').allTextContents()).toEqual(['星河科技官网', '星河智能家居商城', '星河企业服务平台', '星河教育在线']);
     expect(await siteCard(page, '星河智能家居商城').locator('.velmora-site-card-row').allTextContents()).toEqual(['商品词', '否定词', '日消费', '设备', '区域', '时段']);
-    await app.screenshot(`site-list-${look}`);
   });
 
   it('shows the spinner until the list arrives', async () => {
@@ -42,7 +41,6 @@ describe.each(LOOKS)('the site list in the %s look', (look) => {
     const page = await openSites(app, { look });
     await page.locator('.velmora-status-text', { hasText: text }).waitFor();
     expect(await page.locator('.velmora-status-text').textContent()).toBe(text);
-    if (failure.mode === 'refusal') await app.screenshot(`site-list-refused-${look}`);
 
     await page.getByRole('button', { name: '刷新重试' }).click();
     await siteCard(page, '星河科技官网').waitFor();

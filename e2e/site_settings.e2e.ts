@@ -34,7 +34,6 @@ describe.each(LOOKS)('the daily budget page in the %s look', (look) => {
   it('starts from the site budget in whole yuan and files the typed budget as a work order of type 0', async () => {
     const page = await openBudget(look, '星河智能家居商城');
     await expect.poll(() => budgetField(page).inputValue()).toBe('151');
-    await app.screenshot(`site-budget-${look}`);
 
     // Typing below the minimum of 100 on the way to 300 is never overwritten.
     await budgetField(page).fill('');
@@ -72,15 +71,17 @@ describe.each(LOOKS)('the daily budget page in the %s look', (look) => {
     await page.locator('.velmora-site-settings-heading').click();
     await toast(page, '日消费不能低于50元').waitFor();
     expect(await budgetField(page).inputValue()).toBe('20');
-    await app.screenshot(`site-budget-below-minimum-${look}`);
 
     await budgetField(page).fill('');
     await doneButton(page).click();
     // Leaving the emptied field says it too; the second toast takes the first one's place.
     await toast(page, '请输入日消费金额').last().waitFor();
-    await page.waitForTimeout(300);
-    expect(filedWorkOrders(app)).toEqual([]);
     expect(await page.locator('ion-loading').count()).toBe(0);
+    // A budget the service takes is filed: a filing of the refused ones would have come before it.
+    await budgetField(page).fill('60');
+    await doneButton(page).click();
+    await expect.poll(() => filedWorkOrders(app)).toHaveLength(1);
+    expect(filedWorkOrders(app)).toEqual([expect.objectContaining({ json: '{"budget":60}' })]);
   });
 
   it('"-" stops at the minimum and "+" has no upper bound', async () => {
@@ -114,7 +115,6 @@ describe.each(LOOKS)('the display devices page in the %s look', (look) => {
   it('files the code of the two switches as a work order of type 1, both off too', async () => {
     const page = await openDevices(look);
     await deviceSwitch(page, '移动端').waitFor();
-    await app.screenshot(`site-devices-${look}`);
     await file(page);
 
     await flip(deviceSwitch(page, '移动端'), false);
@@ -145,7 +145,6 @@ describe.each(LOOKS)('the time-slot page in the %s look', (look) => {
     await slotSwitch(page, '00:00-12:00').waitFor();
     expect(await page.locator('.velmora-time-item').allTextContents()).toEqual(['00:00-12:00', '12:00-18:00', '18:00-24:00']);
     expect(await Promise.all(['00:00-12:00', '12:00-18:00', '18:00-24:00'].map((label) => slotSwitch(page, label).isChecked()))).toEqual([false, true, false]);
-    await app.screenshot(`site-time-${look}`);
 
     await flip(slotSwitch(page, '00:00-12:00'), true);
     await flip(slotSwitch(page, '18:00-24:00'), true);

@@ -24,7 +24,6 @@ describe.each(LOOKS)('web pages in the %s look', (look) => {
     expect(await page.locator('ion-header').last().getAttribute('mode')).toBe(look);
     // The page's own statistics script would have marked its root element.
     expect(await webFrame(page).locator('html').getAttribute('data-stat')).toBeNull();
-    await app.screenshot(`web-agreement-${look}`);
   });
 
   it('a link to another page of the web host opens it, and its title loses its straight quotes', async () => {
@@ -39,7 +38,6 @@ describe.each(LOOKS)('web pages in the %s look', (look) => {
     await webFrame(page).getByText('一、服务内容').waitFor();
     await webFrame(page).getByText('沪ICP备2021012345号').click();
     await page.getByText(REFUSED).waitFor();
-    await app.screenshot(`web-refused-${look}`);
     expect(await webFrame(page).getByText('一、服务内容').isVisible()).toBe(true);
     expect(await title(page)).toBe('Velmora用户服务协议');
   });
@@ -56,7 +54,6 @@ describe.each(LOOKS)('web pages in the %s look', (look) => {
     await app.service.refuse('web');
     const page = await openAgreement(look);
     await page.getByText('页面加载失败～').waitFor();
-    await app.screenshot(`web-failed-${look}`);
     expect(await title(page)).toBe('');
 
     await app.service.restore();

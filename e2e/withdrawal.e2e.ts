@@ -31,7 +31,6 @@ describe.each(LOOKS)('the withdrawal page in the %s look', (look) => {
   it('withdraws to WeChat: the amount is cut to whole yuan, the exact request goes out, and the amount drops', async () => {
     const page = await openWithdrawal(look, '150.50');
     expect(await headerAmount(page).textContent()).toBe('¥150.50');
-    await app.screenshot(`withdrawal-${look}`);
     await type(page, '160');
     expect(await field(page).inputValue()).toBe('150');
     await field(page).fill('');
@@ -42,7 +41,6 @@ describe.each(LOOKS)('the withdrawal page in the %s look', (look) => {
     await page.getByRole('button', { name: '申请提现' }).click();
     const alert = page.locator('ion-alert');
     await alert.getByText('提现申请已提交，请等待审核').waitFor();
-    await app.screenshot(`withdrawal-done-${look}`);
     expect(withdrawals().map((request) => request.bodyText)).toEqual(['{"amount":"150","type":1}']);
     await alert.getByRole('button', { name: '确定' }).click();
     await alert.waitFor({ state: 'detached' });
@@ -114,7 +112,6 @@ describe.each(LOOKS)('the withdrawal page in the %s look', (look) => {
     const page = await openWithdrawal(look, '368.80');
     await page.getByRole('button', { name: '申请提现' }).click();
     await toast(page, '请输入提现金额').waitFor();
-    await app.screenshot(`withdrawal-empty-${look}`);
     expect(withdrawals()).toHaveLength(0);
   });
 

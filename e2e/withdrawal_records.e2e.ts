@@ -15,7 +15,7 @@ interface CashRecord {
 
 const RECORDS = '/velmora/api/v1/account/cash/record/';
 const seededRecords = () => app.service.state.cashRecords as CashRecord[];
-const recordPaths = () => app.requests().filter((request) => request.pathname.startsWith(RECORDS)).map((request) => request.pathname.slice(RECORDS.length));
+const recordPaths = () => app.requestsUnder(RECORDS).map((request) => request.pathname.slice(RECORDS.length));
 const cards = (page: Page) => page.locator('.velmora-withdrawal-record');
 const gestures = (page: Page) => refreshListGestures(page, () => cards(page));
 
@@ -36,7 +36,6 @@ describe.each(LOOKS)('withdrawal records in the %s look', (look) => {
     const page = await openRecords(look);
     await expect.poll(() => cards(page).count()).toBe(10);
     expect(await shownAmounts(page)).toEqual(amountsOf(seededRecords().slice(0, 10)));
-    await app.screenshot(`withdrawal-records-${look}`);
 
     await gestures(page).pullUp();
     await expect.poll(() => cards(page).count()).toBe(20);
@@ -44,9 +43,9 @@ describe.each(LOOKS)('withdrawal records in the %s look', (look) => {
     await expect.poll(() => cards(page).count()).toBe(25);
     await page.getByText('没有更多了').waitFor();
     await gestures(page).pullUp();
-    await page.waitForTimeout(300);
-    expect(recordPaths()).toEqual(['1/10', '2/10', '3/10']);
     expect(await shownAmounts(page)).toEqual(amountsOf(seededRecords()));
+    await gestures(page).refresh(() => recordPaths().length);
+    expect(recordPaths()).toEqual(['1/10', '2/10', '3/10', '1/10']);
   });
 
   it('shows each record with its account, its request time and its state', async () => {
@@ -67,7 +66,6 @@ describe.each(LOOKS)('withdrawal records in the %s look', (look) => {
       ['¥3000.00', '账户余额', '2024-01-09 09:00:05', '已拒绝'],
       ['¥0.88', '账户余额', '2024-12-31 23:59:59', '审核中'],
     ]);
-    await app.screenshot(`withdrawal-records-kinds-${look}`);
   });
 
   it('a failed pull-up says so, and the next one asks for the same page: nothing skipped, nothing twice', async () => {
@@ -77,7 +75,6 @@ describe.each(LOOKS)('withdrawal records in the %s look', (look) => {
     await gestures(page).pullUp();
     await page.getByText(LOAD_FAILED).waitFor();
     expect(await cards(page).count()).toBe(10);
-    await app.screenshot(`withdrawal-records-load-failed-${look}`);
 
     app.service.failures.clear();
     await gestures(page).drag(300, 500);
@@ -107,10 +104,9 @@ describe.each(LOOKS)('withdrawal records in the %s look', (look) => {
     app.service.state.cashRecords = [];
     const page = await openRecords(look);
     await page.getByText('暂无提现数据哦～').waitFor();
-    await app.screenshot(`withdrawal-records-empty-${look}`);
     await gestures(page).drag(650, 100);
-    await page.waitForTimeout(300);
-    expect(recordPaths()).toEqual(['1/10']);
+    await gestures(page).refresh(() => recordPaths().length);
+    expect(recordPaths()).toEqual(['1/10', '1/10']);
   });
 
   it('a failed first refresh shows no message of its own and no empty view; a pull-down loads the records', async () => {
@@ -119,8 +115,7 @@ describe.each(LOOKS)('withdrawal records in the %s look', (look) => {
     await page.getByText('刷新失败，下拉重试').waitFor();
     expect(await page.getByText('暂无提现数据哦～').count()).toBe(0);
     expect(await page.locator('ion-toast').count()).toBe(0);
-    // The pull-down header hooks its gesture to the list a moment after the page opened: pull again until it asks.
-    for (let pull = 0; pull < 5 && recordPaths().length < 2; pull += 1) await gestures(page).pullDown();
+    await gestures(page).refresh(() => recordPaths().length);
     await expect.poll(() => cards(page).count()).toBe(10);
   });
 

@@ -11,7 +11,7 @@ const app = useApp();
 const QUERY = '/velmora/api/v1/product/work/query/';
 const REVIEW_NOTICE = '请及时关注审核状态，我们将在1-3个工作日内对您的信息进行审核';
 const workOrders = () => app.service.state.workOrders as FakeWorkOrder[];
-const listPaths = () => app.requests().filter((request) => request.pathname.startsWith(QUERY)).map((request) => request.path);
+const listPaths = () => app.requestsUnder(QUERY).map((request) => request.path);
 const detailRequests = () => app.requests().filter((request) => request.pathname.includes('/product/work/detail/')).length;
 const rows = (page: Page) => page.locator('button.velmora-work-order-item');
 const gestures = (page: Page) => refreshListGestures(page, () => rows(page));
@@ -48,7 +48,6 @@ describe.each(LOOKS)('the work-order list in the %s look', (look) => {
     await expect.poll(() => rows(page).count()).toBe(10);
     expect(await rowsShown(page)).toEqual(workOrders().slice(0, 10).map(shownRow));
     expect(listPaths()).toEqual([`${QUERY}1/10`]);
-    await app.screenshot(`work-orders-${look}`);
 
     await gestures(page).pullUp();
     await expect.poll(() => rows(page).count()).toBe(20);
@@ -56,9 +55,9 @@ describe.each(LOOKS)('the work-order list in the %s look', (look) => {
     await expect.poll(() => rows(page).count()).toBe(21);
     await page.getByText('没有更多了').waitFor();
     await gestures(page).pullUp();
-    await page.waitForTimeout(300);
-    expect(listPaths()).toEqual([`${QUERY}1/10`, `${QUERY}2/10`, `${QUERY}3/10`]);
     expect(await rowsShown(page)).toEqual(workOrders().map(shownRow));
+    await gestures(page).refresh(() => listPaths().length);
+    expect(listPaths()).toEqual([`${QUERY}1/10`, `${QUERY}2/10`, `${QUERY}3/10`, `${QUERY}1/10`]);
   });
 
   it('a failed pull-up says so; the next one asks for the same page, and every row shows exactly once', async () => {
@@ -68,7 +67,6 @@ describe.each(LOOKS)('the work-order list in the %s look', (look) => {
     await gestures(page).pullUp();
     await page.getByText(LOAD_FAILED).waitFor();
     expect(await rows(page).count()).toBe(10);
-    await app.screenshot(`work-orders-load-failed-${look}`);
 
     app.service.failures.clear();
     // Back up a little, then up again: the footer asks once the end comes into view anew.
@@ -132,7 +130,6 @@ describe.each(LOOKS)('the work-order list in the %s look', (look) => {
     const page = await openWorkOrders(look);
     await page.getByText(text, { exact: true }).waitFor();
     expect(await rows(page).count()).toBe(0);
-    if (failure.mode === 'drop') await app.screenshot(`work-orders-failed-${look}`);
 
     await page.getByText('刷新重试').click();
     await expect.poll(() => rows(page).count()).toBe(10);
@@ -157,7 +154,7 @@ describe.each(LOOKS)('the work-order list in the %s look', (look) => {
     }
     await page.getByText('工单', { exact: true }).click();
     await expect.poll(() => rows(page).count()).toBe(10);
-    expect((await rowsShown(page))[0]).toEqual([`订单创建时间: ${serviceTime(0).slice(0, 10)}`, '星河智能家居商城-展示设备调整', '处理中']);
+    expect((await rowsShown(page))[0]).toEqual([`订单创建时间: ${serviceTime(app.now()).slice(0, 10)}`, '星河智能家居商城-展示设备调整', '处理中']);
 
     await rows(page).first().click();
     await detail(page).getByText('展示设备').waitFor();
@@ -185,7 +182,7 @@ async function openDetail(look: Look, order: Partial<FakeWorkOrder> & Pick<FakeW
     orderName: '测试工单',
     productId: 'P20240301',
     state: 0,
-    createTime: serviceTime(10),
+    createTime: serviceTime(app.now(), 10),
     ...order,
   });
   const page = await openWorkOrders(look);
@@ -201,7 +198,6 @@ describe.each(LOOKS)('the work-order detail in the %s look', (look) => {
     expect(await detail(page).locator('.velmora-work-order-budget').textContent()).toBe('300');
     expect(await page.locator('.velmora-work-order-state-text').textContent()).toBe('处理中');
     await page.getByText(REVIEW_NOTICE).waitFor();
-    await app.screenshot(`work-order-budget-${look}`);
   });
 
   it('rounds a budget that the service wrote with decimals', async () => {
@@ -223,7 +219,6 @@ describe.each(LOOKS)('the work-order detail in the %s look', (look) => {
     expect(await switches(page)).toEqual(on);
     expect(await page.locator('.velmora-work-order-state-text').textContent()).toBe('已完成');
     expect(await page.getByText(REVIEW_NOTICE).count()).toBe(0);
-    if (dataJson === '{"device":0}') await app.screenshot(`work-order-devices-${look}`);
   });
 
   it('shows a nationwide region order as every province with "全部"', async () => {
@@ -249,7 +244,6 @@ describe.each(LOOKS)('the work-order detail in the %s look', (look) => {
       [['北京市'], ['全部']],
     ]);
     expect(await page.locator('.velmora-work-order-state-text').textContent()).toBe('已拒绝');
-    await app.screenshot(`work-order-regions-${look}`);
   });
 
   it.each([
@@ -270,7 +264,6 @@ describe.each(LOOKS)('the work-order detail in the %s look', (look) => {
     await detail(page).locator('ion-toggle').nth(1).click({ force: true });
     expect(await switches(page)).toEqual([true, false, true]);
     await page.getByText(REVIEW_NOTICE).waitFor();
-    await app.screenshot(`work-order-slots-${look}`);
   });
 
   it('shows no rows for an empty time-slot order', async () => {
@@ -299,7 +292,6 @@ describe.each(LOOKS)('the work-order detail in the %s look', (look) => {
     app.service.failures.add({ ...failure, path: '/product/work/detail/', times: 1 });
     const page = await openDetail(look, { type: 0, dataJson: '{"budget":300}' });
     await page.getByText(text, { exact: true }).waitFor();
-    if (failure.mode === 'drop') await app.screenshot(`work-order-detail-error-${look}`);
     await page.getByText('刷新重试').click();
     await detail(page).getByText('消费额度调整').waitFor();
     expect(detailRequests()).toBe(2);

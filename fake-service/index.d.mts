@@ -1,3 +1,5 @@
+import type { ServiceClock } from './clock.mjs';
+
 export interface RecordedRequest {
   server: 'api' | 'kefu';
   method: string;
@@ -29,6 +31,11 @@ export interface FakeService {
     users: Map<string, Record<string, unknown>>;
     [collection: string]: unknown;
   };
+  /**
+   * What the service takes for now: the machine's time until set, then time flowing on from the
+   * moment set. Its days are those of Asia/Shanghai; `state.reset()` seeds the dated data from it.
+   */
+  clock: ServiceClock;
   failures: { add(rule: FailureRule): void; clear(): void };
   requests: RecordedRequest[];
   /** Closes a server's port ("web": the web host's pages) until `restore`. */

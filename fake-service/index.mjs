@@ -92,6 +92,7 @@ export async function startFakeService({ apiPort = 8085, kefuPort = 8084, webPor
 
   return {
     state,
+    clock: state.clock,
     failures,
     requests: log,
     refuse,

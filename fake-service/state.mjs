@@ -1,4 +1,5 @@
 import { randomUUID } from 'node:crypto';
+import { ServiceClock } from './clock.mjs';
 
 /** The SMS code the fake service accepts for every number. */
 export const SMS_CODE = '1234';
@@ -14,6 +15,8 @@ export const SEEDED_PHONE = '13800138000';
 export class FakeState {
   constructor(seeders) {
     this.seeders = seeders;
+    /** What every area takes for now; `reset` seeds the dated collections from it. */
+    this.clock = new ServiceClock();
     this.reset();
   }
 
@@ -38,7 +41,7 @@ export class FakeState {
   login(phone) {
     let user = this.users.get(phone);
     if (!user) {
-      user = newUser(phone);
+      user = newUser(phone, this.clock.now());
       this.users.set(phone, user);
     }
     const token = `tok-${randomUUID()}`;
@@ -79,7 +82,7 @@ function seededUser() {
   };
 }
 
-function newUser(phone) {
+function newUser(phone, now) {
   return {
     ...seededUser(),
     phone,
@@ -94,7 +97,7 @@ function newUser(phone) {
     registState: 0,
     accountOpen: 0,
     shareCode: `N${phone.slice(-5)}`,
-    createTime: new Date().toISOString(),
+    createTime: now.toISOString(),
     kefuToken: '',
   };
 }

@@ -1,4 +1,5 @@
 import { raw } from '../json.mjs';
+import { atWallTime, localDateTime, wallTime } from '../clock.mjs';
 import { SMS_CODE } from '../state.mjs';
 import { expired, ok, refused, signedIn } from '../answers.mjs';
 
@@ -17,41 +18,39 @@ export function userData(user, token) {
   };
 }
 
-/** A local date-time of `days` days ago, as the service writes it ("2024-05-07T09:05:03"). */
-function daysAgo(days, hour, minute) {
-  const at = new Date();
-  at.setDate(at.getDate() - days);
-  at.setHours(hour, minute, 0, 0);
-  const pad = (value) => String(value).padStart(2, '0');
-  return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}T${pad(hour)}:${pad(minute)}:00`;
+/** The service's wall time `days` days before the day of `now`, at `hour`:`minute` ("2024-05-07T09:05:00"). */
+function daysAgo(now, days, hour, minute) {
+  const { year, month, day } = wallTime(now);
+  return localDateTime(atWallTime(year, month, day - days, hour, minute));
 }
 
-function seededInvitees() {
+function seededInvitees(now) {
   return {
     one: [
-      { nickeName: '锦程装饰', open: 1, mobile: '13912345678', inviteTime: daysAgo(3, 10, 24) },
-      { nickeName: '瑞丰农资', open: 0, mobile: '15067891234', inviteTime: daysAgo(12, 15, 8) },
-      { nickeName: '优品家居', open: 1, mobile: '18656473829', inviteTime: daysAgo(27, 9, 41) },
-      { nickeName: '朗信教育', mobile: '13788990011', inviteTime: daysAgo(46, 16, 55) },
+      { nickeName: '锦程装饰', open: 1, mobile: '13912345678', inviteTime: daysAgo(now, 3, 10, 24) },
+      { nickeName: '瑞丰农资', open: 0, mobile: '15067891234', inviteTime: daysAgo(now, 12, 15, 8) },
+      { nickeName: '优品家居', open: 1, mobile: '18656473829', inviteTime: daysAgo(now, 27, 9, 41) },
+      { nickeName: '朗信教育', mobile: '13788990011', inviteTime: daysAgo(now, 46, 16, 55) },
     ],
     two: [
-      { nickeName: '恒通物流', open: 0, mobile: '17722334455', inviteTime: daysAgo(8, 11, 2) },
-      { nickeName: '青禾茶业', open: 1, mobile: '13566778899', inviteTime: daysAgo(35, 14, 30) },
+      { nickeName: '恒通物流', open: 0, mobile: '17722334455', inviteTime: daysAgo(now, 8, 11, 2) },
+      { nickeName: '青禾茶业', open: 1, mobile: '13566778899', inviteTime: daysAgo(now, 35, 14, 30) },
     ],
   };
 }
 
 /** An advertiser whose own invitees have invited nobody yet: level one only. */
-function levelOneOnly() {
-  return { one: seededInvitees().two, two: [] };
+function levelOneOnly(now) {
+  return { one: seededInvitees(now).two, two: [] };
 }
 
 export function seed(state) {
   // Invitees by the inviter's userId, which survives a change of phone number. The second is
   // the advertiser that a first login of 13900139000 creates.
+  const now = state.clock.now();
   state.invitees = new Map([
-    ['u-10001', seededInvitees()],
-    ['u-139000', levelOneOnly()],
+    ['u-10001', seededInvitees(now)],
+    ['u-139000', levelOneOnly(now)],
   ]);
   // Share codes of advertisers outside this fake; any user's own share code works too.
   state.inviterCodes = new Set(['HY3D9M', 'QK7P2A', 'ZL5W8C']);

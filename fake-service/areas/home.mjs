@@ -1,4 +1,5 @@
 import { raw } from '../json.mjs';
+import { atWallTime, dayText, localDateTime, wallTime } from '../clock.mjs';
 import { expired, ok, refused, signedIn } from '../answers.mjs';
 
 /** Days of figures kept, ending yesterday (today's figures are not settled yet). */
@@ -75,37 +76,27 @@ function noise(...parts) {
 
 const pad = (value) => String(value).padStart(2, '0');
 
-/** "2024-05-07", the local calendar day of a date. */
-export function dayText(date) {
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
-
-/** A local date-time text without zone, as the service writes its times. */
-export function localDateTime(date) {
-  return `${dayText(date)}T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
-}
-
 /** An amount in fen as the service writes yuan: "12.50", a whole amount as "3.0", nothing as 0. */
 export function yuan(fen) {
   if (fen === 0) return raw('0');
   return raw(fen % 100 === 0 ? (fen / 100).toFixed(1) : (fen / 100).toFixed(2));
 }
 
-function daysAgo(count) {
-  const date = new Date();
-  date.setHours(0, 0, 0, 0);
-  date.setDate(date.getDate() - count);
-  return date;
+/** The start of the service's day `count` days before the day of `now`. */
+function daysAgo(now, count) {
+  const { year, month, day } = wallTime(now);
+  return atWallTime(year, month, day - count);
 }
 
 /** One day's rows: the rows of a site come one after another, as the service sends them. */
 function figuresOf(day, ago) {
   const key = dayText(day);
+  const { weekday } = wallTime(day);
+  const weekend = weekday === 0 || weekday === 6;
   const rows = [];
   for (const site of SITES) {
     if (site.sinceDaysAgo !== undefined && ago > site.sinceDaysAgo) continue;
     for (const [keyword, price] of site.keywords) {
-      const weekend = day.getDay() === 0 || day.getDay() === 6;
       const presentCount = Math.round((weekend ? 300 : 800) + 2400 * noise(key, keyword, 'p'));
       // Some days a keyword shows without a single click.
       const clickCount = noise(key, keyword, 'z') < 0.08 ? 0 : Math.round(presentCount * (0.01 + 0.05 * noise(key, keyword, 'c')));
@@ -117,14 +108,15 @@ function figuresOf(day, ago) {
 }
 
 export function seed(state) {
+  const now = state.clock.now();
   state.dayFigures = new Map();
   for (let ago = FIGURE_DAYS; ago >= 1; ago -= 1) {
-    const day = daysAgo(ago);
+    const day = daysAgo(now, ago);
     state.dayFigures.set(dayText(day), figuresOf(day, ago));
   }
   state.consultations = CONSULTATIONS.map(([guestMobile, guestComment], index) => {
     // Newest first, a few hours apart, over the last days.
-    const createTime = new Date(Date.now() - (index * 5 + 1) * 3600_000 - index * 7 * 60_000);
+    const createTime = new Date(now.getTime() - (index * 5 + 1) * 3600_000 - index * 7 * 60_000);
     return {
       commentId: `cm-${String(5000 - index)}`,
       guestMobile,

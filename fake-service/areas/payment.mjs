@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { raw } from '../json.mjs';
 import { expired, ok, refused, signedIn } from '../answers.mjs';
+import { localDateTime } from '../clock.mjs';
 import { serviceTime } from './site.mjs';
 
 const PARTNER_ID = '1608234517';
@@ -30,10 +31,8 @@ const cents = (text) => Math.round(Number(text) * 100);
 const addMoney = (text, amount) => ((cents(text) + cents(amount)) / 100).toFixed(2);
 const hex = (bytes) => randomBytes(bytes).toString('hex').toUpperCase();
 
-function stamp(date) {
-  const pad = (value) => String(value).padStart(2, '0');
-  return `${date.getFullYear()}${pad(date.getMonth() + 1)}${pad(date.getDate())}${pad(date.getHours())}${pad(date.getMinutes())}${pad(date.getSeconds())}`;
-}
+/** "20240507090503", the service's wall time of an instant. */
+const stamp = (date) => localDateTime(date).replace(/\D/g, '');
 
 /** What paying the product is worth, or undefined for a product this area does not price (a service order's). */
 function priceOf(state, productId) {
@@ -67,7 +66,7 @@ function settle(state, order) {
     const serviceOrder = unpaidServiceOrder(state, order.productId);
     if (!serviceOrder) return;
     serviceOrder.state = 2;
-    serviceOrder.records.push({ state: 0, remarks: `订单已支付 ¥${Number(serviceOrder.orderPrice ?? 0).toFixed(2)}`, updateTime: serviceTime(0) });
+    serviceOrder.records.push({ state: 0, remarks: `订单已支付 ¥${Number(serviceOrder.orderPrice ?? 0).toFixed(2)}`, updateTime: serviceTime(state.clock.now()) });
   }
 }
 
@@ -79,7 +78,7 @@ function placeOrder(state, headers, body, payType, answer) {
   if (typeof productId !== 'string' || !productId) return refused(1, '商品不存在');
   if (productId === state.openProduct?.productId && user.accountOpen === 1) return refused(1, '账户已开通，无需重复支付');
   if (state.orderRefusal) return refused(1, state.orderRefusal);
-  const now = new Date();
+  const now = state.clock.now();
   state.orderSeq += 1;
   const order = {
     orderNo: `VM${stamp(now)}${String(state.orderSeq).padStart(4, '0')}`,

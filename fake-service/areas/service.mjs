@@ -5,7 +5,7 @@ import { serviceTime } from './site.mjs';
 const DAY = 24 * 60;
 
 /** Service orders in every state: 0 unpaid (no steps yet), 2 in progress, 1 and 3 finished. */
-function seededServiceOrders() {
+function seededServiceOrders(now) {
   return [
     {
       orderId: 'SO10005',
@@ -13,7 +13,7 @@ function seededServiceOrders() {
       orderTitle: 'SEO优化服务（季度）',
       orderPrice: '1200',
       orderType: 1,
-      createTime: serviceTime(2 * DAY),
+      createTime: serviceTime(now, 2 * DAY),
       state: 0,
       records: [],
     },
@@ -23,11 +23,11 @@ function seededServiceOrders() {
       orderTitle: '品牌词保护套餐',
       orderPrice: '99.5',
       orderType: 2,
-      createTime: serviceTime(9 * DAY),
+      createTime: serviceTime(now, 9 * DAY),
       state: 2,
       records: [
-        { state: 0, remarks: '订单已支付 ¥99.50', updateTime: serviceTime(9 * DAY - 12) },
-        { state: 1, remarks: '客服已受理，正在整理品牌词清单', updateTime: serviceTime(8 * DAY) },
+        { state: 0, remarks: '订单已支付 ¥99.50', updateTime: serviceTime(now, 9 * DAY - 12) },
+        { state: 1, remarks: '客服已受理，正在整理品牌词清单', updateTime: serviceTime(now, 8 * DAY) },
       ],
     },
     {
@@ -36,13 +36,13 @@ function seededServiceOrders() {
       orderTitle: '竞价账户代运营（月度）',
       orderPrice: '2680.00',
       orderType: 1,
-      createTime: serviceTime(27 * DAY),
+      createTime: serviceTime(now, 27 * DAY),
       state: 1,
       records: [
-        { state: 0, remarks: '订单已支付 ¥2680.00', updateTime: serviceTime(27 * DAY - 30) },
-        { state: 1, remarks: '运营顾问已分配', updateTime: serviceTime(26 * DAY) },
-        { state: 1, remarks: '推广方案已提交客户确认', updateTime: serviceTime(22 * DAY) },
-        { state: 2, remarks: '服务已完成，感谢您的信任', updateTime: serviceTime(3 * DAY) },
+        { state: 0, remarks: '订单已支付 ¥2680.00', updateTime: serviceTime(now, 27 * DAY - 30) },
+        { state: 1, remarks: '运营顾问已分配', updateTime: serviceTime(now, 26 * DAY) },
+        { state: 1, remarks: '推广方案已提交客户确认', updateTime: serviceTime(now, 22 * DAY) },
+        { state: 2, remarks: '服务已完成，感谢您的信任', updateTime: serviceTime(now, 3 * DAY) },
       ],
     },
     {
@@ -51,11 +51,11 @@ function seededServiceOrders() {
       orderTitle: '落地页设计',
       orderPrice: '800',
       orderType: 3,
-      createTime: serviceTime(64 * DAY),
+      createTime: serviceTime(now, 64 * DAY),
       state: 3,
       records: [
-        { state: 0, remarks: '', updateTime: serviceTime(64 * DAY - 5) },
-        { state: 2, remarks: null, updateTime: serviceTime(58 * DAY) },
+        { state: 0, remarks: '', updateTime: serviceTime(now, 64 * DAY - 5) },
+        { state: 2, remarks: null, updateTime: serviceTime(now, 58 * DAY) },
       ],
     },
     {
@@ -64,15 +64,15 @@ function seededServiceOrders() {
       orderTitle: '推广咨询服务',
       orderPrice: null,
       orderType: 4,
-      createTime: serviceTime(78 * DAY),
+      createTime: serviceTime(now, 78 * DAY),
       state: 1,
-      records: [{ state: 2, remarks: '咨询已完成', updateTime: serviceTime(77 * DAY) }],
+      records: [{ state: 2, remarks: '咨询已完成', updateTime: serviceTime(now, 77 * DAY) }],
     },
   ];
 }
 
 export function seed(state) {
-  state.serviceOrders = seededServiceOrders();
+  state.serviceOrders = seededServiceOrders(state.clock.now());
 }
 
 const orderData = ({ orderId, productId, orderTitle, orderPrice, orderType, createTime, state }) => ({

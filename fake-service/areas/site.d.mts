@@ -25,4 +25,5 @@ export interface FakeWorkOrder {
   dataJson: string;
 }
 
-export function serviceTime(minutesAgo: number): string;
+/** The service's wall time as it writes it ("2024-05-07 09:05:03"), some minutes before `now`. */
+export function serviceTime(now: Date, minutesAgo?: number): string;

@@ -1,12 +1,10 @@
 import { raw } from '../json.mjs';
 import { expired, ok, refused, signedIn } from '../answers.mjs';
+import { localDateTime } from '../clock.mjs';
 
-const pad = (n) => String(n).padStart(2, '0');
-
-/** A local time the way the service writes it ("2024-05-07 09:05:03", no zone), some minutes before now. */
-export function serviceTime(minutesAgo) {
-  const t = new Date(Date.now() - minutesAgo * 60_000);
-  return `${t.getFullYear()}-${pad(t.getMonth() + 1)}-${pad(t.getDate())} ${pad(t.getHours())}:${pad(t.getMinutes())}:${pad(t.getSeconds())}`;
+/** The service's wall time the way it writes it ("2024-05-07 09:05:03", no zone), some minutes before `now`. */
+export function serviceTime(now, minutesAgo = 0) {
+  return localDateTime(new Date(now.getTime() - minutesAgo * 60_000)).replace('T', ' ');
 }
 
 /** Names the service gives its work orders, by type; every type from 5 on is a negative-word deletion. */
@@ -107,7 +105,7 @@ const SEEDED_CONTENTS = [
 ];
 
 /** Every type in every state (0 and 3 in progress, 1 done, 2 refused, null unknown), newest first. */
-function seededWorkOrders(sites) {
+function seededWorkOrders(sites, now) {
   const states = [0, 1, 2];
   const orders = [];
   let age = 0;
@@ -131,14 +129,14 @@ function seededWorkOrders(sites) {
       productId: site.productId,
       type,
       state,
-      createTime: serviceTime(minutesAgo),
+      createTime: serviceTime(now, minutesAgo),
       dataJson,
     }));
 }
 
 export function seed(state) {
   state.sites = seededSites();
-  state.workOrders = seededWorkOrders(state.sites);
+  state.workOrders = seededWorkOrders(state.sites, state.clock.now());
   state.nextWorkOrder = 100201;
 }
 
@@ -174,7 +172,7 @@ function fileWorkOrder(state, site, type, dataJson) {
     productId: site.productId,
     type,
     state: 0,
-    createTime: serviceTime(0),
+    createTime: serviceTime(state.clock.now()),
     dataJson,
   };
   state.workOrders.unshift(order);

@@ -1,5 +1,6 @@
 import { expired, ok, refused, signedIn } from '../answers.mjs';
-import { localDateTime, yuan } from './home.mjs';
+import { atWallTime, localDateTime, wallTime } from '../clock.mjs';
+import { yuan } from './home.mjs';
 
 const WECHAT = 1;
 const ALIPAY = 2;
@@ -15,15 +16,15 @@ const INVITEES = ['杭州云帆贸易', '苏州锦程机械', '宁波海利五�
 const fenOf = (text) => Math.round(Number(text) * 100);
 const textOf = (fen) => (fen / 100).toFixed(2);
 
-/** The first day of the month `back` months before this one, at `day` and `hour`. */
-function inMonth(back, day, hour) {
-  const now = new Date();
-  const date = new Date(now.getFullYear(), now.getMonth() - back, 1, hour, (day * 7) % 60, (day * 13) % 60);
+/** A moment of the month `back` months before the one of `now`, on `day` at `hour`, on the service's calendar. */
+function inMonth(now, back, day, hour) {
+  const today = wallTime(now);
+  const first = wallTime(atWallTime(today.year, today.month - back, 1));
   // Never in the future, never past the month's end.
-  const last = new Date(date.getFullYear(), date.getMonth() + 1, 0).getDate();
-  date.setDate(Math.min(day, last));
+  const last = wallTime(atWallTime(first.year, first.month + 1, 0)).day;
+  const date = atWallTime(first.year, first.month, Math.min(day, last), hour, (day * 7) % 60, (day * 13) % 60);
   if (date <= now) return date;
-  return new Date(Math.max(now.getTime() - 3600_000, new Date(now.getFullYear(), now.getMonth(), 1).getTime()));
+  return new Date(Math.max(now.getTime() - 3600_000, atWallTime(today.year, today.month, 1).getTime()));
 }
 
 function tradeNo(date, serial) {
@@ -32,6 +33,7 @@ function tradeNo(date, serial) {
 }
 
 export function seed(state) {
+  const now = state.clock.now();
   // Newest first, over the last six months, 25 of them (three pages of ten); the states cover
   // every label of the list.
   state.cashRecords = [
@@ -61,7 +63,7 @@ export function seed(state) {
     [5, 4, WECHAT, 10000, 1],
     [5, 1, BALANCE, 900, 1],
   ].map(([back, day, cashType, fen, recordState], index) => {
-    const date = inMonth(back, day, 10 + (index % 8));
+    const date = inMonth(now, back, day, 10 + (index % 8));
     return { tradeNo: tradeNo(date, 25 - index), fen, cashType, createTime: localDateTime(date), state: recordState };
   });
 
@@ -70,13 +72,13 @@ export function seed(state) {
   for (let back = 0; back < 6; back += 1) {
     const count = back === 0 ? 13 : 3 + (back % 3);
     for (let i = 0; i < count; i += 1) {
-      const date = inMonth(back, 28 - i * 2, 12);
+      const { year, month, day } = wallTime(inMonth(now, back, 28 - i * 2, 12));
       state.commissions.push({
         inviteUserName: INVITEES[(i + back) % INVITEES.length],
         fen: 500 + ((i * 733 + back * 211) % 9000),
-        year: date.getFullYear(),
-        month: date.getMonth() + 1,
-        day: date.getDate(),
+        year,
+        month,
+        day,
       });
     }
   }
@@ -88,7 +90,7 @@ export function seed(state) {
       state.payRecords.push({
         recordTitle: gift ? `充值${yuanPaid}元送${gift}元` : `账户充值${yuanPaid}元`,
         fen: yuanPaid * 100,
-        recordTime: localDateTime(inMonth(back, 20 - i * 9, 15 + i)),
+        recordTime: localDateTime(inMonth(now, back, 20 - i * 9, 15 + i)),
       });
     });
   }
@@ -144,7 +146,7 @@ export function register(api, state) {
       user.cashMoney = textOf(fenOf(user.cashMoney) + fen);
       // A payout to the balance is booked at once; one to WeChat or Alipay is reviewed first.
       if (type === BALANCE) user.money = textOf(fenOf(user.money) + fen);
-      const now = new Date();
+      const now = state.clock.now();
       state.cashRecords.unshift({
         tradeNo: tradeNo(now, state.cashRecords.length + 1),
         fen,

@@ -12,6 +12,8 @@ import { fakeNetwork, fakeWeChat, memoryCredentialStore, memoryKeyValueStore, si
 
 export { SEEDED_KEFU_TOKEN, SEEDED_PHONE, SEEDED_TOKEN };
 export const TEST_DEVICE_ID = '3f0c8a52-6d7e-4b1a-9c2d-5e8f7a6b4c3d';
+/** The fake service's moment in these tests, whatever the machine's date: its dated data is seeded from it. */
+export const SERVICE_MOMENT = '2026-05-20T10:30:00+08:00';
 
 /** The signed-in user as it is now: every change of the user is a new record. */
 export const signedIn = (): UserModel => Global.user!;
@@ -46,6 +48,7 @@ export function useFakeService(): ServiceHarness {
   });
 
   beforeEach(() => {
+    service!.clock.set(SERVICE_MOMENT);
     service!.state.reset();
     service!.failures.clear();
     service!.requests.length = 0;

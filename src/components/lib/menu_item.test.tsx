@@ -23,13 +23,27 @@ describe('MenuItem', () => {
     expect(row?.textContent).toBe('退出登录');
   });
 
-  it('without onPressed is no button and ignores taps and keys', () => {
-    const { container } = render(<MenuItem title="关于" />);
-    const row = container.firstElementChild as HTMLElement;
+  it('without onPressed is no button and ignores taps and keys: they pass to what holds the row, their defaults kept', () => {
+    const onTap = vi.fn();
+    const keys: [string, boolean][] = [];
+    render(
+      <div onClick={onTap} onKeyDown={(event) => keys.push([event.key, event.defaultPrevented])}>
+        <MenuItem title="关于" />
+      </div>,
+    );
+    const row = screen.getByText('关于');
     expect(screen.queryByRole('button')).toBeNull();
+    expect(row.hasAttribute('role')).toBe(false);
     expect(row.hasAttribute('tabindex')).toBe(false);
-    fireEvent.click(row);
-    fireEvent.keyDown(row, { key: 'Enter' });
+
+    expect(fireEvent.click(row)).toBe(true);
+    expect(fireEvent.keyDown(row, { key: 'Enter' })).toBe(true);
+    expect(fireEvent.keyDown(row, { key: ' ' })).toBe(true);
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(keys).toEqual([
+      ['Enter', false],
+      [' ', false],
+    ]);
   });
 
   it.each([

@@ -3,6 +3,7 @@ import { ApiResult } from '../../../model/common/api_result';
 import { AppResult } from '../../../model/common/app_result';
 import { JsonReadError } from '../../../model/common/json_reader';
 import { platform } from '../../../platform';
+import { wallTime } from '../../../../fake-service/clock.mjs';
 import { SEEDED_PHONE, signedIn, useFakeService } from '../../../test/fake_service';
 import { Global } from '../../config/global';
 import { VelmoraApi } from '..';
@@ -19,9 +20,10 @@ async function storedUser(): Promise<Record<string, unknown> | null> {
   return text === null ? null : (JSON.parse(text) as Record<string, unknown>);
 }
 
+/** The fake service's month now, on its calendar. */
 const thisMonth = () => {
-  const now = new Date();
-  return [now.getFullYear(), now.getMonth() + 1] as const;
+  const { year, month } = wallTime(harness.service.clock.now());
+  return [year, month] as const;
 };
 
 describe('withdrawal', () => {
