@@ -27,9 +27,10 @@ async function leaveWhileLoading(page: Page, text?: string): Promise<void> {
 
 describe.each(LOOKS)('a page left while its answer is pending, in the %s look', (look: Look) => {
   it('the inviter code: the stored user has it and the invitation menu no longer offers "填写邀请码"', async () => {
+    // Within a day of the account's creation, while the inviter may still be named.
+    app.at('2026-05-02T09:00:00+08:00');
     const held = app.hold('**/api/v1/invite/code/*');
     const page = await app.open({ look, storedUser: { inviteCode: null, createTime: '2026-05-01 10:00:00.000' } });
-    await page.clock.setFixedTime(new Date(2026, 4, 2, 9, 0));
     await tab(page, 'my').click();
     await page.getByText('邀请码', { exact: true }).click();
     await page.getByText('填写邀请码').click();

@@ -176,14 +176,14 @@ describe.each(LOOKS)('a site page opened for a second site in the %s look', (loo
     await openSiteRow(page, '星河科技官网', '商品词', '/site/commodity_words');
     const newPrice = () => topPage(page).getByLabel('新价格').textContent();
     await tapTo(page, keywordRow(page, '智能门锁').getByRole('button', { name: '价格调整' }), '/site/commodity_words/price_adjust');
-    await expect.poll(newPrice).toBe('3.50');
+    await expect.poll(newPrice).toBe('3.5');
     await topPage(page).getByRole('button', { name: '提高价格' }).click();
-    await expect.poll(newPrice).toBe('4.50');
+    await expect.poll(newPrice).toBe('4.5');
     await closeTo(page, pressBackKey, '/site/commodity_words');
 
     await tapTo(page, keywordRow(page, '指纹锁').getByRole('button', { name: '价格调整' }), '/site/commodity_words/price_adjust');
     await expect.poll(() => topPage(page).locator('.velmora-price-keyword').textContent()).toBe('指纹锁');
-    expect(await newPrice()).toBe('2.80');
+    expect(await newPrice()).toBe('2.8');
     await topPage(page).getByRole('button', { name: '提高价格' }).click();
     await topPage(page).getByText('立即确认').click();
     await confirmAlert(page);

@@ -230,7 +230,7 @@ describe.each(LOOKS)('the daily budget as the site has it, in the %s look', (loo
     expect(await budgetField(page).inputValue()).toBe('101');
     await file(page);
     expect(filedWorkOrders(app)).toEqual(['{"budget":100}', '{"budget":101}'].map((json) => ({ productId: 'P20240301', json, type: 0 })));
-    expect(await toasts()).toEqual([FILED, FILED]);
+    await expect.poll(toasts).toEqual([FILED, FILED]);
   });
 
   it('keeps a typed budget below the minimum refused through "+", until it reaches the minimum', async () => {
