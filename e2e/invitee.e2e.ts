@@ -114,7 +114,8 @@ describe.each(LOOKS)('the invitee search in the %s look', (look) => {
     const page = await openInvitees(look);
     await expect.poll(() => shownRows(page)).toHaveLength(invitees().one.length);
     await openSearch(page);
-    expect(await shownRows(page)).toEqual([]);
+    // The invitee list under the search goes out of sight a frame or two after the search shows.
+    await expect.poll(() => shownRows(page)).toEqual([]);
 
     // Typed faster than one search per 300 ms: the last text is still the one searched.
     await field(page).pressSequentially('1377', { delay: 40 });
