@@ -55,7 +55,8 @@ describe.each(LOOKS)('the change of phone number in the %s look', (look) => {
 
     await confirmButton(page).click();
     await page.getByText('修改成功').waitFor();
-    expect(await codeField(page).evaluate((input) => input === document.activeElement)).toBe(true);
+    // The loading box hands the focus back to the field as it goes, which may end after the toast shows.
+    await expect.poll(() => codeField(page).evaluate((input) => input === document.activeElement)).toBe(true);
   });
 
   it('changes the number behind "提交中...", empties both fields and stores the new number', async () => {
