@@ -116,7 +116,8 @@ describe.each(LOOKS)('navigation on the real outlet in the %s look', (look) => {
 });
 
 const echoLog = (page: Page) => page.evaluate(() => (window as { e2eEchoLog?: string[] }).e2eEchoLog ?? []);
-const taps = (page: Page) => page.locator('.e2e-taps:visible').textContent();
+/** The tap counts on screen: while one page leaves and another comes, both show theirs for a frame or two. */
+const taps = (page: Page) => page.locator('.e2e-taps:visible').allTextContents();
 const backArrow = (page: Page) => page.getByRole('button', { name: '返回' }).locator('visible=true').last().click();
 
 /** Pushes an echo page for `label` and taps it once, so that it holds state of its own. */
@@ -124,7 +125,7 @@ async function openEcho(page: Page, label: string): Promise<void> {
   await app.push(ECHO, label);
   await expect.poll(() => shownTitle(page)).toBe(`回显 ${label}`);
   await tapTheOnly(page.locator('ion-button:visible', { hasText: '加一' }));
-  await expect.poll(() => taps(page)).toBe('次数: 1');
+  await expect.poll(() => taps(page)).toEqual(['次数: 1']);
 }
 
 describe.each(LOOKS)('every opening of a page is a page of its own in the %s look', (look) => {
@@ -142,7 +143,7 @@ describe.each(LOOKS)('every opening of a page is a page of its own in the %s loo
 
     await app.push(ECHO, 'b');
     await expect.poll(() => shownTitle(page)).toBe('回显 b');
-    expect(await taps(page)).toBe('次数: 0');
+    await expect.poll(() => taps(page)).toEqual(['次数: 0']);
     expect(await echoLog(page)).toEqual(['mount a', 'cleanup a', 'mount b']);
   });
 
@@ -151,7 +152,7 @@ describe.each(LOOKS)('every opening of a page is a page of its own in the %s loo
     await openEcho(page, 'a');
     await tap(page, '换一页');
     await expect.poll(() => shownTitle(page)).toBe('回显 a′');
-    expect(await taps(page)).toBe('次数: 0');
+    await expect.poll(() => taps(page)).toEqual(['次数: 0']);
     // The successor is built before the replaced page has finished leaving.
     await expect.poll(() => echoLog(page)).toEqual(['mount a', 'mount a′', 'cleanup a']);
     expect(await app.stack()).toEqual(['/', PUSHER, ECHO]);
@@ -163,7 +164,7 @@ describe.each(LOOKS)('every opening of a page is a page of its own in the %s loo
     await openEcho(page, 'b');
     await backArrow(page);
     await expect.poll(() => shownTitle(page)).toBe('回显 a');
-    expect(await taps(page)).toBe('次数: 1');
+    await expect.poll(() => taps(page)).toEqual(['次数: 1']);
     await expect.poll(() => echoLog(page)).toEqual(['mount a', 'mount b', 'cleanup b']);
   });
 
