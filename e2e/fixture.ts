@@ -23,15 +23,15 @@ const DIST = join(process.cwd(), process.env.E2E_DIST ?? 'dist-e2e');
 const FAILURE_PICTURES = join(process.cwd(), 'test-results');
 
 /** The app is Chinese: its days begin and end in this zone, whatever the zone of the machine. */
-export const APP_ZONE = 'Asia/Shanghai';
+const APP_ZONE = 'Asia/Shanghai';
 /**
  * The moment a test runs at unless it chooses another: a Wednesday morning in the middle of a
  * month in the middle of the year, so that the months before it are of the same year.
  */
-export const DEFAULT_MOMENT = '2026-05-20T10:30:00+08:00';
+const DEFAULT_MOMENT = '2026-05-20T10:30:00+08:00';
 
 /** The record the app stores for the seeded advertiser, as left by an earlier login. */
-export const storedSeededUser = {
+const storedSeededUser = {
   phone: SEEDED_PHONE,
   userId: 'u-10001',
   nickName: '星河科技',
@@ -63,7 +63,7 @@ export interface OpenOptions {
 }
 
 /** Requests for one address, held back until the test lets them go. */
-export interface HeldRequests {
+interface HeldRequests {
   /** Settles once the app asked for the address. */
   readonly requested: Promise<void>;
   /** Lets the held request through, and every later one. */

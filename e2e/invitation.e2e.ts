@@ -6,7 +6,7 @@ const app = useApp();
 
 const WEB_HOST = (page: Page) => `http://${new URL(page.url()).hostname}`;
 const storedUser = async () => JSON.parse((await app.storage())['CapacitorStorage.user']) as Record<string, unknown>;
-const inviteCodeRequests = () => app.requests().filter((request) => request.pathname.includes('/api/v1/invite/code/'));
+const inviteCodeRequests = () => app.requestsUnder('/velmora/api/v1/invite/code/');
 /** The WeChat fake of the test build (src/test/e2e/payment_apps.ts), as far as these tests drive it. */
 type SeamWindow = { velmoraTest: { wechat: { shares: unknown[]; shareAnswer: boolean | 'fails' } } };
 /** The pages the app handed to WeChat, oldest first. */

@@ -145,14 +145,20 @@ describe.each(LOOKS)('the invitee search in the %s look', (look) => {
     expect(await page.getByText('邀请总人数：6').isVisible()).toBe(true);
   });
 
-  it('opened before the invitees came, finds nobody', async () => {
+  it('opened before the invitees came, leaves its white area empty whatever is searched', async () => {
     app.service.failures.add({ mode: 'status500', path: '/invite_list' });
     const page = await openInvitees(look);
     await page.getByText('刷新重试').waitFor();
     await openSearch(page);
-    await field(page).fill('');
-    // The search's window of 300 ms passes on the page's clock, so any text waiting is searched.
-    await page.clock.runFor(350);
-    expect(await shownRows(page)).toEqual([]);
+    // The invitees page with its error view goes out of sight a frame or two after the search shows.
+    await expect.poll(() => page.getByText('刷新重试').isVisible()).toBe(false);
+    const area = page.locator('.velmora-invitee-search-area');
+    for (const text of ['', '1377']) {
+      await field(page).fill(text);
+      // The search's window of 300 ms passes on the page's clock, so the text waiting is searched.
+      await page.clock.runFor(350);
+      expect(await area.isVisible()).toBe(true);
+      expect(await area.evaluate((box) => ({ text: box.textContent, parts: box.querySelectorAll('li, ion-spinner, img').length }))).toEqual({ text: '', parts: 0 });
+    }
   });
 });

@@ -5,7 +5,7 @@ import { expect } from 'vitest';
 export const LOAD_FAILED = '加载失败，上拉重试';
 
 /** The gestures of a pull-to-refresh list, done with a finger as a user does. */
-export interface RefreshListGestures {
+interface RefreshListGestures {
   /** A finger on the list moving from one height to another (from the list's top). */
   drag(fromY: number, toY: number): Promise<void>;
   /** Pulls the list down from its top; waits until the header has let go. */

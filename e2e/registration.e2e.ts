@@ -63,19 +63,33 @@ describe.each(LOOKS)('the registration steps in the %s look', (look) => {
     expect(nine.written).toBeGreaterThan(nine.shown);
   });
 
-  it('company information left empty sends nothing, and a slow profile request holds nothing up', async () => {
+  it('company information left empty sends nothing, and the profile request holds nothing up', async () => {
     const page = await loginAsNewAdvertiser(app, look);
     await tapOnStep(page, '下一步');
     await page.getByText('请输入您的邀请码').waitFor();
     expect(sent('api/v1/account/profile')).toEqual([]);
 
     const next = await loginAsNewAdvertiser(app, look);
-    app.service.failures.add({ mode: 'slow', path: 'account/profile', delayMs: 5000 });
+    // The profile goes out with the step's move and is kept from the service until the next step shows.
+    let profileSent: () => void = () => undefined;
+    const profileOut = new Promise<void>((resolve) => (profileSent = resolve));
+    let letThrough: () => void = () => undefined;
+    const stepShown = new Promise<void>((resolve) => (letThrough = resolve));
+    await next.route('**/api/v1/account/profile', async (route) => {
+      if (route.request().method() !== 'PUT') return route.fallback();
+      profileSent();
+      await stepShown;
+      return route.fallback();
+    });
     await next.locator('ion-input.velmora-company-name input').fill('星河新材');
-    const tapped = Date.now();
     await tapOnStep(next, '下一步');
+    await profileOut;
     await next.getByText('请输入您的邀请码').waitFor();
-    expect(Date.now() - tapped).toBeLessThan(3000);
+    expect(sent('api/v1/account/profile')).toEqual([]);
+    const answered = next.waitForResponse('**/api/v1/account/profile');
+    letThrough();
+    await answered;
+    expect(sent('api/v1/account/profile').map((request) => request.body)).toEqual([{ companyName: '星河新材', companyBusiness: '' }]);
   });
 
   it('the inviter-code field keeps letters and digits only, typed, pasted or composed', async () => {

@@ -12,7 +12,7 @@ const QUERY = '/velmora/api/v1/product/work/query/';
 const REVIEW_NOTICE = '请及时关注审核状态，我们将在1-3个工作日内对您的信息进行审核';
 const workOrders = () => app.service.state.workOrders as FakeWorkOrder[];
 const listPaths = () => app.requestsUnder(QUERY).map((request) => request.path);
-const detailRequests = () => app.requests().filter((request) => request.pathname.includes('/product/work/detail/')).length;
+const detailRequests = () => app.requestsUnder('/velmora/api/v1/product/work/detail/').length;
 const rows = (page: Page) => page.locator('button.velmora-work-order-item');
 const gestures = (page: Page) => refreshListGestures(page, () => rows(page));
 

@@ -1,5 +1,3 @@
-export const SERVICE_ZONE: string;
-
 export interface WallTime {
   year: number;
   /** 1–12 */

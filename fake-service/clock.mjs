@@ -2,7 +2,7 @@
  * The service's own time. The service is in China: its days and months are those of
  * Asia/Shanghai, whatever the zone of the machine it runs on.
  */
-export const SERVICE_ZONE = 'Asia/Shanghai';
+const SERVICE_ZONE = 'Asia/Shanghai';
 
 const fields = new Intl.DateTimeFormat('en-US', {
   timeZone: SERVICE_ZONE,

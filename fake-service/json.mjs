@@ -1,5 +1,5 @@
 /** A number literal written as it stands (3.0, 12.50), which JSON.stringify would shorten. */
-export class Raw {
+class Raw {
   constructor(text) {
     this.text = String(text);
   }

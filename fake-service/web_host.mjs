@@ -29,7 +29,7 @@ ${body}
 }
 
 /** The pages of the service's web host that the app shows, by path. */
-export const WEB_PAGES = {
+const WEB_PAGES = {
   '/xy/yh.html': page(
     'Velmora用户服务协议',
     `<h1>Velmora用户服务协议</h1>

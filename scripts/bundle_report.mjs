@@ -16,7 +16,7 @@ export async function buildApp({ root = process.cwd(), outDir, write = true, mod
   }
 }
 
-export const gzipSize = (content) => gzipSync(content, { level: 9 }).length;
+const gzipSize = (content) => gzipSync(content, { level: 9 }).length;
 const sum = (sizes) => sizes.reduce((total, size) => total + size, 0);
 
 /** The first load: the chunk that index.html starts, and every chunk it imports statically, and theirs. */

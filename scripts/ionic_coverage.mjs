@@ -25,7 +25,7 @@ function* appSources(dir) {
  * imported from @ionic/react that is an element of @ionic/core, and every element the app
  * defines itself from @ionic/core.
  */
-export function ionicComponentsInUse(root = process.cwd()) {
+function ionicComponentsInUse(root = process.cwd()) {
   const inUse = new Map();
   const note = (tag, file) => {
     if (!existsSync(join(root, CORE_COMPONENTS, `${tag}.js`))) return;

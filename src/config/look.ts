@@ -1,6 +1,6 @@
 import { isPlatform } from '@ionic/react';
 
-export type Look = 'ios' | 'md';
+type Look = 'ios' | 'md';
 
 const LOOK_KEY = 'velmora.look';
 

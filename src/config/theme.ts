@@ -5,7 +5,7 @@ const buttonEnableBackgroundColor = '#C1BEC1';
 export const fontColor1 = '#333333';
 const fontColor2 = '#999999';
 const divideColor = '#EEEEEE';
-export const backgroundColor = '#F2F2F2';
+const backgroundColor = '#F2F2F2';
 
 /** The colours as the style sheets know them: custom properties of the document, set at start. */
 const styleSheetColours: Record<string, string> = {

@@ -13,12 +13,12 @@ import { fakeNetwork, fakeWeChat, memoryCredentialStore, memoryKeyValueStore, si
 export { SEEDED_KEFU_TOKEN, SEEDED_PHONE, SEEDED_TOKEN };
 export const TEST_DEVICE_ID = '3f0c8a52-6d7e-4b1a-9c2d-5e8f7a6b4c3d';
 /** The fake service's moment in these tests, whatever the machine's date: its dated data is seeded from it. */
-export const SERVICE_MOMENT = '2026-05-20T10:30:00+08:00';
+const SERVICE_MOMENT = '2026-05-20T10:30:00+08:00';
 
 /** The signed-in user as it is now: every change of the user is a new record. */
 export const signedIn = (): UserModel => Global.user!;
 
-export interface ServiceHarness {
+interface ServiceHarness {
   readonly service: FakeService;
   /** What the app sent, oldest first. */
   requests(): RecordedRequest[];

@@ -4,7 +4,7 @@ import { NavStack, type NavEntry } from './nav_stack';
 import { Global } from './global';
 import type { RouteDefinition } from './route_definition';
 import { routeNames, type StartRouteName } from './route_names';
-import type { RouteArguments } from './routes';
+import type { RouteArguments } from './route_arguments';
 
 /** A route a screen may open: the table's, and the start layouts'. */
 type RouteName = keyof RouteArguments;

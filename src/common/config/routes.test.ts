@@ -1,11 +1,13 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, expectTypeOf, it, vi } from 'vitest';
 import { InviteeModel } from '../../model/invitation/invitee';
 import { BusinessModel } from '../../model/order/business';
 import { asObject } from '../../model/common/json_reader';
 import { JsonNumber, parseJson } from '../../utils/json';
 import { RouteArgumentError } from './route_args';
 import { Router } from './router';
-import type { RouteDefinition } from './route_definition';
+import type { RouteArguments } from './route_arguments';
+import type { ArgumentOf, RouteDefinition } from './route_definition';
+import type { StartRouteName } from './route_names';
 import { routeTable } from './routes';
 
 const num = (literal: string) => new JsonNumber(literal);
@@ -16,6 +18,13 @@ async function propsOf(name: string, args: unknown): Promise<unknown> {
   await route.preload();
   return route.build(args, route.title).props;
 }
+
+describe('the route table', () => {
+  it('has a route for every name the navigator takes, each reading exactly the argument its pushes hand over', () => {
+    type ReadArguments = { [N in keyof typeof routeTable]: ArgumentOf<(typeof routeTable)[N]> };
+    expectTypeOf<ReadArguments>().toEqualTypeOf<Omit<RouteArguments, StartRouteName>>();
+  });
+});
 
 describe('the site routes', () => {
   it.each([

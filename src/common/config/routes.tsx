@@ -3,8 +3,8 @@ import { LoginPage } from '../../pages/account/login';
 import { BusinessModel } from '../../model/order/business';
 import { InviteeModel } from '../../model/invitation/invitee';
 import { argumentMap, noArguments, optionalInteger, optionalNumber, optionalText, requiredListOf, requiredModel } from './route_args';
-import { eagerRoute, pageRoute, type ArgumentOf, type RouteDefinition } from './route_definition';
-import { routeNames as Router, type StartRouteName } from './route_names';
+import { eagerRoute, pageRoute, type RouteDefinition } from './route_definition';
+import { routeNames as Router } from './route_names';
 
 /** The two start layouts, part of the first load; which of them "/" shows is chosen at start. */
 export const entryPages: { home: RouteDefinition<undefined>; login: RouteDefinition<undefined> } = {
@@ -12,7 +12,10 @@ export const entryPages: { home: RouteDefinition<undefined>; login: RouteDefinit
   login: eagerRoute(LoginPage, () => ({})),
 };
 
-/** The app's pages by route name; each page's code is fetched with its first push. */
+/**
+ * The app's pages by route name; each page's code is fetched with its first push. Each reader
+ * gives the route's argument as `RouteArguments` states it.
+ */
 export const routeTable = {
   [Router.web]: pageRoute({
     load: () => import('../../pages/account/web').then((page) => page.WebPage),
@@ -213,6 +216,3 @@ export const routeTable = {
     props: noArguments,
   }),
 };
-
-/** What a push of each route hands over: the start layouts' routes take nothing. */
-export type RouteArguments = { [N in keyof typeof routeTable]: ArgumentOf<(typeof routeTable)[N]> } & Record<StartRouteName, undefined>;

@@ -1,6 +1,6 @@
 import { formatDateTime, type LocalDateTime } from '../../utils/date_time';
-import type { JsonNumber, JsonObject } from '../../utils/json';
-import { readUserFields, writeUserJson } from './user_json';
+import { JsonNumber, type JsonObject } from '../../utils/json';
+import { readDateTime, readInt, readNum, readText } from '../common/json_reader';
 
 /**
  * The signed-in user: the one record the app keeps on the device. A change makes a new record,
@@ -47,15 +47,69 @@ export interface UserModel {
   readonly createdTime: LocalDateTime | undefined;
 }
 
+/** An integer field as the stored form writes it: null when absent. */
+const integer = (value: number | undefined) => (value === undefined ? null : JsonNumber.of(value));
+
 export const UserModel = {
-  /** Reads every key, the tokens included; a missing key leaves its field absent, `accountOpen` too. */
+  /**
+   * Reads every key, the tokens included; a missing key leaves its field absent, `accountOpen` too.
+   * Every field has its entry, so a field the reader forgets does not compile; a failure leaves no
+   * half-read record.
+   */
   fromJson(json: JsonObject): UserModel {
-    return readUserFields(json);
+    return {
+      vxCashAccount: readText(json, 'vxCashAccount'),
+      aliCashAccount: readText(json, 'aliCashAccount'),
+      vxCashAvatar: readText(json, 'vxCashAvatar'),
+      aliCashAvatar: readText(json, 'aliCashAvatar'),
+      cashMoney: readNum(json, 'cashMoney'),
+      accountOpen: readInt(json, 'accountOpen'),
+      premiumMoney: readNum(json, 'premiumMoney'),
+      inviteUserCount: readInt(json, 'inviteUserCount'),
+      phone: readText(json, 'phone'),
+      userId: readText(json, 'userId'),
+      nickName: readText(json, 'nickName'),
+      portrait: readText(json, 'portrait'),
+      money: readNum(json, 'money'),
+      rechargeTotalMoney: readNum(json, 'rechargeTotalMoney'),
+      giftTotalMoney: readNum(json, 'giftTotalMoney'),
+      accountState: readInt(json, 'accountState'),
+      walletState: readInt(json, 'walletState'),
+      registState: readInt(json, 'registState'),
+      token: readText(json, 'token'),
+      kefuToken: readText(json, 'kefuToken'),
+      shareCode: readText(json, 'shareCode'),
+      inviteCode: readText(json, 'inviteCode'),
+      // The one date-time of the app that is converted to local time.
+      createdTime: readDateTime(json, 'createTime', { toLocal: true }),
+    };
   },
 
-  /** The stored form: 21 keys in a fixed order, without the tokens. */
+  /** The stored form: 21 keys in a fixed order, without the tokens, which live in the credential store. */
   toJson(user: UserModel): JsonObject {
-    return writeUserJson(user);
+    return {
+      phone: user.phone ?? null,
+      userId: user.userId ?? null,
+      nickName: user.nickName ?? null,
+      portrait: user.portrait ?? null,
+      money: user.money ?? null,
+      rechargeTotalMoney: user.rechargeTotalMoney ?? null,
+      giftTotalMoney: user.giftTotalMoney ?? null,
+      shareCode: user.shareCode ?? null,
+      inviteCode: user.inviteCode ?? null,
+      accountState: integer(user.accountState),
+      walletState: integer(user.walletState),
+      registState: integer(user.registState),
+      premiumMoney: user.premiumMoney ?? null,
+      createTime: user.createdTime ? formatDateTime(user.createdTime) : null,
+      vxCashAccount: user.vxCashAccount ?? null,
+      vxCashAvatar: user.vxCashAvatar ?? null,
+      aliCashAccount: user.aliCashAccount ?? null,
+      aliCashAvatar: user.aliCashAvatar ?? null,
+      accountOpen: integer(user.accountOpen),
+      cashMoney: user.cashMoney ?? null,
+      inviteUserCount: integer(user.inviteUserCount),
+    };
   },
 
   withWeChatBind(user: UserModel, account: string | undefined, avatar: string | undefined): UserModel {

@@ -63,7 +63,7 @@ export function readDateTime(json: JsonObject, key: string, options: { toLocal?:
 }
 
 /** A list read item by item, in order; an item that fails fails the whole list. */
-export function readList<T>(json: JsonObject, key: string, readItem: (item: JsonValue, index: number) => T): T[] | undefined {
+function readList<T>(json: JsonObject, key: string, readItem: (item: JsonValue, index: number) => T): T[] | undefined {
   const value = present(json, key);
   if (value === undefined) return undefined;
   if (!Array.isArray(value)) wrongType(key, 'array', value);

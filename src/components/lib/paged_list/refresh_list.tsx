@@ -5,7 +5,7 @@ import { ErrorLayout } from '../error_layout';
 import type { PagedList } from './use_paged_list';
 import './refresh_list.css';
 
-export interface RefreshListProps<T> {
+interface RefreshListProps<T> {
   list: PagedList<T>;
   renderItem(item: T, index: number): ReactNode;
   itemKey(item: T, index: number): Key;

@@ -8,7 +8,7 @@ import {
   type RefreshIndicator,
 } from './paged_list_controller';
 
-export interface PagedListOptions extends PagedListConfig {
+interface PagedListOptions extends PagedListConfig {
   /** Milliseconds after mounting at which the list runs its own first refresh. */
   firstRefreshDelay?: number;
 }
