@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { FakeWorkOrder } from '../fake-service/areas/site.mjs';
 import { backArrow, flip, LOOKS, overlaysShown, useApp, type Look } from './fixture';
-import { doneButton, fakeSites, filedWorkOrders, loadingGone, openSetting, siteCard, toast } from './site_pages';
+import { doneButton, fakeSites, filedWorkOrders, loadingGone, openSetting, openSites, siteCard, toast } from './site_pages';
 
 const app = useApp();
 
@@ -181,12 +181,25 @@ describe.each(LOOKS)('the time-slot page in the %s look', (look) => {
     expect(filedWorkOrders(app)).toEqual([{ productId: 'P20240303', json: '[]', type: 3 }]);
   });
 
-  it('shows "暂无数据" for slots that do not read, and files nothing but says so', async () => {
+  it('shows "暂无数据" for slots that do not read; "完成" then only opens and closes the loading box and prints why, with no toast', async () => {
     fakeSites(app)[0].time = '[{"00:00-12:00": "on"}]';
-    const page = await openSlots(look);
+    const page = await openSites(app, { look });
+    const logged: string[] = [];
+    page.on('console', (message) => logged.push(message.text()));
+    const toasts = await overlaysShown(page, 'ionToastWillPresent');
+    await siteCard(page, '星河科技官网').getByRole('button', { name: '时段', exact: true }).click();
     await page.getByText('暂无数据', { exact: true }).waitFor();
-    await file(page, '程序异常', false);
-    expect(filedWorkOrders(app)).toEqual([]);
+    await doneButton(page).click();
+    await expect.poll(() => logged.some((line) => line.includes('work order not built: Error: time slots not readable'))).toBe(true);
+    await loadingGone(page);
+
+    // The next site's slots are filed and toasted: a toast or a filing of the unreadable ones would have come first.
+    await backArrow(page);
+    await siteCard(page, '星河智能家居商城').getByRole('button', { name: '时段', exact: true }).click();
+    await slotSwitch(page, SLOT_LABELS[0]).waitFor();
+    await file(page);
+    expect(await toasts()).toEqual([FILED]);
+    expect(filedWorkOrders(app)).toEqual([{ productId: 'P20240302', json: slotText([2, 3, 4, 5, 6]), type: 3 }]);
   });
 });
 
