@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { backArrow, LOOKS, overlaysShown, useApp, type Look } from './fixture';
+import { backArrow, LOOKS, overlaysShown, useApp, type HeldRequests, type Look } from './fixture';
 import { doneButton, fakeSites, filedWorkOrders, loadingGone, openSetting, openSites, siteCard, toast } from './site_pages';
 import provinceCities from '../src/assets/pc.json';
 
@@ -22,6 +22,21 @@ async function openRegions(look: Look, site = '星河科技官网'): Promise<Pag
   const page = await openSetting(app, { look }, site, '区域', '投放区域');
   await provinceColumn(page).waitFor();
   return page;
+}
+
+/** The code of the province list, which comes with the region page's first opening. */
+const PROVINCE_LIST = /\/assets\/pc-[^/]*\.js$/;
+
+/** Opens the first site's region page with its province list held back; `logged` gathers the console from before the opening. */
+async function openRegionsWithListsHeld(look: Look): Promise<{ page: Page; logged: string[]; lists: HeldRequests }> {
+  const lists = app.hold(PROVINCE_LIST);
+  const page = await openSites(app, { look });
+  const logged: string[] = [];
+  page.on('console', (message) => logged.push(message.text()));
+  await siteCard(page, '星河科技官网').getByRole('button', { name: '区域', exact: true }).click();
+  await page.locator('.velmora-site-area .velmora-page-spinner').waitFor();
+  await lists.requested;
+  return { page, logged, lists };
 }
 
 /** Taps "完成" and gives the regions text the work order carried. */
@@ -131,39 +146,39 @@ describe.each(LOOKS)('the region page in the %s look', (look) => {
     expect(filedWorkOrders(app)).toEqual([]);
   });
 
-  it('"完成" before the lists are there waits for them under the loading box', async () => {
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    const page = await app.open({ look, storedUser: true });
-    await page.route(/\/assets\/pc-[^/]*\.js$/, async (route) => {
-      await held;
-      await route.continue();
-    });
-    await page.locator('ion-tab-button[tab="put_into"]').click();
-    await page.locator('.velmora-menu-item', { hasText: '站点' }).click();
-    await page.locator('section.velmora-site-card', { hasText: '星河科技官网' }).getByRole('button', { name: '区域', exact: true }).click();
-    await page.locator('.velmora-site-area .velmora-page-spinner').waitFor();
-
-    // The browser reports each request as the app makes it, in order with what the page shows.
-    let listsCame = false;
-    const filedBeforeTheLists: string[] = [];
-    page.on('request', (request) => {
-      if (request.url().endsWith('/velmora/api/v1/product/edit') && !listsCame) filedBeforeTheLists.push(request.url());
-    });
+  it('"完成" before the lists show only opens and closes the loading box and prints why; the lists, once come, file the ticks then shown', async () => {
+    const { page, logged, lists } = await openRegionsWithListsHeld(look);
     await doneButton(page).click();
-    await page.locator('ion-loading').waitFor();
-    listsCame = true;
-    release();
-    await toast(page, FILED).waitFor();
-    expect(filedBeforeTheLists).toEqual([]);
-    expect(filedWorkOrders(app)).toEqual([{ productId: 'P20240301', json: '', type: 2 }]);
+    await expect.poll(() => logged.some((line) => line.includes('work order not built: Error: the province list is not shown (pending)'))).toBe(true);
+    await loadingGone(page);
+
+    lists.release();
+    await page.getByRole('button', { name: '取消' }).click();
+    await provinceTick(page, '浙江省').click();
+    // A filing kept for the lists would have gone out as they came, before this one, with the first ticks.
+    expect(JSON.parse(await fileRegions(page))).toEqual({ 浙江省: cities['浙江省'] });
+    expect(filedWorkOrders(app)).toHaveLength(1);
+  });
+
+  it('a page left by back before its lists come sends nothing, "完成" tapped or not; the next opening files its own site', async () => {
+    const { page, logged, lists } = await openRegionsWithListsHeld(look);
+    await doneButton(page).click();
+    await expect.poll(() => logged.some((line) => line.includes('work order not built'))).toBe(true);
+    await loadingGone(page);
+    await backArrow(page);
+    lists.release();
+
+    await siteCard(page, '星河智能家居商城').getByRole('button', { name: '区域', exact: true }).click();
+    await provinceColumn(page).waitFor();
+    expect(await fileRegions(page)).toBe('{"浙江省":["杭州市"],"广东省":["广州市","深圳市","佛山市"]}');
+    expect(filedWorkOrders(app)).toEqual([{ productId: 'P20240302', json: '{"浙江省":["杭州市"],"广东省":["广州市","深圳市","佛山市"]}', type: 2 }]);
   });
 
   it('"完成" when the lists cannot be fetched files nothing', async () => {
     const page = await app.open({ look, storedUser: true });
     const logged: string[] = [];
     page.on('console', (message) => logged.push(message.text()));
-    await page.route(/\/assets\/pc-[^/]*\.js$/, (route) => route.abort());
+    await page.route(PROVINCE_LIST, (route) => route.abort());
     await page.locator('ion-tab-button[tab="put_into"]').click();
     await page.locator('.velmora-menu-item', { hasText: '站点' }).click();
     await page.locator('section.velmora-site-card', { hasText: '星河科技官网' }).getByRole('button', { name: '区域', exact: true }).click();
@@ -204,7 +219,7 @@ describe.each(LOOKS)('places the province list lacks, on the region page in the 
 describe.each(LOOKS)('a region page that cannot show its lists, in the %s look', (look) => {
   const cuts: [string, (page: Page) => Promise<void>][] = [
     ['a regions text that does not read', async () => void (fakeSites(app)[0].area = '{"广东省":')],
-    ['a province list that cannot be fetched', async (page) => void (await page.route(/\/assets\/pc-[^/]*\.js$/, (route) => route.abort()))],
+    ['a province list that cannot be fetched', async (page) => void (await page.route(PROVINCE_LIST, (route) => route.abort()))],
   ];
 
   it.each(cuts)('for %s shows its failure text at size 28; "完成" only opens and closes the loading box and prints the error', async (_, cut) => {

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { LOOKS, useApp, type Look } from './fixture';
-import { fakeSites, loadingGone, openSetting, toast, topPage } from './site_pages';
+import { fakeSites, loadingGone, openSetting, siteCard, toast, topPage } from './site_pages';
 
 const app = useApp();
 
@@ -174,6 +174,17 @@ describe.each(LOOKS)('the keyword price page in the %s look', (look) => {
     await topPage(page).getByRole('button', { name: '返回' }).click();
     await expect.poll(keywordRequests).toBe(2);
     await row(page, '扫地机器人').waitFor();
+  });
+
+  it('closed together with the price page, the list asks nothing more; the next site\'s list asks for its own words', async () => {
+    const page = await openPriceOf(look, '扫地机器人');
+    // One move of the history back to the site list closes the price page and the list under it.
+    await page.evaluate(() => history.go(-2));
+    await expect.poll(() => app.stack()).toEqual(['/', '/site']);
+
+    await siteCard(page, '星河智能家居商城').getByRole('button', { name: '商品词', exact: true }).click();
+    await rows(page).first().waitFor();
+    expect(app.requestsUnder(KEYWORDS).map((request) => request.pathname.slice(KEYWORDS.length))).toEqual(['P20240301', 'P20240302']);
   });
 });
 

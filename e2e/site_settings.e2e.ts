@@ -2,13 +2,21 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { FakeWorkOrder } from '../fake-service/areas/site.mjs';
 import { backArrow, flip, LOOKS, overlaysShown, useApp, type Look } from './fixture';
-import { doneButton, fakeSites, filedWorkOrders, loadingGone, openSetting, siteCard, toast } from './site_pages';
+import { doneButton, fakeSites, filedWorkOrders, loadingGone, openSetting, openSites, siteCard, toast, topPage } from './site_pages';
 
 const app = useApp();
 
 const FILED = '工单已提交，请耐心等待审核';
 const EXPIRED_TEXT = '当前登录已失效,请重新登录！';
 const SLOT_LABELS = ['00:00-06:00', '06:00-09:00', '09:00-12:00', '12:00-14:00', '14:00-18:00', '18:00-21:00', '21:00-24:00'];
+
+/** The rows of a site's card that open a settings page filing a work order, with the title of that page. */
+const SETTING_PAGES: [string, string][] = [
+  ['日消费', '日消费'],
+  ['设备', '设备'],
+  ['区域', '投放区域'],
+  ['时段', '时段'],
+];
 
 const budgetField = (page: Page) => page.getByRole('textbox', { name: '日消费' });
 const deviceSwitch = (page: Page, name: '电脑端' | '移动端') => page.getByRole('switch', { name });
@@ -181,22 +189,30 @@ describe.each(LOOKS)('the time-slot page in the %s look', (look) => {
     expect(filedWorkOrders(app)).toEqual([{ productId: 'P20240303', json: '[]', type: 3 }]);
   });
 
-  it('shows "暂无数据" for slots that do not read, and files nothing but says so', async () => {
+  it('shows "暂无数据" for slots that do not read; "完成" then only opens and closes the loading box and prints why, with no toast', async () => {
     fakeSites(app)[0].time = '[{"00:00-12:00": "on"}]';
-    const page = await openSlots(look);
+    const page = await openSites(app, { look });
+    const logged: string[] = [];
+    page.on('console', (message) => logged.push(message.text()));
+    const toasts = await overlaysShown(page, 'ionToastWillPresent');
+    await siteCard(page, '星河科技官网').getByRole('button', { name: '时段', exact: true }).click();
     await page.getByText('暂无数据', { exact: true }).waitFor();
-    await file(page, '程序异常', false);
-    expect(filedWorkOrders(app)).toEqual([]);
+    await doneButton(page).click();
+    await expect.poll(() => logged.some((line) => line.includes('work order not built: Error: time slots not readable'))).toBe(true);
+    await loadingGone(page);
+
+    // The next site's slots are filed and toasted: a toast or a filing of the unreadable ones would have come first.
+    await backArrow(page);
+    await siteCard(page, '星河智能家居商城').getByRole('button', { name: '时段', exact: true }).click();
+    await slotSwitch(page, SLOT_LABELS[0]).waitFor();
+    await file(page);
+    expect(await toasts()).toEqual([FILED]);
+    expect(filedWorkOrders(app)).toEqual([{ productId: 'P20240302', json: slotText([2, 3, 4, 5, 6]), type: 3 }]);
   });
 });
 
 describe.each(LOOKS)('a refused work order in the %s look', (look) => {
-  it.each([
-    ['日消费', '日消费'],
-    ['设备', '设备'],
-    ['区域', '投放区域'],
-    ['时段', '时段'],
-  ])('on the "%s" page toasts the service message and keeps the page', async (row, title) => {
+  it.each(SETTING_PAGES)('on the "%s" page toasts the service message and keeps the page', async (row, title) => {
     const page = await openSetting(app, { look }, '星河科技官网', row, title);
     app.service.failures.add({ mode: 'refusal', path: '/product/edit', code: 12, msg: '今日调整次数已用完' });
     if (row === '区域') await page.getByRole('button', { name: '全国' }).waitFor();
@@ -207,6 +223,39 @@ describe.each(LOOKS)('a refused work order in the %s look', (look) => {
     app.service.failures.add({ mode: 'drop', path: '/product/edit' });
     await file(page, '服务器异常');
   });
+});
+
+describe.each(LOOKS)('a work order left pending in the %s look', (look) => {
+  /** The sites of the work orders the service took, newest first (the seeded ones last). */
+  const workOrdersKept = () => (app.service.state.workOrders as FakeWorkOrder[]).map((order) => order.productId);
+
+  it.each(SETTING_PAGES)(
+    'on the "%s" page is kept by the service; its toast goes with the page, and the next site\'s page files its own',
+    async (row, title) => {
+      const seeded = workOrdersKept().length;
+      const answer = app.hold('**/api/v1/product/edit');
+      const page = await openSetting(app, { look }, '星河科技官网', row, title);
+      const toasts = await overlaysShown(page, 'ionToastWillPresent');
+      if (row === '区域') await topPage(page).getByRole('button', { name: '全国' }).waitFor();
+      await doneButton(page).click();
+      await answer.requested;
+      await page.locator('ion-loading').waitFor();
+      // Under the loading box only the browser's back button can still leave the page.
+      await page.goBack();
+      await loadingGone(page);
+      answer.release();
+      await expect.poll(() => workOrdersKept().length).toBe(seeded + 1);
+      expect(workOrdersKept()[0]).toBe('P20240301');
+
+      await siteCard(page, '星河智能家居商城').getByRole('button', { name: row, exact: true }).click();
+      await page.locator('ion-header ion-title', { hasText: title }).last().waitFor();
+      if (row === '区域') await topPage(page).getByRole('button', { name: '全国' }).waitFor();
+      await file(page);
+      expect(await toasts()).toEqual([FILED]);
+      expect(filedWorkOrders(app)).toMatchObject([{ productId: 'P20240301' }, { productId: 'P20240302' }]);
+      expect(workOrdersKept().slice(0, -seeded)).toEqual(['P20240302', 'P20240301']);
+    },
+  );
 });
 
 describe.each(LOOKS)('the daily budget as the site has it, in the %s look', (look) => {

@@ -7,22 +7,23 @@ import { workOrderTypeOf, writeWorkOrderContent, type FiledWorkOrderContent } fr
 import { log } from '../../utils/log';
 import { refusalText } from '../../utils/refusal_text';
 
-/** The change on screen, once the page can give it (it may wait for what is still loading). */
-type ChangeContent = () => FiledWorkOrderContent | Promise<FiledWorkOrderContent>;
+/**
+ * The change on screen, made into a work order's content at the tap. It throws when the page
+ * shows nothing to file; it never waits, so a page left afterwards has nothing left to send.
+ */
+type ChangeContent = () => FiledWorkOrderContent;
 
 /** How a page files its changes. */
 interface Filing {
   readonly context: BuildContext;
   readonly siteId: string | undefined;
-  /** What the user is told when the change on screen cannot be made into a work order; nothing when absent. */
-  readonly unbuiltText?: string;
 }
 
 /**
  * Files a site's change as a work order under the loading box and toasts the service's answer,
- * whatever its code. `content` may wait for what the page is still loading; when it cannot give
- * a content, nothing is filed and the error goes to the console. The request carries the page's
- * context, so a login-expired answer raises the login-expiry alert over the page.
+ * whatever its code. When the page cannot give a content, the box only opens and closes, nothing
+ * is filed and the error goes to the console. The request carries the page's context, so a
+ * login-expired answer raises the login-expiry alert over the page.
  */
 async function fileWorkOrder(filing: Filing, content: ChangeContent): Promise<void> {
   const message = await withLoading(filing.context, undefined, () => filingMessage(filing, content));
@@ -30,16 +31,16 @@ async function fileWorkOrder(filing: Filing, content: ChangeContent): Promise<vo
 }
 
 /** What the user is told of one filing, if anything. */
-async function filingMessage({ context, siteId, unbuiltText }: Filing, content: ChangeContent): Promise<string | undefined> {
+async function filingMessage({ context, siteId }: Filing, content: ChangeContent): Promise<string | undefined> {
   let json: string;
   let type: number;
   try {
-    const change = await content();
+    const change = content();
     json = writeWorkOrderContent(change);
     type = workOrderTypeOf(change);
   } catch (error) {
     log('work order not built:', error);
-    return unbuiltText;
+    return undefined;
   }
   try {
     const result = await new VelmoraApi({ context }).createWorkOrder(siteId ?? '', json, type);
@@ -55,7 +56,7 @@ async function filingMessage({ context, siteId, unbuiltText }: Filing, content: 
 type FileWorkOrder = (content: ChangeContent) => void;
 
 /** The "完成" of a site's settings page: one work order at a time, however quickly it is tapped. */
-export function useFileWorkOrder(context: BuildContext, siteId: string | undefined, unbuiltText?: string): FileWorkOrder {
+export function useFileWorkOrder(context: BuildContext, siteId: string | undefined): FileWorkOrder {
   const oneAtATime = useOneAtATime();
-  return (content) => void oneAtATime(() => fileWorkOrder({ context, siteId, unbuiltText }, content));
+  return (content) => void oneAtATime(() => fileWorkOrder({ context, siteId }, content));
 }

@@ -1,5 +1,5 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import type { ProvinceModel } from '../../../model/site/province';
 import { useBuildContext } from '../../../common/config/build_context';
 import { AppBar } from '../../../components/lib/app_bar';
@@ -9,7 +9,7 @@ import { usePending } from '../../../utils/use_pending';
 import { useFileWorkOrder } from '../file_work_order';
 import { CityBox } from './city_box';
 import { ProvinceBox } from './province_box';
-import { regionChoiceFor, regionsContentOf, tickCity, tickEverything, tickProvince, type RegionChoice } from './region_choice';
+import { regionChoiceFor, regionsContentOf, tickCity, tickEverything, tickProvince } from './region_choice';
 import './site_area.css';
 
 interface SiteAreaPageProps {
@@ -26,12 +26,7 @@ interface SiteAreaPageProps {
  */
 export function SiteAreaPage({ title, siteId, area }: SiteAreaPageProps) {
   const context = useBuildContext('SiteAreaPage');
-  const loading = useRef<Promise<RegionChoice>>(undefined);
-  const load = useCallback(() => {
-    const first = loadProvinceCities().then((list) => regionChoiceFor(list, area));
-    loading.current = first;
-    return first;
-  }, [area]);
+  const load = useCallback(() => loadProvinceCities().then((list) => regionChoiceFor(list, area)), [area]);
   const provinces = usePending(load);
   const [ticked, setTicked] = useState<readonly ProvinceModel[]>();
   const choice = ticked ?? (provinces.status === 'done' ? provinces.value.provinces : undefined);
@@ -39,12 +34,12 @@ export function SiteAreaPage({ title, siteId, area }: SiteAreaPageProps) {
   const [shown, setShown] = useState(0);
   const fileChange = useFileWorkOrder(context, siteId);
 
-  // A tap before the lists are there files them as they come; lists that never come file nothing.
+  // Only the ticks on screen are filed: before the lists show (or when they cannot) nothing is,
+  // and a tap does not wait for lists the user may leave before they come.
   const handleSave = () =>
-    fileChange(async () => {
-      if (!loading.current) throw new Error('the province list is not loading');
-      const { provinces: first, unlisted } = await loading.current;
-      return regionsContentOf(ticked ?? first, unlisted);
+    fileChange(() => {
+      if (provinces.status !== 'done') throw new Error(`the province list is not shown (${provinces.status})`);
+      return regionsContentOf(ticked ?? provinces.value.provinces, provinces.value.unlisted);
     });
 
   return (

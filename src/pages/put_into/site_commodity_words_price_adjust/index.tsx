@@ -10,7 +10,7 @@ import { withLoading } from '../../../components/lib/loading_submit';
 import { showToast } from '../../../components/lib/small_widget_funs';
 import type { JsonNumber } from '../../../utils/json';
 import { refusalText } from '../../../utils/refusal_text';
-import { loweredPrice, oldPriceOf, raisedPrice, requestedPrice, shownPrice } from './price_steps';
+import { loweredSteps, oldPriceOf, raisedSteps, requestedPrice, shownPrice } from './price_steps';
 import './price_adjust.css';
 import { log } from '../../../utils/log';
 
@@ -73,13 +73,13 @@ export function SiteCommodityWordPriceAdjustPage({ title, siteId, keywordId, nam
           <div className="velmora-price-row">
             <span className="velmora-price-keyword">{name}</span>
             <span className="velmora-price-stepper">
-              <button type="button" aria-label="降低价格" onClick={() => setSteps(loweredPrice)}>
+              <button type="button" aria-label="降低价格" onClick={() => setSteps(loweredSteps)}>
                 <IonIcon icon={remove} />
               </button>
               <span className="velmora-price-value" aria-label="新价格">
                 {shownPrice(price, steps)}
               </span>
-              <button type="button" aria-label="提高价格" onClick={() => setSteps(raisedPrice)}>
+              <button type="button" aria-label="提高价格" onClick={() => setSteps(raisedSteps)}>
                 <IonIcon icon={add} />
               </button>
             </span>

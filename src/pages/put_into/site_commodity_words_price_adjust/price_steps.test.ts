@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { JsonNumber } from '../../../utils/json';
-import { loweredPrice, oldPriceOf, raisedPrice, requestedPrice, shownPrice, type PriceSteps } from './price_steps';
+import { loweredSteps, oldPriceOf, raisedSteps, requestedPrice, shownPrice, type PriceSteps } from './price_steps';
 
 /** The stepper after each tap, from the current price. */
 function stepsAfter(taps: readonly ('+' | '-')[]): PriceSteps[] {
   let steps = 0;
-  return taps.map((tap) => (steps = tap === '+' ? raisedPrice(steps) : loweredPrice(steps)));
+  return taps.map((tap) => (steps = tap === '+' ? raisedSteps(steps) : loweredSteps(steps)));
 }
 
 const price = (literal: string | undefined) => (literal === undefined ? undefined : new JsonNumber(literal));

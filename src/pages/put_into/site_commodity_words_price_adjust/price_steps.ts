@@ -14,11 +14,11 @@ function currentPrice(price: JsonNumber | undefined): ExactDecimal {
   return (price && exactDecimal(price)) ?? { units: 0n, scale: 0, integer: true };
 }
 
-/** "+": one yuan more, without bound. */
-export const raisedPrice = (steps: PriceSteps): PriceSteps => steps + 1;
+/** "+": the steps after one more, without bound. */
+export const raisedSteps = (steps: PriceSteps): PriceSteps => steps + 1;
 
-/** "-": one yuan less while above the current price. */
-export const loweredPrice = (steps: PriceSteps): PriceSteps => Math.max(steps - 1, 0);
+/** "-": the steps after one fewer, never below none (the current price). */
+export const loweredSteps = (steps: PriceSteps): PriceSteps => Math.max(steps - 1, 0);
 
 /** The price the stepper shows, in the plain form of the number received: 3, 2.5, 3.555 and 4.555 after one step. */
 export function shownPrice(price: JsonNumber | undefined, steps: PriceSteps): string {

@@ -22,8 +22,8 @@ export function SiteTimePage({ title, siteId, time }: SiteTimePageProps) {
   const context = useBuildContext('SiteTimePage');
   // The rows keep their own switches; this list only gathers what they report, for filing.
   const [slots] = useState<TimeSlot[] | undefined>(() => readTimeSlots(time));
-  // Slots that did not read show as none: "完成" says it cannot file them.
-  const fileChange = useFileWorkOrder(context, siteId, '程序异常');
+  // Slots that did not read show as none: "完成" files nothing then, and only the console says why.
+  const fileChange = useFileWorkOrder(context, siteId);
 
   const handleAction = () =>
     fileChange(() => {
