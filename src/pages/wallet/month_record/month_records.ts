@@ -16,7 +16,7 @@ interface MonthRecordsState {
   readonly year: number;
   readonly month: number;
   readonly view: MonthView;
-  /** The footer's total; absent before a month's total arrived and after a month failed. */
+  /** The footer's total: the last one a month's answer brought, absent (0.00) until the first. */
   readonly total: JsonNumber | undefined;
 }
 
@@ -25,8 +25,9 @@ export const TOTAL_DELAY_MS = 500;
 
 /**
  * One month of records at a time: the chosen year and month, the state of that month's request
- * and the footer's total. Only the answer to the newest request is shown; a month that fails
- * takes its rows and its total off the screen, so nothing of another month stands under its label.
+ * and the footer's total. Only the answer to the newest request is shown. The footer keeps the
+ * total it shows while a month is on its way and when that month fails: only a month's answer
+ * changes it, a moment after its rows.
  */
 export class MonthRecords {
   private state: MonthRecordsState;
@@ -88,7 +89,7 @@ export class MonthRecords {
 
   private show(answer: MonthAnswer): void {
     if (!answer.ok) {
-      this.update({ view: { kind: 'failed', message: answer.message }, total: undefined });
+      this.update({ view: { kind: 'failed', message: answer.message } });
       return;
     }
     this.update({ view: answer.lines.length > 0 ? { kind: 'rows', lines: answer.lines } : { kind: 'empty' } });
