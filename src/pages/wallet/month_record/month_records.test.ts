@@ -101,14 +101,18 @@ describe('MonthRecords', () => {
     expect(totalOf(records)).toBe('20');
   });
 
-  it('a month chosen before the total of the last one showed never shows that total', async () => {
+  it('a month shown brings its total also when another month is chosen before it showed; the newest comes last', async () => {
     records.start(context);
     await fake.requests[0].answer(month('30'));
     await vi.advanceTimersByTimeAsync(TOTAL_DELAY_MS / 2);
     records.chooseYear(2025);
-    await vi.advanceTimersByTimeAsync(TOTAL_DELAY_MS);
-    expect(totalOf(records)).toBeUndefined();
     expect(fake.requests.at(-1)).toMatchObject({ year: 2025, month: 3 });
+    await vi.advanceTimersByTimeAsync(TOTAL_DELAY_MS / 2);
+    expect(records.getSnapshot()).toMatchObject({ year: 2025, view: { kind: 'waiting' } });
+    expect(totalOf(records)).toBe('30');
+    await fake.requests[1].answer(month('25'));
+    await vi.advanceTimersByTimeAsync(TOTAL_DELAY_MS);
+    expect(totalOf(records)).toBe('25');
   });
 
   it.each([

@@ -32,7 +32,8 @@ export const TOTAL_DELAY_MS = 500;
 export class MonthRecords {
   private state: MonthRecordsState;
   private readonly latest = newestOnly();
-  private totalTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The totals of the months shown, each on its way to the footer. */
+  private readonly totalTimers = new Set<ReturnType<typeof setTimeout>>();
   private readonly listeners = new Set<() => void>();
 
   constructor(
@@ -71,12 +72,11 @@ export class MonthRecords {
   /** The page is gone: late answers and a pending total find nobody to show them. */
   dispose(): void {
     this.latest.drop();
-    clearTimeout(this.totalTimer);
+    for (const timer of this.totalTimers) clearTimeout(timer);
+    this.totalTimers.clear();
   }
 
   private load(api: VelmoraApi): void {
-    // A total still waiting to be shown belongs to the month being replaced.
-    clearTimeout(this.totalTimer);
     this.update({ view: { kind: 'waiting' } });
     this.latest.follow(this.kind.load(api, this.state.year, this.state.month)).then(
       (answer) => this.show(answer),
@@ -93,7 +93,13 @@ export class MonthRecords {
       return;
     }
     this.update({ view: answer.lines.length > 0 ? { kind: 'rows', lines: answer.lines } : { kind: 'empty' } });
-    this.totalTimer = setTimeout(() => this.update({ total: answer.total }), TOTAL_DELAY_MS);
+    // A month whose rows were shown brings its total also when another month has been chosen
+    // since: the footer then keeps the total of the last month seen until the next one answers.
+    const timer = setTimeout(() => {
+      this.totalTimers.delete(timer);
+      this.update({ total: answer.total });
+    }, TOTAL_DELAY_MS);
+    this.totalTimers.add(timer);
   }
 
   private update(change: Partial<MonthRecordsState>): void {
