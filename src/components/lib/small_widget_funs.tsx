@@ -124,9 +124,10 @@ export function showLoading(context: BuildContext, text?: string): void {
 
 /**
  * Closes the box that showLoading opened for the caller's page, by its own handle, so that the
- * next showLoading opens one again. Without an open box it does nothing, so callers call it on every branch after a
- * request, and twice is harmless. It never touches another dialog, a box another page opened (a
- * late answer of a page that has closed must not free the page on screen), or the navigation.
+ * next showLoading opens one again. Without an open box it does nothing, so callers call it on
+ * every branch after a request, and twice is harmless. It never touches another dialog, a box
+ * another page opened (a late answer of a page that has closed must not free the page on
+ * screen), or the navigation.
  */
 export const hideLoading = (context: BuildContext): void => {
   const box = openBox;
