@@ -133,21 +133,25 @@ describe.each(LOOKS)('commission by month in the %s look', (look) => {
     await pickMonth(page, 0);
     await expect.poll(() => footer(page).textContent()).toBe(`总计: ${totalOf(now)}元`);
     expect(await titles(page)).toEqual(entriesOf(now).slice(0, 10).map((entry) => entry.inviteUserName));
-    expect(await totalsShown()).toEqual([shownBefore, '总计: 0.00元', `总计: ${totalOf(now)}元`]);
+    expect(await totalsShown()).toEqual([shownBefore, `总计: ${totalOf(now)}元`]);
   });
 
-  it('a failed month shows the failure without the rows and total of the month before; a pull-down loads it', async () => {
+  it('a failed month shows the failure without the rows of the month before, under its total; a pull-down loads it', async () => {
+    const now = monthsBack(app.now(), 0);
     const earlier = monthsBack(app.now(), 1);
     const page = await openMonthly(look);
     await expect.poll(() => rows(page).count()).toBe(10);
+    await expect.poll(() => footer(page).textContent()).toBe(`总计: ${totalOf(now)}元`);
+    const totalsShown = await textsShown(page, '.velmora-month-sheet-total');
     app.service.failures.add({ mode: 'status500', path: `${PREMIUM}${pathOf(earlier)}`, times: 1 });
     await chooseMonth(page, earlier);
     await page.getByText('刷新失败，下拉重试').waitFor();
     expect(await rows(page).count()).toBe(0);
-    expect(await footer(page).textContent()).toBe('总计: 0.00元');
+    expect(await footer(page).textContent()).toBe(`总计: ${totalOf(now)}元`);
 
     await gestures(page).refresh(() => premiumPaths().length);
     await expect.poll(() => rows(page).count()).toBe(entriesOf(earlier).length);
     await expect.poll(() => footer(page).textContent()).toBe(`总计: ${totalOf(earlier)}元`);
+    expect(await totalsShown()).toEqual([`总计: ${totalOf(now)}元`, `总计: ${totalOf(earlier)}元`]);
   });
 });

@@ -60,6 +60,8 @@ export interface OpenOptions {
   /** Start as the seeded advertiser who logged in earlier (record and tokens stored). */
   storedUser?: boolean | Record<string, unknown> | 'null';
   kefuToken?: string | null;
+  /** Lets Ionic animate pages and dialogs as the shipped app does (the test build does not, unless asked). */
+  animations?: boolean;
 }
 
 /** Requests for one address, held back until the test lets them go. */
@@ -236,7 +238,7 @@ export function useApp(): AppHarness {
       runAt(moment);
     },
     now: () => service.clock.now(),
-    async open({ look = 'ios', storedUser = false, kefuToken = SEEDED_KEFU_TOKEN } = {}) {
+    async open({ look = 'ios', storedUser = false, kefuToken = SEEDED_KEFU_TOKEN, animations = false } = {}) {
       context = await browser.newContext({ ...PHONE_CONTEXT, timezoneId: APP_ZONE });
       await context.clock.install({ time: service.clock.now() });
       await ionicRendering.watch(context, look);
@@ -261,7 +263,7 @@ export function useApp(): AppHarness {
       );
       page = await context.newPage();
       page.on('pageerror', (error) => console.error('page error:', error));
-      await page.goto(`${APP_ORIGIN}/?look=${look}`);
+      await page.goto(`${APP_ORIGIN}/?look=${look}${animations ? '&animations=on' : ''}`);
       return page;
     },
     hold(url) {

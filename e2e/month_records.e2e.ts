@@ -183,21 +183,34 @@ describe.each([consumption, recharge])('$name records', (kind) => {
       expect(await totalsShown()).toEqual([shownBefore, `总计: ${kind.held(latest).total}元`]);
     });
 
-    it('a failed month shows the failure instead of the rows and total of the month before; the retry loads it', async () => {
+    it.each([
+      ['a lost connection', 'fail', undefined],
+      ['an error of the service', 'release', '程序异常'],
+    ] as const)('a month that fails on %s keeps the total shown before, also while it waits; the retry loads it', async (_, ending, message) => {
       const [latest, earlier] = [latestMonth(), earlierMonth()];
+      const held = app.hold(new RegExp(`${kind.path}${pathOf(earlier)}$`));
+      if (message) app.service.failures.add({ mode: 'status500', path: `${kind.path}${pathOf(earlier)}`, times: 1 });
       const page = await openRecords(look);
       await chooseMonth(page, latest);
       await expectMonth(page, latest);
+      const totalsShown = await textsShown(page, '.velmora-month-sheet-total');
 
-      app.service.failures.add({ mode: 'status500', path: `${kind.path}${pathOf(earlier)}`, times: 1 });
       await chooseMonth(page, earlier);
-      await page.getByText('程序异常', { exact: true }).waitFor();
+      await held.requested;
+      await page.locator('.velmora-month-sheet-card .velmora-page-spinner').waitFor();
+      expect(await footer(page).textContent()).toBe(`总计: ${kind.held(latest).total}元`);
+      held[ending]();
+      const retry = page.getByRole('button', { name: '刷新重试' });
+      await retry.waitFor();
+      if (message) expect(await page.locator('.velmora-status-text').textContent()).toBe(message);
       expect(await rows(page).count()).toBe(0);
-      expect(await footer(page).textContent()).toBe('总计: 0.00元');
+      expect(await footer(page).textContent()).toBe(`总计: ${kind.held(latest).total}元`);
 
-      await page.getByRole('button', { name: '刷新重试' }).click();
+      await retry.click();
       await expectMonth(page, earlier);
-      expect(monthPaths().slice(-2)).toEqual([pathOf(earlier), pathOf(earlier)]);
+      expect(monthPaths().at(-1)).toBe(pathOf(earlier));
+      // Nothing came between the two months' totals: no 0.00, no total of the failed month.
+      expect(await totalsShown()).toEqual([`总计: ${kind.held(latest).total}元`, `总计: ${kind.held(earlier).total}元`]);
     });
 
     it.each([

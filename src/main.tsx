@@ -9,18 +9,21 @@ import { MyApp } from './app';
 import './theme/app.css';
 import './components/lib/lib.css';
 import { log } from './utils/log';
+import { keepPageReachableAfterOverlays } from './utils/overlays';
 
 /** A build for the browser tests (`vite build --mode e2e`); production builds drop what it guards. */
 const TEST_BUILD = import.meta.env.MODE === 'e2e';
 
 async function main(): Promise<void> {
+  let animated = true;
   if (TEST_BUILD) {
-    const { installTestSeams } = await import('./test/e2e/seams');
-    installTestSeams();
+    const seams = await import('./test/e2e/seams');
+    seams.installTestSeams();
+    animated = seams.testAnimations();
   }
   applyThemeColours();
-  // The browser tests run without page animations, which are their usual source of flakiness.
-  setupIonicReact({ mode: appLook, animated: !TEST_BUILD, hardwareBackButton: true });
+  setupIonicReact({ mode: appLook, animated, hardwareBackButton: true });
+  keepPageReachableAfterOverlays();
   await Global.init(() => initApiClient(showLoginExpiredAlert));
   createRoot(document.getElementById('root')!).render(<MyApp />);
 }

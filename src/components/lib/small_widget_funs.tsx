@@ -82,9 +82,9 @@ function fillBox(element: HTMLIonLoadingElement, text: string | undefined): void
 }
 
 /**
- * Opens the modal loading box over the current screen around a blocking request, and sets the
- * loading flag. While a box is open (or opening) no second one opens: hideLoading closes the one
- * box there is.
+ * Opens the modal loading box of the caller's page over the current screen around a blocking
+ * request. While a box is open (or opening) no second one opens: hideLoading closes the one box
+ * there is.
  */
 export function showLoading(context: BuildContext, text?: string): void {
   if (openBox) return;
@@ -111,7 +111,7 @@ export function showLoading(context: BuildContext, text?: string): void {
       }
       box.element = element;
       fillBox(element, text);
-      // Should the box go some other way, the flag goes with it.
+      // Should the box go some other way, it no longer counts as the open one.
       void element.onDidDismiss().then(() => endBox(box));
       await element.present();
     })
@@ -123,10 +123,11 @@ export function showLoading(context: BuildContext, text?: string): void {
 }
 
 /**
- * Closes the box that showLoading opened for the caller's page, by its own handle, and clears the
- * loading flag. Without an open box it does nothing, so callers call it on every branch after a
- * request, and twice is harmless. It never touches another dialog, a box another page opened (a
- * late answer of a page that has closed must not free the page on screen), or the navigation.
+ * Closes the box that showLoading opened for the caller's page, by its own handle, so that the
+ * next showLoading opens one again. Without an open box it does nothing, so callers call it on
+ * every branch after a request, and twice is harmless. It never touches another dialog, a box
+ * another page opened (a late answer of a page that has closed must not free the page on
+ * screen), or the navigation.
  */
 export const hideLoading = (context: BuildContext): void => {
   const box = openBox;

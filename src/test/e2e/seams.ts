@@ -29,6 +29,16 @@ declare global {
   }
 }
 
+/**
+ * Whether Ionic animates pages and dialogs in this test build. The browser tests run without
+ * animations, their usual source of flakiness, unless the start address asks for them with
+ * "?animations=on": the tests of what only animations bring about (dialogs that close while
+ * another is still fading) need them.
+ */
+export function testAnimations(): boolean {
+  return new URLSearchParams(window.location.search).get('animations') === 'on';
+}
+
 /** Installs the test seams of a test build before the app starts. */
 export function installTestSeams(): void {
   const dialled: string[] = [];

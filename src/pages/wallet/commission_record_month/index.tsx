@@ -7,7 +7,7 @@ import { RefreshList, usePagedList } from '../../../components/lib/paged_list';
 import type { JsonNumber } from '../../../utils/json';
 import { formatMoney } from '../../../utils/money';
 
-/** The footer's total: none before the month's first page, or what that page said (absent included). */
+/** The footer's total: none before a month's first page came, then what the latest one said (absent included). */
 type MonthTotal = { readonly arrived: false } | { readonly arrived: true; readonly total: JsonNumber | undefined };
 
 /** An answer without a total reads 0.0, as the service's own pages write it. */
@@ -40,18 +40,16 @@ function currentMonth(): ChosenMonth {
 
 /**
  * The commission entries of one chosen month with its total. Every choice of a month starts its
- * list afresh: nothing of the month before, rows or total, stays under the new month's label, and
- * an answer for a month no longer chosen is dropped with the list that asked for it.
+ * list afresh: no row of the month before stays under the new month's label, and an answer for a
+ * month no longer chosen is dropped with the list that asked for it. The footer keeps the total it
+ * shows until a month's first page comes, so a month that is on its way or fails leaves it as it was.
  */
 export function CommissionRecordMonthPage() {
   const [chosen, setChosen] = useState(currentMonth);
   const [total, setTotal] = useState<MonthTotal>({ arrived: false });
   const onTotal = useCallback<MonthTotalListener>((value) => setTotal({ arrived: true, total: value }), []);
 
-  const choose = (year: number, month: number) => {
-    setChosen((last) => ({ year, month, choice: last.choice + 1 }));
-    setTotal({ arrived: false });
-  };
+  const choose = (year: number, month: number) => setChosen((last) => ({ year, month, choice: last.choice + 1 }));
 
   return (
     <IonPage>

@@ -101,31 +101,41 @@ describe('MonthRecords', () => {
     expect(totalOf(records)).toBe('20');
   });
 
-  it('a month chosen before the total of the last one showed never shows that total', async () => {
+  it('a month shown brings its total also when another month is chosen before it showed; the newest comes last', async () => {
     records.start(context);
     await fake.requests[0].answer(month('30'));
     await vi.advanceTimersByTimeAsync(TOTAL_DELAY_MS / 2);
     records.chooseYear(2025);
-    await vi.advanceTimersByTimeAsync(TOTAL_DELAY_MS);
-    expect(totalOf(records)).toBeUndefined();
     expect(fake.requests.at(-1)).toMatchObject({ year: 2025, month: 3 });
+    await vi.advanceTimersByTimeAsync(TOTAL_DELAY_MS / 2);
+    expect(records.getSnapshot()).toMatchObject({ year: 2025, view: { kind: 'waiting' } });
+    expect(totalOf(records)).toBe('30');
+    await fake.requests[1].answer(month('25'));
+    await vi.advanceTimersByTimeAsync(TOTAL_DELAY_MS);
+    expect(totalOf(records)).toBe('25');
   });
 
   it.each([
     ['refused', (request: Request) => request.answer({ ok: false, message: '服务器异常' }), '服务器异常'],
     ['unreadable', (request: Request) => request.fail(), undefined],
-  ])('a %s month clears the rows and the total of the month before and shows the failure', async (_, failIt, message) => {
+  ])('a %s month shows the failure; the footer keeps the total shown before until a month answers', async (_, failIt, message) => {
     records.start(context);
     await fake.requests[0].answer(month('30'));
     await vi.advanceTimersByTimeAsync(TOTAL_DELAY_MS);
     records.chooseMonth(2);
+    expect(records.getSnapshot()).toMatchObject({ month: 2, view: { kind: 'waiting' } });
+    expect(totalOf(records)).toBe('30');
     await failIt(fake.requests[1]);
-    expect(records.getSnapshot()).toMatchObject({ month: 2, view: { kind: 'failed', message }, total: undefined });
+    expect(records.getSnapshot()).toMatchObject({ month: 2, view: { kind: 'failed', message } });
+    expect(totalOf(records)).toBe('30');
 
     records.retry();
     expect(fake.requests[2]).toMatchObject({ year: 2026, month: 2 });
+    expect(totalOf(records)).toBe('30');
     await fake.requests[2].answer(month('8'));
-    await vi.advanceTimersByTimeAsync(TOTAL_DELAY_MS);
+    await vi.advanceTimersByTimeAsync(TOTAL_DELAY_MS - 1);
+    expect(totalOf(records)).toBe('30');
+    await vi.advanceTimersByTimeAsync(1);
     expect(totalOf(records)).toBe('8');
   });
 

@@ -16,7 +16,7 @@ interface MonthRecordsState {
   readonly year: number;
   readonly month: number;
   readonly view: MonthView;
-  /** The footer's total; absent before a month's total arrived and after a month failed. */
+  /** The footer's total: the last one a month's answer brought, absent (0.00) until the first. */
   readonly total: JsonNumber | undefined;
 }
 
@@ -25,13 +25,15 @@ export const TOTAL_DELAY_MS = 500;
 
 /**
  * One month of records at a time: the chosen year and month, the state of that month's request
- * and the footer's total. Only the answer to the newest request is shown; a month that fails
- * takes its rows and its total off the screen, so nothing of another month stands under its label.
+ * and the footer's total. Only the answer to the newest request is shown. The footer keeps the
+ * total it shows while a month is on its way and when that month fails: only a month's answer
+ * changes it, a moment after its rows.
  */
 export class MonthRecords {
   private state: MonthRecordsState;
   private readonly latest = newestOnly();
-  private totalTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The totals of the months shown, each on its way to the footer. */
+  private readonly totalTimers = new Set<ReturnType<typeof setTimeout>>();
   private readonly listeners = new Set<() => void>();
 
   constructor(
@@ -70,12 +72,11 @@ export class MonthRecords {
   /** The page is gone: late answers and a pending total find nobody to show them. */
   dispose(): void {
     this.latest.drop();
-    clearTimeout(this.totalTimer);
+    for (const timer of this.totalTimers) clearTimeout(timer);
+    this.totalTimers.clear();
   }
 
   private load(api: VelmoraApi): void {
-    // A total still waiting to be shown belongs to the month being replaced.
-    clearTimeout(this.totalTimer);
     this.update({ view: { kind: 'waiting' } });
     this.latest.follow(this.kind.load(api, this.state.year, this.state.month)).then(
       (answer) => this.show(answer),
@@ -88,11 +89,17 @@ export class MonthRecords {
 
   private show(answer: MonthAnswer): void {
     if (!answer.ok) {
-      this.update({ view: { kind: 'failed', message: answer.message }, total: undefined });
+      this.update({ view: { kind: 'failed', message: answer.message } });
       return;
     }
     this.update({ view: answer.lines.length > 0 ? { kind: 'rows', lines: answer.lines } : { kind: 'empty' } });
-    this.totalTimer = setTimeout(() => this.update({ total: answer.total }), TOTAL_DELAY_MS);
+    // A month whose rows were shown brings its total also when another month has been chosen
+    // since: the footer then keeps the total of the last month seen until the next one answers.
+    const timer = setTimeout(() => {
+      this.totalTimers.delete(timer);
+      this.update({ total: answer.total });
+    }, TOTAL_DELAY_MS);
+    this.totalTimers.add(timer);
   }
 
   private update(change: Partial<MonthRecordsState>): void {
