@@ -65,7 +65,7 @@ export interface OpenOptions {
 }
 
 /** Requests for one address, held back until the test lets them go. */
-interface HeldRequests {
+export interface HeldRequests {
   /** Settles once the app asked for the address. */
   readonly requested: Promise<void>;
   /** Lets the held request through, and every later one. */
