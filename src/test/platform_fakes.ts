@@ -130,7 +130,7 @@ export function fakeWeChat(): FakeWeChat {
     isInstalled: () => installCheck(fake.installed),
     async pay(request) {
       fake.payments.push(request);
-      if (fake.payAnswer !== undefined) later({ kind: 'pay', errCode: fake.payAnswer });
+      if (fake.payAnswer !== undefined) later({ kind: 'pay', errCode: fake.payAnswer, prepayId: request.prepayId });
     },
     async authorize(request) {
       fake.authorizations.push(request);
