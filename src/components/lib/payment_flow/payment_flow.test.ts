@@ -379,10 +379,7 @@ describe('the order-state check', () => {
  */
 async function handOverUnanswered(method: 'WeChat Pay' | 'Alipay'): Promise<{ paying: Promise<void> }> {
   wechat.payAnswer = undefined;
-  vi.spyOn(alipay, 'pay').mockImplementationOnce((orderString) => {
-    alipay.payments.push(orderString);
-    return new Promise(() => undefined);
-  });
+  alipay.payAnswer = undefined;
   const paying = flow.pay(method === 'Alipay' ? 1 : 0, 'RECHARGE-3000', 'package');
   await vi.waitFor(() => expect(wechat.payments.length + alipay.payments.length).toBe(1));
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
@@ -426,6 +423,7 @@ describe.each(['WeChat Pay', 'Alipay'] as const)('a user back in the app without
 
     vi.useRealTimers();
     wechat.payAnswer = 0;
+    alipay.payAnswer = { resultStatus: '9000' };
     await flow.pay(method === 'Alipay' ? 1 : 0, 'RECHARGE-3000', 'package');
     expect(wxPlaceOrder.mock.calls.length + zfbPlaceOrder.mock.calls.length).toBe(2);
     expect(seen).toEqual([...ORDER_PLACED, ...ASKED_ON_RETURN, ...PAID]);
@@ -485,15 +483,12 @@ describe('an answer that comes after the return', () => {
 
   it('from Alipay, for an order ended on the return, starts nothing', async () => {
     payState.mockResolvedValueOnce(false);
-    let answerFirst: (result: Record<string, unknown>) => void = () => undefined;
-    vi.spyOn(alipay, 'pay').mockImplementationOnce(() => new Promise((resolve) => (answerFirst = resolve)));
-    const first = flow.pay(1, 'RECHARGE-3000', 'package');
-    await vi.waitFor(() => expect(alipay.pay).toHaveBeenCalled());
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const { paying: first } = await handOverUnanswered('Alipay');
     await returnWithoutAnswer();
     await first;
     vi.useRealTimers();
-    answerFirst({ resultStatus: '9000' });
+    alipay.respond({ resultStatus: '9000' });
+    alipay.payAnswer = { resultStatus: '9000' };
     // Its answer is in: the next payment is checked alone.
     await flow.pay(1, 'RECHARGE-3000', 'package');
     expect(payState.mock.calls.map(([, questions]) => questions)).toEqual([
