@@ -22,13 +22,7 @@ const PAST_THE_GRACE = 2000;
 type App = 'WeChat' | 'Alipay';
 
 /** The next payments' hand-over gets no answer: WeChat keeps it, Alipay's call stays open. */
-async function answerNothing(): Promise<void> {
-  await app.page.evaluate(() => {
-    const { wechat, alipay } = (window as unknown as { velmoraTest: TestHandle }).velmoraTest;
-    wechat.payAnswer = undefined;
-    (alipay as { payAnswer: unknown }).payAnswer = undefined;
-  });
-}
+const answerNothing = () => app.answer({ wechat: { payAnswer: undefined }, alipay: { payAnswer: undefined } });
 
 /** Both apps answer the next payments with "paid" at once. */
 const answerPaid = () => app.answer({ wechat: { payAnswer: 0 }, alipay: { payAnswer: { resultStatus: '9000', memo: '', result: '' } } });
@@ -163,7 +157,7 @@ describe.each(LOOKS)('a payment left unanswered in the %s look', (look) => {
       // for, a question the late answer had started would have been sent.
       await app.page.evaluate((alipay) => {
         const handle = (window as unknown as { velmoraTest: TestHandle }).velmoraTest;
-        if (alipay) (handle.alipay as unknown as { respond(result: Record<string, unknown>): void }).respond({ resultStatus: '9000' });
+        if (alipay) handle.alipay.respond({ resultStatus: '9000' });
         else handle.wechat.respond({ kind: 'pay', errCode: 0 });
         handle.push('/wallet/recharge/record');
       }, with_ === 'Alipay');
