@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SMS_CODE } from '../fake-service/state.mjs';
-import { LOOKS, useApp, type Look } from './fixture';
+import { LOOKS, setVisibility, useApp, type Look } from './fixture';
 
 /**
  * A page left by the browser's back button while its answer is pending: what the service did by
@@ -120,6 +120,30 @@ describe.each(LOOKS)('a paid service order whose payment page is left in the %s 
     await page.getByText('立即支付').click();
     await held.requested;
     await leaveWhileLoading(page, '支付中...');
+    expect(listRequests()).toBe(1);
+
+    held.release();
+    await expect.poll(listRequests).toBe(2);
+    await expect.poll(() => orderState(page, 'SEO优化服务（季度）')).toBe('处理中');
+    expect(await alerts(page).count()).toBe(0);
+    expect(await app.stack()).toEqual(['/', '/service/order']);
+  });
+});
+
+describe.each(LOOKS)('a service-order payment left unanswered, then left on the return, in the %s look', (look: Look) => {
+  it('during the one question about its order: the list reloads once the service has confirmed it', async () => {
+    const held = app.hold('**/api/v1/pay/query/*');
+    const page = await openOrderPayment(look, 'SEO优化服务（季度）');
+    await app.answer({ wechat: { payAnswer: undefined } });
+    await page.getByText('立即支付').click();
+    await expect.poll(() => app.readHandle((s) => s.wechat.payments.length)).toBe(1);
+    await expect.poll(() => loadingBox(page).count()).toBe(0);
+    // Back through the app switcher, with no answer from WeChat.
+    await setVisibility(page, 'hidden');
+    await setVisibility(page, 'visible');
+    await page.clock.fastForward(2000);
+    await held.requested;
+    await leaveWhileLoading(page);
     expect(listRequests()).toBe(1);
 
     held.release();

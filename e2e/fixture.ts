@@ -149,7 +149,8 @@ interface WeChatAnswers {
 
 interface AlipayAnswers {
   installed: boolean | 'fails';
-  payAnswer: Record<string, unknown> | 'fails';
+  /** The result map of a payment, or a failed call; none: the call stays open until `respond`. */
+  payAnswer: Record<string, unknown> | 'fails' | undefined;
 }
 
 /** The test build's handle on the window (see src/test/e2e/seams.ts). */
@@ -163,7 +164,11 @@ export interface TestHandle {
     /** Delivers an answer as if WeChat handed the user back now: a held one, late. */
     respond(response: { kind: 'pay' | 'auth'; errCode: number; code?: string; state?: string }): void;
   };
-  alipay: AlipayAnswers & { readonly payments: string[] };
+  alipay: AlipayAnswers & {
+    readonly payments: string[];
+    /** Answers the payment calls still open, as if Alipay handed the user back now. */
+    respond(result: Record<string, unknown>): void;
+  };
   network: { connected: boolean };
 }
 interface TestWindow {

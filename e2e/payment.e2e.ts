@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { backArrow, LOOKS, useApp, type Look } from './fixture';
+import { backArrow, LOOKS, setVisibility, useApp, type Look } from './fixture';
 
 const app = useApp();
 
@@ -258,6 +258,11 @@ describe.each(LOOKS)('the withdrawal binding in the %s look', (look) => {
     const page = await openBinding();
     await app.answer({ wechat: { authAnswer: { errCode: 0, code: 'stolen-code', state: 'velmora_someone_else' } } });
     await page.getByText('去绑定').click();
+    await expect.poll(() => app.readHandle((s) => s.wechat.authorizations.length)).toBe(1);
+    // Not the answer of its request, which waits for its own until the user is back in the app.
+    await setVisibility(page, 'hidden');
+    await setVisibility(page, 'visible');
+    await page.clock.fastForward(2000);
     await app.answer({ wechat: { authAnswer: { errCode: -4 } } });
     await page.getByText('去绑定').click();
     await expect.poll(() => app.readHandle((s) => s.wechat.authorizations.length)).toBe(2);

@@ -11,8 +11,8 @@ const order = (id: string) => {
   if (!found) throw new Error(`the fake service has no service order ${id}`);
   return found;
 };
-const listRequests = () => app.requests().filter((request) => request.pathname.endsWith('/api/v1/service/order/query')).length;
-const recordRequests = () => app.requests().filter((request) => request.pathname.includes('/api/v1/service/order_record/')).length;
+const listRequests = () => app.requestsTo('GET', '/velmora/api/v1/service/order/query').length;
+const recordRequests = () => app.requestsUnder('/velmora/api/v1/service/order_record/').length;
 const cards = (page: Page) => page.locator('ion-card.velmora-service-order-card');
 const card = (page: Page, title: string) => cards(page).filter({ hasText: title });
 
@@ -129,6 +129,32 @@ describe.each(LOOKS)('service orders in the %s look', (look) => {
     await page.locator('.velmora-page-spinner ion-spinner').waitFor();
     await expect.poll(listRequests).toBe(2);
     await expect.poll(() => card(page, 'SEO优化服务（季度）').locator('.velmora-service-order-state').textContent(), { timeout: 5000 }).toBe('处理中');
+  });
+
+  it('a payment page opened and left unpaid three times, then paid, reloads the list once', async () => {
+    const page = await openServiceOrders(look);
+    const unpaid = card(page, 'SEO优化服务（季度）');
+    await unpaid.waitFor();
+    for (let opening = 0; opening < 3; opening += 1) {
+      await unpaid.click();
+      await page.getByText('充值-SEO优化服务（季度）').waitFor();
+      await backArrow(page);
+      await expect.poll(() => app.stack()).toEqual(['/', '/service/order']);
+    }
+    await unpaid.click();
+    await page.getByRole('radio', { name: '支付宝支付' }).click();
+    await page.getByText('立即支付').click();
+    await page.getByText('支付成功!').waitFor();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => unpaid.locator('.velmora-service-order-state').textContent()).toBe('处理中');
+    expect(listRequests()).toBe(2);
+
+    // The list opened again asks once more: once its cards show, a reload more would have come before it.
+    order('SO10005').orderTitle = 'SEO优化服务（年度）';
+    await backArrow(page);
+    await page.getByText('服务', { exact: true }).click();
+    await card(page, 'SEO优化服务（年度）').waitFor();
+    expect(listRequests()).toBe(3);
   });
 
   it('an order in progress opens its timeline: the latest step highlighted, remarks only where written', async () => {

@@ -56,7 +56,7 @@ describe('the WeChat bridge over the plugin', () => {
     });
     expect(received).toEqual([]);
     finishPayment();
-    await vi.waitFor(() => expect(received).toEqual([{ kind: 'pay', errCode: 0 }]));
+    await vi.waitFor(() => expect(received).toEqual([{ kind: 'pay', errCode: 0, prepayId: 'prepay' }]));
   });
 
   it.each([
@@ -64,13 +64,14 @@ describe('the WeChat bridge over the plugin', () => {
     ['cancelled on iOS', rejection('User cancelled.'), -2],
     ['refused by WeChat', rejection('Send request failed', '-3'), -3],
     ['not reaching WeChat', rejection('WeChat is not installed'), -1],
-  ])('turns a payment %s into a pay response with code %i', async (_, failure, errCode) => {
+    ['superseded by the next payment', rejection('Request superseded by new request'), -1],
+  ])('turns a payment %s into a pay response of its own order with code %i', async (_, failure, errCode) => {
     const { bridge, received } = bridgeWith(fakePlugin({ sendPaymentRequest: vi.fn(async () => Promise.reject(failure)) }));
     await bridge.pay(payRequest);
-    await vi.waitFor(() => expect(received).toEqual([{ kind: 'pay', errCode }]));
+    await vi.waitFor(() => expect(received).toEqual([{ kind: 'pay', errCode, prepayId: 'prepay' }]));
   });
 
-  it('delivers the authorisation code with the state WeChat sent back, and a refusal without them', async () => {
+  it('delivers the authorisation code with the state WeChat sent back, and a refusal with the state of its request', async () => {
     const auth = vi.fn(async ({ state }: { scope: string; state?: string }) => ({ code: 'code-1', state }));
     const { bridge, received } = bridgeWith(fakePlugin({ auth }));
     await bridge.authorize({ scope: 'snsapi_userinfo', state: 'nonce-1' });
@@ -78,7 +79,7 @@ describe('the WeChat bridge over the plugin', () => {
 
     auth.mockRejectedValueOnce(rejection('Authorization denied', '-4'));
     await bridge.authorize({ scope: 'snsapi_userinfo', state: 'nonce-2' });
-    await vi.waitFor(() => expect(received.at(-1)).toEqual({ kind: 'auth', errCode: -4 }));
+    await vi.waitFor(() => expect(received.at(-1)).toEqual({ kind: 'auth', errCode: -4, state: 'nonce-2' }));
   });
 
   it.each([

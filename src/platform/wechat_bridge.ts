@@ -56,17 +56,19 @@ export function pluginWeChatBridge(plugin: CapacitorWechatPlugin, responses = ne
     },
     async pay({ partnerId, prepayId, packageValue, nonceStr, timeStamp, sign }) {
       // The plugin pays with the identifier it was initialised with, the same setting as appId.
+      // It answers each call, and a new call rejects the one still open ("superseded"): each
+      // outcome names its own order.
       plugin
         .sendPaymentRequest({ partnerId, prepayId, nonceStr, timeStamp: String(timeStamp), package: packageValue, sign })
         .then(
-          () => responses.emit({ kind: 'pay', errCode: WeChatErrCode.ok }),
-          (rejection: unknown) => responses.emit({ kind: 'pay', errCode: errCodeOf(rejection) }),
+          () => responses.emit({ kind: 'pay', errCode: WeChatErrCode.ok, prepayId }),
+          (rejection: unknown) => responses.emit({ kind: 'pay', errCode: errCodeOf(rejection), prepayId }),
         );
     },
     async authorize({ scope, state }) {
       plugin.auth({ scope, state }).then(
         ({ code, state: answered }) => responses.emit({ kind: 'auth', errCode: WeChatErrCode.ok, code, state: answered }),
-        (rejection: unknown) => responses.emit({ kind: 'auth', errCode: errCodeOf(rejection) }),
+        (rejection: unknown) => responses.emit({ kind: 'auth', errCode: errCodeOf(rejection), state }),
       );
     },
     async shareWebPage({ scene, webpageUrl, title, description, thumbnailUrl }) {

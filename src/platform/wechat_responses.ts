@@ -2,9 +2,14 @@ import { log } from '../utils/log';
 /** WeChat's error codes as its SDK reports them; any other non-zero code is a failure too. */
 export const WeChatErrCode = { ok: 0, failed: -1, cancelled: -2 } as const;
 
-/** What WeChat answered to one request of the app, as every listening page receives it. */
+/**
+ * What WeChat answered to one request of the app, as every listening page receives it. A
+ * payment answer names the order it answers by its prepay identifier where the bridge knows it,
+ * and an authorisation answer carries the state of its request, so that a late answer to an
+ * earlier request is not taken for the answer to the one now waiting.
+ */
 export type WeChatResponse =
-  | { readonly kind: 'pay'; readonly errCode: number }
+  | { readonly kind: 'pay'; readonly errCode: number; readonly prepayId?: string }
   | { readonly kind: 'auth'; readonly errCode: number; readonly code?: string; readonly state?: string }
   | { readonly kind: 'share'; readonly errCode: number };
 

@@ -130,7 +130,7 @@ export function fakeWeChat(): FakeWeChat {
     isInstalled: () => installCheck(fake.installed),
     async pay(request) {
       fake.payments.push(request);
-      if (fake.payAnswer !== undefined) later({ kind: 'pay', errCode: fake.payAnswer });
+      if (fake.payAnswer !== undefined) later({ kind: 'pay', errCode: fake.payAnswer, prepayId: request.prepayId });
     },
     async authorize(request) {
       fake.authorizations.push(request);
@@ -151,14 +151,21 @@ export function fakeWeChat(): FakeWeChat {
   return fake;
 }
 
-/** An Alipay bridge driven by the test: installed or not, and the result map (or a failure) of a payment. */
+/**
+ * An Alipay bridge driven by the test: installed or not, and the result map (or a failure) of a
+ * payment, or none (undefined): the call then stays open, as when the user comes back to the app
+ * another way, until the test answers it with `respond`.
+ */
 export interface FakeAlipay extends AlipayBridge {
   installed: InstallAnswer;
-  payAnswer: Record<string, unknown> | 'fails';
+  payAnswer: Record<string, unknown> | 'fails' | undefined;
   readonly payments: string[];
+  /** Answers every payment call still open with the result map, as if Alipay answered it now. */
+  respond(result: Record<string, unknown>): void;
 }
 
 export function fakeAlipay(): FakeAlipay {
+  const open: ((result: Record<string, unknown>) => void)[] = [];
   const fake: FakeAlipay = {
     installed: true,
     payAnswer: { resultStatus: '9000', memo: '', result: '' },
@@ -167,7 +174,10 @@ export function fakeAlipay(): FakeAlipay {
     async pay(orderString) {
       fake.payments.push(orderString);
       if (fake.payAnswer === 'fails') throw new Error('Alipay payment call failed');
-      return fake.payAnswer;
+      return fake.payAnswer ?? new Promise((resolve) => open.push(resolve));
+    },
+    respond(result) {
+      open.splice(0).forEach((answer) => answer(result));
     },
   };
   return fake;

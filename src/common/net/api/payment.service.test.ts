@@ -213,33 +213,6 @@ describe('payment state', () => {
     expect(stateQuestions()).toHaveLength(1);
   });
 
-  it.each([
-    ['during the pause', false],
-    ['while a question is on its way', true],
-  ])('stops asking when aborted %s', async (_when, slowAnswer) => {
-    harness.signInSeededUser();
-    const orderNo = await placedOrderNo();
-    harness.service.state.payDelayQuestions = 10;
-    if (slowAnswer) harness.service.failures.add({ mode: 'slow', path: '/pay/query/', delayMs: 200, times: 1 });
-    const controller = new AbortController();
-
-    const pending = api().payState(orderNo, { pause: 60_000, signal: controller.signal });
-    await expect.poll(() => stateQuestions().length).toBe(1);
-    controller.abort();
-
-    await expect(pending).rejects.toMatchObject({ name: 'AbortError' });
-    expect(stateQuestions()).toHaveLength(1);
-  });
-
-  it('sends nothing when already aborted', async () => {
-    harness.signInSeededUser();
-    const controller = new AbortController();
-    controller.abort();
-
-    await expect(api().payState('VM1', { signal: controller.signal })).rejects.toMatchObject({ name: 'AbortError' });
-    expect(harness.requests()).toHaveLength(0);
-  });
-
   it('sends the order number as one encoded segment and refuses an empty one', async () => {
     harness.signInSeededUser();
 

@@ -5,34 +5,13 @@ import { ZFBModel } from '../../../model/order/place_order/zfb';
 import { ApiClient } from '../api_client';
 import { acceptedData, ApiRefusal, envelopeOf } from '../answers';
 import { isSegmentValue, segment } from '../url';
+import { sleep } from '../../../utils/sleep';
 
 export interface PayStateOptions {
   /** Milliseconds between two questions. */
   pause?: number;
   /** The most questions asked before giving up with false. */
   maxQuestions?: number;
-  /** Aborting stops the questions; the promise then rejects with the signal's reason (an AbortError). */
-  signal?: AbortSignal;
-}
-
-/** Waits, unless the signal is (or gets) aborted first. */
-function pauseFor(ms: number, signal: AbortSignal | undefined): Promise<void> {
-  return new Promise((resolve, reject) => {
-    // Aborted while the last question was on its way: the abort event has already fired.
-    if (signal?.aborted) {
-      reject(signal.reason);
-      return;
-    }
-    const abort = () => {
-      clearTimeout(timer);
-      reject(signal?.reason);
-    };
-    const timer = setTimeout(() => {
-      signal?.removeEventListener('abort', abort);
-      resolve();
-    }, ms);
-    signal?.addEventListener('abort', abort, { once: true });
-  });
 }
 
 /**
@@ -61,18 +40,17 @@ export async function zfbPlaceOrder(client: ApiClient, productId: string): Promi
 /**
  * Whether the order is paid, asking again after a pause until the service says so or the
  * questions run out (then false). Rejects at once on a failed request or an unreadable
- * answer, with an {@link ApiRefusal} (-909090) for an empty order number, and when aborted.
+ * answer, and with an {@link ApiRefusal} (-909090) for an empty order number.
  */
-export async function payState(client: ApiClient, orderNo: string, { pause = 2000, maxQuestions = 10, signal }: PayStateOptions = {}): Promise<boolean> {
+export async function payState(client: ApiClient, orderNo: string, { pause = 2000, maxQuestions = 10 }: PayStateOptions = {}): Promise<boolean> {
   if (!isSegmentValue(orderNo)) throw new ApiRefusal(ApiClient.appErrorCode, '订单号不能为空');
   const path = `api/v1/pay/query/${segment(orderNo)}`;
-  signal?.throwIfAborted();
   for (let asked = 1; ; asked += 1) {
     const envelope = envelopeOf(await client.direct(path));
     // Only the service's own "paid" counts: a refusal (an expired login, an unknown order)
     // carries no payment state and is asked again like an unpaid order.
     if (envelope.code === 0 && readInt(asObject(envelope.data, 'pay state'), 'payState') === 0) return true;
     if (asked >= maxQuestions) return false;
-    await pauseFor(pause, signal);
+    await sleep(pause);
   }
 }

@@ -1,3 +1,3 @@
-export { nextConfirmation } from './confirmed_payments';
-export { PayMethod, PaymentFlow, type PaymentFlowOptions } from './payment_flow';
-export { usePaymentFlow, type StartPayment, type UsePaymentFlowOptions } from './use_payment_flow';
+export { paidOnPage } from './confirmed_payments';
+export { PayMethod } from './payment_flow';
+export { usePaymentFlow } from './use_payment_flow';

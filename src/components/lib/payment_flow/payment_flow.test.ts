@@ -5,11 +5,11 @@ import { settings } from '../../../config/settings';
 import type { WXModel } from '../../../model/order/place_order/wx';
 import type { ZFBModel } from '../../../model/order/place_order/zfb';
 import { installPlatformFakes } from '../../../platform';
-import { fakeAlipay, fakeWeChat, type FakeAlipay, type FakeWeChat } from '../../../test/platform_fakes';
+import { fakeAlipay, fakeAppLifecycle, fakeWeChat, type FakeAlipay, type FakeWeChat } from '../../../test/platform_fakes';
 import { ApiResult } from '../../../model/common/api_result';
 import { watchedPage } from '../../../test/watched_page';
 import { useOneAtATime } from '../one_at_a_time';
-import { nextConfirmation } from './confirmed_payments';
+import { paidOnPage } from './confirmed_payments';
 import { PaymentFlow } from './payment_flow';
 
 /** Everything the user sees and the success step, in order. */
@@ -35,6 +35,7 @@ const zfbOrder = (changes: Partial<ZFBModel> = {}): ZFBModel => ({ orderNo: 'VM-
 
 let wechat: FakeWeChat;
 let alipay: FakeAlipay;
+let lifecycle: ReturnType<typeof fakeAppLifecycle>;
 let wxPlaceOrder: MockInstance<VelmoraApi['wxPlaceOrder']>;
 let zfbPlaceOrder: MockInstance<VelmoraApi['zfbPlaceOrder']>;
 let payState: MockInstance<VelmoraApi['payState']>;
@@ -42,11 +43,8 @@ let getUserProfile: MockInstance<VelmoraApi['getUserProfile']>;
 let consoleLines: string[];
 let page: ReturnType<typeof watchedPage>;
 let flow: PaymentFlow<string>;
-let confirmations: string[];
-let stopNoting: () => void;
-
-/** Waits until the flow has nothing left to do: its answers, toasts and the success step are in. */
-const settled = () => new Promise((resolve) => setTimeout(resolve, 5));
+let learnt: Record<'RECHARGE-3000' | 'SVC-SEO-Q', Promise<boolean>>;
+let closePaying: () => void;
 
 /** A paying page's flow, with the page's own one-at-a-time guard. */
 function openFlow(): PaymentFlow<string> {
@@ -59,31 +57,40 @@ function openFlow(): PaymentFlow<string> {
   });
 }
 
+/** Closes the paying page, as its back arrow would. */
+function closePage(): void {
+  page.close();
+  closePaying();
+}
+
+/** Whether the page beneath learnt of a confirmed payment for each product, once the paying page has closed. */
+async function learntBeneath(): Promise<Record<string, boolean>> {
+  closePage();
+  return { 'RECHARGE-3000': await learnt['RECHARGE-3000'], 'SVC-SEO-Q': await learnt['SVC-SEO-Q'] };
+}
+
 beforeEach(() => {
   seen.length = 0;
   consoleLines = [];
   vi.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => void consoleLines.push(parts.map(String).join(' ')));
   wechat = fakeWeChat();
   alipay = fakeAlipay();
-  installPlatformFakes({ wechat, alipay });
+  lifecycle = fakeAppLifecycle();
+  installPlatformFakes({ wechat, alipay, appLifecycle: lifecycle });
   wxPlaceOrder = vi.spyOn(VelmoraApi.prototype, 'wxPlaceOrder').mockResolvedValue(wxOrder());
   zfbPlaceOrder = vi.spyOn(VelmoraApi.prototype, 'zfbPlaceOrder').mockResolvedValue(zfbOrder());
   payState = vi.spyOn(VelmoraApi.prototype, 'payState').mockResolvedValue(true);
   getUserProfile = vi.spyOn(VelmoraApi.prototype, 'getUserProfile').mockResolvedValue(new ApiResult({ code: 0 }));
   page = watchedPage('RechargePage');
   flow = openFlow();
-  confirmations = [];
-  const watcher = watchedPage('list beneath');
-  const note = (productId: string) => () => {
-    confirmations.push(productId);
-    void nextConfirmation(productId, watcher.page).then(note(productId));
-  };
-  for (const productId of ['RECHARGE-3000', 'SVC-SEO-Q']) void nextConfirmation(productId, watcher.page).then(note(productId));
-  stopNoting = watcher.close;
+  const paying = new Promise<void>((resolve) => (closePaying = resolve));
+  const beneath = watchedPage('list beneath').page;
+  learnt = { 'RECHARGE-3000': paidOnPage('RECHARGE-3000', beneath, paying), 'SVC-SEO-Q': paidOnPage('SVC-SEO-Q', beneath, paying) };
 });
 
 afterEach(() => {
-  stopNoting();
+  closePage();
+  vi.useRealTimers();
   vi.restoreAllMocks();
 });
 
@@ -92,7 +99,6 @@ const PAID = ['box', 'box closed', 'box 支付中...', 'box closed', 'stored pac
 describe('WeChat Pay', () => {
   it('places the order, hands it to WeChat, asks the service once WeChat says paid, then runs the success step', async () => {
     await flow.pay(0, 'RECHARGE-3000', 'package');
-    await settled();
 
     expect(wxPlaceOrder).toHaveBeenCalledWith('RECHARGE-3000');
     expect(wechat.payments).toEqual([
@@ -109,7 +115,7 @@ describe('WeChat Pay', () => {
     expect(payState).toHaveBeenCalledWith('VM-1', { pause: settings.paymentStatePause, maxQuestions: settings.paymentStateQuestions });
     expect(seen).toEqual(PAID);
     expect(getUserProfile).toHaveBeenCalledTimes(1);
-    expect(confirmations).toEqual(['RECHARGE-3000']);
+    expect(await learntBeneath()).toEqual({ 'RECHARGE-3000': true, 'SVC-SEO-Q': false });
   });
 
   it.each<[string, (setUp: { wechat: FakeWeChat }) => void, string[]]>([
@@ -124,7 +130,6 @@ describe('WeChat Pay', () => {
   ])('after %s shows its toast and hands nothing to WeChat', async (_, setUp, expected) => {
     setUp({ wechat });
     await flow.pay(0, 'RECHARGE-3000', 'package');
-    await settled();
     expect(seen).toEqual(expected);
     expect(wechat.payments).toEqual([]);
     expect(payState).not.toHaveBeenCalled();
@@ -142,19 +147,19 @@ describe('WeChat Pay', () => {
   ])('a payment %s in WeChat is told with the page\'s console line and asks the service nothing', async (_, errCode) => {
     wechat.payAnswer = errCode;
     await flow.pay(0, 'RECHARGE-3000', 'package');
-    await settled();
     expect(seen).toEqual(['box', 'box closed', 'toast 支付失败，请稍后再试～']);
     expect(consoleLines).toContain('支付失败----》OnlineRechargePage');
     expect(payState).not.toHaveBeenCalled();
-    expect(confirmations).toEqual([]);
+    expect(await learntBeneath()).toEqual({ 'RECHARGE-3000': false, 'SVC-SEO-Q': false });
   });
 
   it('a failed hand-over to WeChat forgets the order, so a late answer changes nothing', async () => {
     vi.spyOn(wechat, 'pay').mockRejectedValue(new Error('WeChat not reachable'));
     await flow.pay(0, 'RECHARGE-3000', 'package');
     expect(wechat.listenerCount).toBe(0);
+    expect(lifecycle.listenerCount).toBe(0);
+    // Delivered at once, to no listener at all.
     wechat.respond({ kind: 'pay', errCode: 0 });
-    await settled();
     expect(seen).toEqual(['box', 'box closed', 'toast 服务器异常']);
     expect(payState).not.toHaveBeenCalled();
   });
@@ -180,12 +185,11 @@ describe('quick taps on "立即支付"', () => {
     await vi.waitFor(() => expect(payState).toHaveBeenCalled());
     tap();
     answerCheck(true);
-    await settled();
+    await vi.waitFor(() => expect(seen).toEqual(PAID));
     tap();
-    await settled();
+    await vi.waitFor(() => expect(wechat.payments).toHaveLength(2));
 
     expect(wxPlaceOrder).toHaveBeenCalledTimes(2);
-    expect(wechat.payments).toHaveLength(2);
     expect(seen).toEqual([...PAID, 'box', 'box closed']);
   });
 
@@ -194,7 +198,6 @@ describe('quick taps on "立即支付"', () => {
     await flow.pay(0, 'RECHARGE-3000', 'package');
     wechat.payAnswer = 0;
     await flow.pay(1, 'SVC-SEO-Q', 'package');
-    await settled();
     expect(zfbPlaceOrder).toHaveBeenCalledTimes(1);
     expect(seen.at(-1)).toBe('paid package');
   });
@@ -205,10 +208,9 @@ describe('WeChat answers', () => {
     wechat.payAnswer = undefined;
     const paying = flow.pay(0, 'RECHARGE-3000', 'package');
     await vi.waitFor(() => expect(wechat.payments).toHaveLength(1));
-    wechat.respond({ kind: 'share', errCode: 0 });
-    wechat.respond({ kind: 'auth', errCode: 0, code: 'c', state: 's' });
-    await settled();
-    expect(payState).not.toHaveBeenCalled();
+    // Taken for the payment's, either would end it with the failure toast.
+    wechat.respond({ kind: 'share', errCode: -2 });
+    wechat.respond({ kind: 'auth', errCode: -4, state: 's' });
     wechat.respond({ kind: 'pay', errCode: 0 });
     wechat.respond({ kind: 'pay', errCode: 0 });
     await paying;
@@ -217,12 +219,9 @@ describe('WeChat answers', () => {
     expect(wechat.listenerCount).toBe(0);
   });
 
-  it('are not listened to by a page with no payment handed over', async () => {
+  it('are not listened to by a page with no payment handed over', () => {
     expect(wechat.listenerCount).toBe(0);
-    wechat.respond({ kind: 'pay', errCode: 0 });
-    await settled();
-    expect(seen).toEqual([]);
-    expect(payState).not.toHaveBeenCalled();
+    expect(lifecycle.listenerCount).toBe(0);
   });
 
   it('reach only the page that handed the order over when two paying pages are open', async () => {
@@ -234,6 +233,19 @@ describe('WeChat answers', () => {
     await paying;
     expect(seen.filter((line) => line.startsWith('paid'))).toEqual(['paid package']);
   });
+
+  it('of an order handed over earlier are not taken for the answer of the one now in WeChat', async () => {
+    wxPlaceOrder.mockResolvedValue(wxOrder({ prepayId: 'wx-2', orderNo: 'VM-2' }));
+    wechat.payAnswer = undefined;
+    const paying = flow.pay(0, 'RECHARGE-3000', 'package');
+    await vi.waitFor(() => expect(wechat.payments).toHaveLength(1));
+    // The earlier order's call, superseded by this one, fails; then this order's own answer comes.
+    wechat.respond({ kind: 'pay', errCode: -1, prepayId: 'wx-prepay' });
+    wechat.respond({ kind: 'pay', errCode: 0, prepayId: 'wx-2' });
+    await paying;
+    expect(payState.mock.calls.map(([orderNo]) => orderNo)).toEqual(['VM-2']);
+    expect(seen).toEqual(PAID);
+  });
 });
 
 describe('a page closed during its payment', () => {
@@ -242,7 +254,7 @@ describe('a page closed during its payment', () => {
     wxPlaceOrder.mockImplementationOnce(() => new Promise((resolve) => (placeOrder = resolve)));
     const paying = flow.pay(0, 'RECHARGE-3000', 'package');
     await vi.waitFor(() => expect(wxPlaceOrder).toHaveBeenCalled());
-    page.close();
+    closePage();
     placeOrder(wxOrder());
     await paying;
     expect(wechat.payments).toEqual([]);
@@ -253,11 +265,11 @@ describe('a page closed during its payment', () => {
     wechat.payAnswer = undefined;
     const paying = flow.pay(0, 'RECHARGE-3000', 'package');
     await vi.waitFor(() => expect(wechat.payments).toHaveLength(1));
-    page.close();
+    expect(await learntBeneath()).toEqual({ 'RECHARGE-3000': false, 'SVC-SEO-Q': false });
     await paying;
     expect(wechat.listenerCount).toBe(0);
+    expect(lifecycle.listenerCount).toBe(0);
     wechat.respond({ kind: 'pay', errCode: 0 });
-    await settled();
     expect(payState).not.toHaveBeenCalled();
     expect(seen).toEqual(['box', 'box closed']);
   });
@@ -267,11 +279,14 @@ describe('a page closed during its payment', () => {
     vi.spyOn(alipay, 'pay').mockImplementationOnce(() => new Promise((resolve) => (answerPayment = resolve)));
     const paying = flow.pay(1, 'SVC-SEO-Q', 'package');
     await vi.waitFor(() => expect(alipay.pay).toHaveBeenCalled());
-    page.close();
+    closePage();
     answerPayment({ resultStatus: '9000' });
     await paying;
-    expect(payState).not.toHaveBeenCalled();
-    expect(seen).toEqual(['box', 'box closed']);
+    // Alipay's answer is in: a payment of the next page pays and is checked once, alone.
+    page = watchedPage('RechargePage');
+    await openFlow().pay(1, 'SVC-SEO-Q', 'package');
+    expect(payState).toHaveBeenCalledTimes(1);
+    expect(seen).toEqual(['box', 'box closed', ...PAID]);
   });
 
   it.each(['WeChat Pay', 'Alipay'])('during "支付中..." (%s): the check runs to its end, the stored step runs and the page beneath learns it, but nothing shows', async (method) => {
@@ -279,13 +294,13 @@ describe('a page closed during its payment', () => {
     payState.mockImplementationOnce(() => new Promise((resolve) => (answerCheck = resolve)));
     const paying = flow.pay(method === 'Alipay' ? 1 : 0, 'RECHARGE-3000', 'package');
     await vi.waitFor(() => expect(payState).toHaveBeenCalled());
-    page.close();
+    const beneath = learntBeneath();
     answerCheck(true);
     await paying;
 
     expect(seen.filter((line) => !line.startsWith('box'))).toEqual(['stored package']);
     expect(getUserProfile).toHaveBeenCalledTimes(1);
-    expect(confirmations).toEqual(['RECHARGE-3000']);
+    expect(await beneath).toEqual({ 'RECHARGE-3000': true, 'SVC-SEO-Q': false });
   });
 
   it('that the service never confirms tells nothing', async () => {
@@ -293,11 +308,11 @@ describe('a page closed during its payment', () => {
     payState.mockImplementationOnce(() => new Promise((resolve) => (answerCheck = resolve)));
     const paying = flow.pay(1, 'SVC-SEO-Q', 'package');
     await vi.waitFor(() => expect(payState).toHaveBeenCalled());
-    page.close();
+    const beneath = learntBeneath();
     answerCheck(false);
     await paying;
     expect(seen.filter((line) => !line.startsWith('box'))).toEqual([]);
-    expect(confirmations).toEqual([]);
+    expect(await beneath).toEqual({ 'RECHARGE-3000': false, 'SVC-SEO-Q': false });
   });
 });
 
@@ -309,8 +324,8 @@ describe('Alipay', () => {
     expect(alipay.payments).toEqual(['app_id=1&sign=x']);
     expect(payState).toHaveBeenCalledWith('VM-2', expect.anything());
     expect(seen).toEqual(PAID);
-    expect(confirmations).toEqual(['SVC-SEO-Q']);
     expect(consoleLines).toContain(`-----> {"resultStatus":"${resultStatus}","memo":"","result":""}`);
+    expect(await learntBeneath()).toEqual({ 'RECHARGE-3000': false, 'SVC-SEO-Q': true });
   });
 
   it('pays with Alipay for any method number but 0', async () => {
@@ -354,5 +369,132 @@ describe('the order-state check', () => {
     await flow.pay(1, 'SVC-SEO-Q', 'package');
     expect(seen).toEqual(['box', 'box closed', 'box 支付中...', 'box closed', toast]);
     expect(getUserProfile).not.toHaveBeenCalled();
+    expect(await learntBeneath()).toEqual({ 'RECHARGE-3000': false, 'SVC-SEO-Q': false });
+  });
+});
+
+/**
+ * Hands the order over to an app that never answers (WeChat keeps its answer, Alipay's call stays
+ * open); from then on the test runs the page's clock.
+ */
+async function handOverUnanswered(method: 'WeChat Pay' | 'Alipay'): Promise<{ paying: Promise<void> }> {
+  wechat.payAnswer = undefined;
+  alipay.payAnswer = undefined;
+  const paying = flow.pay(method === 'Alipay' ? 1 : 0, 'RECHARGE-3000', 'package');
+  await vi.waitFor(() => expect(wechat.payments.length + alipay.payments.length).toBe(1));
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  return { paying };
+}
+
+/** The app back in the foreground, and the grace for WeChat's answer gone by. */
+async function returnWithoutAnswer(): Promise<void> {
+  lifecycle.resume();
+  await vi.advanceTimersByTimeAsync(settings.paymentReturnGrace);
+}
+
+const ORDER_PLACED = ['box', 'box closed'];
+const ASKED_ON_RETURN = ['box', 'box closed'];
+
+describe.each(['WeChat Pay', 'Alipay'] as const)('a user back in the app without an answer from %s', (method) => {
+  const orderNo = method === 'Alipay' ? 'VM-2' : 'VM-1';
+
+  it('waits out the grace, asks the service once about the order, and runs the success step when it is paid', async () => {
+    const { paying } = await handOverUnanswered(method);
+    lifecycle.resume();
+    await vi.advanceTimersByTimeAsync(settings.paymentReturnGrace - 1);
+    expect(payState).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    await paying;
+
+    expect(payState.mock.calls).toEqual([[orderNo, { maxQuestions: 1 }]]);
+    expect(seen).toEqual([...ORDER_PLACED, ...ASKED_ON_RETURN, 'stored package', 'paid package']);
+    expect(getUserProfile).toHaveBeenCalledTimes(1);
+    expect(wechat.listenerCount + lifecycle.listenerCount).toBe(0);
+    expect(await learntBeneath()).toEqual({ 'RECHARGE-3000': true, 'SVC-SEO-Q': false });
+  });
+
+  it('ends the payment without a word when the order is not paid, and a new tap places a new order', async () => {
+    payState.mockResolvedValueOnce(false);
+    const { paying } = await handOverUnanswered(method);
+    await returnWithoutAnswer();
+    await paying;
+    expect(seen).toEqual([...ORDER_PLACED, ...ASKED_ON_RETURN]);
+    expect(getUserProfile).not.toHaveBeenCalled();
+
+    vi.useRealTimers();
+    wechat.payAnswer = 0;
+    alipay.payAnswer = { resultStatus: '9000' };
+    await flow.pay(method === 'Alipay' ? 1 : 0, 'RECHARGE-3000', 'package');
+    expect(wxPlaceOrder.mock.calls.length + zfbPlaceOrder.mock.calls.length).toBe(2);
+    expect(seen).toEqual([...ORDER_PLACED, ...ASKED_ON_RETURN, ...PAID]);
+  });
+
+  it('tells a question that fails with "服务器异常~"', async () => {
+    payState.mockRejectedValueOnce(new Error('socket'));
+    const { paying } = await handOverUnanswered(method);
+    await returnWithoutAnswer();
+    await paying;
+    expect(seen).toEqual([...ORDER_PLACED, ...ASKED_ON_RETURN, 'toast 服务器异常~']);
+  });
+
+  it('asks nothing once the page has closed during the grace', async () => {
+    const { paying } = await handOverUnanswered(method);
+    lifecycle.resume();
+    closePage();
+    await paying;
+    await vi.advanceTimersByTimeAsync(settings.paymentReturnGrace);
+    expect(payState).not.toHaveBeenCalled();
+    expect(seen).toEqual(ORDER_PLACED);
+  });
+});
+
+describe('an answer that comes after the return', () => {
+  it('from WeChat, within the grace, is taken: the payment goes on as answered', async () => {
+    const { paying } = await handOverUnanswered('WeChat Pay');
+    lifecycle.resume();
+    wechat.respond({ kind: 'pay', errCode: 0, prepayId: 'wx-prepay' });
+    await paying;
+    expect(payState.mock.calls).toEqual([['VM-1', { pause: settings.paymentStatePause, maxQuestions: settings.paymentStateQuestions }]]);
+    expect(seen).toEqual(PAID);
+  });
+
+  it.each([
+    ['confirmed', true],
+    ['ended unpaid', false],
+  ])('from WeChat, for an order %s on the return, starts nothing, also while the next order waits for its own', async (_, paidOnReturn) => {
+    payState.mockResolvedValueOnce(paidOnReturn);
+    const { paying: first } = await handOverUnanswered('WeChat Pay');
+    await returnWithoutAnswer();
+    await first;
+    const afterReturn = [...seen];
+    wechat.respond({ kind: 'pay', errCode: 0, prepayId: 'wx-prepay' });
+    expect(seen).toEqual(afterReturn);
+
+    vi.useRealTimers();
+    wxPlaceOrder.mockResolvedValue(wxOrder({ prepayId: 'wx-2', orderNo: 'VM-3' }));
+    const second = flow.pay(0, 'RECHARGE-3000', 'package');
+    await vi.waitFor(() => expect(wechat.payments).toHaveLength(2));
+    wechat.respond({ kind: 'pay', errCode: 0, prepayId: 'wx-prepay' });
+    wechat.respond({ kind: 'pay', errCode: -2, prepayId: 'wx-2' });
+    await second;
+    expect(payState).toHaveBeenCalledTimes(1);
+    expect(seen).toEqual([...afterReturn, ...ORDER_PLACED, 'toast 支付失败，请稍后再试～']);
+  });
+
+  it('from Alipay, for an order ended on the return, starts nothing', async () => {
+    payState.mockResolvedValueOnce(false);
+    const { paying: first } = await handOverUnanswered('Alipay');
+    await returnWithoutAnswer();
+    await first;
+    vi.useRealTimers();
+    alipay.respond({ resultStatus: '9000' });
+    alipay.payAnswer = { resultStatus: '9000' };
+    // Its answer is in: the next payment is checked alone.
+    await flow.pay(1, 'RECHARGE-3000', 'package');
+    expect(payState.mock.calls.map(([, questions]) => questions)).toEqual([
+      { maxQuestions: 1 },
+      { pause: settings.paymentStatePause, maxQuestions: settings.paymentStateQuestions },
+    ]);
+    expect(seen).toEqual([...ORDER_PLACED, ...ASKED_ON_RETURN, ...PAID]);
   });
 });

@@ -2,11 +2,11 @@ import type { BuildContext } from '../../../common/config/build_context';
 import { VelmoraApi } from '../../../common/net';
 import { settings } from '../../../config/settings';
 import { platform } from '../../../platform';
-import type { WeChatBridge } from '../../../platform/wechat_bridge';
 import { withLoading } from '../loading_submit';
 import type { OneAtATime } from '../one_at_a_time';
 import { showToast } from '../small_widget_funs';
-import { paymentConfirmed } from './confirmed_payments';
+import { paymentCheckStarted } from './confirmed_payments';
+import { handBack } from './hand_back';
 import { alipayAsksForCheck, weChatPayOrder, type WeChatPayOrder } from './pay_outcomes';
 import { log } from '../../../utils/log';
 
@@ -32,38 +32,20 @@ export interface PaymentFlowOptions<T> {
 /** How the part under the loading box ended: the service's order, or the toast that ends the payment. */
 type Placed<O> = { readonly order: O } | { readonly toast: string };
 
-const PAY_FAILED = '支付失败，请稍后再试～';
+/** What the hand-over's own call came to: the app's answer, or the failure of the call. */
+type CallOutcome<A> = { readonly answered: A } | { readonly failure: unknown };
 
-/**
- * The error code of WeChat's next payment answer, listened to from now on while the page is open:
- * undefined once the page has closed first. `stop` lets go of it when no answer will come.
- */
-function nextPayAnswer(wechat: WeChatBridge, page: BuildContext): { answered: Promise<number | undefined>; stop: () => void } {
-  let stop: () => void = () => undefined;
-  const answered = new Promise<number | undefined>((resolve) => {
-    let stopWatchingPage = (): void => undefined;
-    const stopListening = wechat.onResponse((response) => {
-      if (response.kind !== 'pay') return;
-      stop();
-      resolve(response.errCode);
-    });
-    stop = () => {
-      stopListening();
-      stopWatchingPage();
-    };
-    stopWatchingPage = page.onClosed(() => {
-      stop();
-      resolve(undefined);
-    });
-  });
-  return { answered, stop };
-}
+const PAY_FAILED = '支付失败，请稍后再试～';
 
 /**
  * One page's payments: place the order, hand it to WeChat or Alipay, take the result, ask the
  * service until the order is paid, then the page's success step. A payment is one action from
  * the tap to its end, under the page's one-at-a-time guard, so quick taps place one order and
  * hand over one payment.
+ *
+ * A user who comes back to the app without WeChat's or Alipay's answer (through the app
+ * switcher, say) gets none: the service is then asked once about the order, and the payment ends
+ * confirmed, or without a word, so that a new tap places a new order.
  *
  * What the page shows goes with the page; what the service has done stays. A page that closes
  * before WeChat's or Alipay's answer has come ends its payment there, as a page the user has
@@ -133,20 +115,29 @@ export class PaymentFlow<T> {
       showToast('服务器异常');
       return;
     }
-    // Listened to before WeChat has the order: its answer may come back before the call returns.
-    const answer = nextPayAnswer(wechat, this.options.context);
-    try {
-      await wechat.pay(order.request);
-    } catch (error) {
-      answer.stop();
-      log(error);
+    const { prepayId } = order.request;
+    const end = await handBack<CallOutcome<number>>(this.options.context, (answer) => {
+      // Listened to before WeChat has the order: its answer may come back before the call returns.
+      const stop = wechat.onResponse((response) => {
+        // The answer of an order handed over before this one (its call superseded) is not this one's.
+        if (response.kind !== 'pay' || (response.prepayId !== undefined && response.prepayId !== prepayId)) return;
+        answer({ answered: response.errCode });
+      });
+      wechat.pay(order.request).catch((failure: unknown) => answer({ failure }));
+      return stop;
+    });
+    if (end === 'closed') return;
+    if (end === 'returned') {
+      await this.checkOrder(order.orderNo, productId, item, 'returned');
+      return;
+    }
+    if ('failure' in end.answer) {
+      log(end.answer.failure);
       this.tell('服务器异常');
       return;
     }
-    const errCode = await answer.answered;
-    if (errCode === undefined) return;
-    if (errCode === 0) {
-      await this.checkOrder(order.orderNo, productId, item);
+    if (end.answer.answered === 0) {
+      await this.checkOrder(order.orderNo, productId, item, 'answered');
       return;
     }
     log(`支付失败----》${this.options.consoleTag}`);
@@ -163,41 +154,58 @@ export class PaymentFlow<T> {
       showToast('支付宝下单失败');
       return;
     }
+    const end = await handBack<CallOutcome<Record<string, unknown>>>(this.options.context, (answer) => {
+      alipay.pay(orderString).then(
+        (result) => answer({ answered: result }),
+        (failure: unknown) => answer({ failure }),
+      );
+      return () => undefined;
+    });
+    if (end === 'closed') return;
+    if (end === 'returned') {
+      await this.checkOrder(orderNo, productId, item, 'returned');
+      return;
+    }
     let check: boolean;
     try {
-      const result = await alipay.pay(orderString);
-      check = alipayAsksForCheck(result);
-      log(`-----> ${JSON.stringify(result)}`);
+      if ('failure' in end.answer) throw end.answer.failure;
+      check = alipayAsksForCheck(end.answer.answered);
+      log(`-----> ${JSON.stringify(end.answer.answered)}`);
     } catch (error) {
       log('----> ', error);
       this.tell('程序异常');
       return;
     }
-    if (!this.pageOpen) return;
-    if (check) await this.checkOrder(orderNo, productId, item);
-    else showToast(PAY_FAILED);
+    if (check) await this.checkOrder(orderNo, productId, item, 'answered');
+    else this.tell(PAY_FAILED);
   }
 
-  /** Asks the service about the order under "支付中..." until it is paid or the questions run out. */
-  private async checkOrder(orderNo: string, productId: string, item: T): Promise<void> {
+  /**
+   * Asks the service about the order: after the app's "paid", under "支付中..." until it is paid
+   * or the questions run out; on the return without an answer, once, and an order not paid then
+   * ends the payment without a word.
+   */
+  private async checkOrder(orderNo: string, productId: string, item: T, after: 'answered' | 'returned'): Promise<void> {
+    const questions = after === 'answered' ? { pause: settings.paymentStatePause, maxQuestions: settings.paymentStateQuestions } : { maxQuestions: 1 };
+    const check = paymentCheckStarted(productId);
     let paid: boolean;
     try {
-      paid = await withLoading(this.options.context, '支付中...', () =>
-        new VelmoraApi().payState(orderNo, { pause: settings.paymentStatePause, maxQuestions: settings.paymentStateQuestions }),
-      );
+      paid = await withLoading(this.options.context, after === 'answered' ? '支付中...' : undefined, () => new VelmoraApi().payState(orderNo, questions));
     } catch (error) {
+      check.end(false);
       log(error);
       this.tell('服务器异常~');
       return;
     }
     if (!paid) {
-      this.tell(PAY_FAILED);
+      check.end(false);
+      if (after === 'answered') this.tell(PAY_FAILED);
       return;
     }
     this.options.onConfirmed?.(item);
     // Every payment changes the service's figures of the user (a balance, a total): they replace the stored ones.
     new VelmoraApi().getUserProfile().catch((error: unknown) => log('profile after a payment:', error));
-    paymentConfirmed(productId);
+    check.end(true);
     if (this.pageOpen) this.options.onPaid(item);
   }
 }

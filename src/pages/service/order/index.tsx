@@ -6,7 +6,7 @@ import { VelmoraApi } from '../../../common/net';
 import { rejectionMessage } from '../../../common/net/answers';
 import { AppBar } from '../../../components/lib/app_bar';
 import { EmptyLayout } from '../../../components/lib/empty_layout';
-import { nextConfirmation } from '../../../components/lib/payment_flow';
+import { paidOnPage } from '../../../components/lib/payment_flow';
 import { ErrorLayout } from '../../../components/lib/error_layout';
 import { PageSpinner } from '../../../components/lib/page_spinner';
 import type { BusinessModel } from '../../../model/order/business';
@@ -52,10 +52,7 @@ export function ServiceOrderPage() {
       }
       // A payment the service confirmed counts however the payment page closed: the list shows
       // the order's new state once it is back on top, or at the confirmation if that comes later.
-      const paid = nextConfirmation(order.productId ?? '', context);
-      await Router.push(Router.otherPay, order);
-      await paid;
-      reload();
+      if (await paidOnPage(order.productId ?? '', context, Router.push(Router.otherPay, order))) reload();
     },
     [context, reload],
   );

@@ -11,7 +11,10 @@ import type { BusinessModel } from '../../../model/order/business';
 import { formatMoney } from '../../../utils/money';
 import './other_pay.css';
 
-/** Pays one unpaid service order; after the payment it closes with true, so the order list reloads. */
+/**
+ * Pays one unpaid service order. Its success alert closes it with true; the order list beneath
+ * reloads on the service's confirmation of the payment, however this page closed.
+ */
 export function CustomPaymentPage({ order }: { order: BusinessModel }) {
   const context = useBuildContext('CustomPaymentPage');
   const method = useRef<number>(PayMethod.weChat);

@@ -5,7 +5,8 @@ import { VelmoraApi } from '../../../common/net';
 import { UserModel } from '../../../model/account/user';
 import { ApiResult } from '../../../model/common/api_result';
 import { installPlatformFakes } from '../../../platform';
-import { fakeWeChat, memoryCredentialStore, memoryKeyValueStore, type FakeWeChat } from '../../../test/platform_fakes';
+import { settings } from '../../../config/settings';
+import { fakeAppLifecycle, fakeWeChat, memoryCredentialStore, memoryKeyValueStore, type FakeWeChat } from '../../../test/platform_fakes';
 import { parseJson, type JsonObject } from '../../../utils/json';
 import { watchedPage } from '../../../test/watched_page';
 import { useWithdrawalBind, type WithdrawalBindState } from './use_withdrawal_bind';
@@ -19,6 +20,7 @@ vi.mock('../../../components/lib/small_widget_funs', () => ({
 }));
 
 let wechat: FakeWeChat;
+let lifecycle: ReturnType<typeof fakeAppLifecycle>;
 let bind: MockInstance<VelmoraApi['withdrawalBind']>;
 let unbind: MockInstance<VelmoraApi['deleteWithdrawalBind']>;
 
@@ -34,19 +36,37 @@ function open(userJson = '{"vxCashAccount":"","vxCashAvatar":""}') {
   return renderHook(() => useWithdrawalBind(page.page));
 }
 
-/** Taps "去绑定" and lets WeChat's answer and the binding come in (a binding still waiting for WeChat stays so). */
-async function tapBind(result: { current: ReturnType<typeof useWithdrawalBind> }) {
-  await act(async () => {
-    void result.current.handleWeChatBind();
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  });
+type Hook = { current: WithdrawalBindState };
+
+/** Taps "去绑定" and waits until the binding has ended: WeChat's answer and the binding are in. */
+async function tapBind(result: Hook): Promise<void> {
+  await act(() => result.current.handleWeChatBind());
+}
+
+/** Taps "去绑定" while WeChat keeps its answer: settles once WeChat has the request, with the tap's own end. */
+async function tapBindUnanswered(result: Hook): Promise<{ ended: Promise<void>; state: string }> {
+  wechat.authAnswer = undefined;
+  const asked = wechat.authorizations.length;
+  let ended: Promise<void> = Promise.resolve();
+  act(() => void (ended = result.current.handleWeChatBind()));
+  await vi.waitFor(() => expect(wechat.authorizations).toHaveLength(asked + 1));
+  return { ended, state: wechat.authorizations[asked].state };
+}
+
+/** The app back in the foreground, and the grace for WeChat's answer gone by, on the page's clock. */
+async function returnWithoutAnswer(): Promise<void> {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  lifecycle.resume();
+  await vi.advanceTimersByTimeAsync(settings.paymentReturnGrace);
+  vi.useRealTimers();
 }
 
 beforeEach(() => {
   seen.length = 0;
   page = watchedPage('WithdrawalBindPage');
   wechat = fakeWeChat();
-  installPlatformFakes({ wechat, keyValueStore: memoryKeyValueStore(), credentialStore: memoryCredentialStore() });
+  lifecycle = fakeAppLifecycle();
+  installPlatformFakes({ wechat, appLifecycle: lifecycle, keyValueStore: memoryKeyValueStore(), credentialStore: memoryCredentialStore() });
   bind = vi.spyOn(VelmoraApi.prototype, 'withdrawalBind').mockImplementation(async () => boundTo('微信用户9527', 'http://avatar/1')(Global.user!));
   unbind = vi.spyOn(VelmoraApi.prototype, 'deleteWithdrawalBind').mockImplementation(async () => {
     Global.changeUser(Global.user!, UserModel.withWeChatBindReset);
@@ -56,6 +76,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  page.close();
+  vi.useRealTimers();
   vi.restoreAllMocks();
   Global.user = undefined;
 });
@@ -86,7 +108,6 @@ describe('binding the WeChat withdrawal account', () => {
   });
 
   it.each<[string, FakeWeChat['authAnswer']]>([
-    ['a foreign state', { errCode: 0, code: 'stolen', state: 'velmora_other' }],
     ['a refusal', { errCode: -4 }],
     ['no code', { errCode: 0 }],
   ])('sends nothing for an answer with %s', async (_, answer) => {
@@ -97,15 +118,24 @@ describe('binding the WeChat withdrawal account', () => {
     expect(result.current.weChat.bound).toBe(false);
   });
 
-  it('takes no answer after its own: a late second answer with the same state binds nothing more', async () => {
-    wechat.authAnswer = undefined;
+  it('takes no answer under a foreign state for its own, and binds with the answer under its own', async () => {
     const { result } = open();
-    await tapBind(result);
-    const [{ state }] = wechat.authorizations;
+    const { ended, state } = await tapBindUnanswered(result);
+    await act(async () => {
+      wechat.respond({ kind: 'auth', errCode: 0, code: 'stolen', state: 'velmora_other' });
+      wechat.respond({ kind: 'auth', errCode: 0, code: 'c-own', state });
+      await ended;
+    });
+    expect(bind.mock.calls).toEqual([['c-own', 1]]);
+  });
+
+  it('takes no answer after its own: a late second answer with the same state binds nothing more', async () => {
+    const { result } = open();
+    const { ended, state } = await tapBindUnanswered(result);
     await act(async () => {
       wechat.respond({ kind: 'auth', errCode: 0, code: 'c1', state });
       wechat.respond({ kind: 'auth', errCode: 0, code: 'c2', state });
-      await new Promise((resolve) => setTimeout(resolve, 5));
+      await ended;
     });
     expect(bind.mock.calls).toEqual([['c1', 1]]);
   });
@@ -133,19 +163,60 @@ describe('binding the WeChat withdrawal account', () => {
   });
 
   it('listens to WeChat only while its request awaits an answer, and binds nothing once the page has closed', async () => {
-    wechat.authAnswer = undefined;
     const { result } = open();
     expect(wechat.listenerCount).toBe(0);
-    await tapBind(result);
+    const { ended, state } = await tapBindUnanswered(result);
     expect(wechat.listenerCount).toBe(1);
     page.close();
-    expect(wechat.listenerCount).toBe(0);
-    const [{ state }] = wechat.authorizations;
-    await act(async () => {
-      wechat.respond({ kind: 'auth', errCode: 0, code: 'late', state });
-      await new Promise((resolve) => setTimeout(resolve, 5));
-    });
+    await act(() => ended);
+    expect(wechat.listenerCount + lifecycle.listenerCount).toBe(0);
+    // Delivered at once, to no listener at all.
+    wechat.respond({ kind: 'auth', errCode: 0, code: 'late', state });
     expect(bind).not.toHaveBeenCalled();
+  });
+});
+
+describe('a user back in the app without WeChat\'s answer', () => {
+  it('finds "去绑定" taking taps again, and a late answer to the ended request binds nothing', async () => {
+    const { result } = open();
+    const first = await tapBindUnanswered(result);
+    await act(returnWithoutAnswer);
+    await act(() => first.ended);
+    expect(wechat.listenerCount + lifecycle.listenerCount).toBe(0);
+    wechat.respond({ kind: 'auth', errCode: 0, code: 'late', state: first.state });
+
+    wechat.authAnswer = { errCode: 0, code: 'auth-code-2' };
+    await tapBind(result);
+    expect(wechat.authorizations).toHaveLength(2);
+    expect(bind.mock.calls).toEqual([['auth-code-2', 1]]);
+    expect(result.current.weChat.bound).toBe(true);
+  });
+
+  it('binds only with the next request\'s answer while late ones of the ended request come in', async () => {
+    const { result } = open();
+    const first = await tapBindUnanswered(result);
+    await act(returnWithoutAnswer);
+    await act(() => first.ended);
+    const second = await tapBindUnanswered(result);
+    await act(async () => {
+      // The first request's call superseded by the second, then its code after all.
+      wechat.respond({ kind: 'auth', errCode: -1, state: first.state });
+      wechat.respond({ kind: 'auth', errCode: 0, code: 'late', state: first.state });
+      wechat.respond({ kind: 'auth', errCode: 0, code: 'c2', state: second.state });
+      await second.ended;
+    });
+    expect(bind.mock.calls).toEqual([['c2', 1]]);
+  });
+
+  it('takes the answer that comes within the grace', async () => {
+    const { result } = open();
+    const { ended, state } = await tapBindUnanswered(result);
+    lifecycle.resume();
+    await act(async () => {
+      wechat.respond({ kind: 'auth', errCode: 0, code: 'c1', state });
+      await ended;
+    });
+    expect(bind.mock.calls).toEqual([['c1', 1]]);
   });
 });
 
@@ -153,23 +224,24 @@ describe('quick taps on "去绑定"', () => {
   it('hand WeChat one request from the first tap until its answer and the binding have ended, then one more', async () => {
     wechat.authAnswer = undefined;
     const { result } = open();
-    await act(async () => {
-      for (let tap = 0; tap < 5; tap += 1) void result.current.handleWeChatBind();
-      await new Promise((resolve) => setTimeout(resolve, 5));
+    let ended: Promise<void> = Promise.resolve();
+    act(() => {
+      ended = result.current.handleWeChatBind();
+      for (let tap = 0; tap < 4; tap += 1) void result.current.handleWeChatBind();
     });
-    expect(wechat.authorizations).toHaveLength(1);
+    await vi.waitFor(() => expect(wechat.authorizations).toHaveLength(1));
+    const [{ state }] = wechat.authorizations;
     let answerBinding: (answer: ApiResult) => void = () => undefined;
     bind.mockImplementationOnce(() => new Promise((resolve) => (answerBinding = resolve)));
     await act(async () => {
-      wechat.respond({ kind: 'auth', errCode: 0, code: 'c1', state: wechat.authorizations[0].state });
-      await new Promise((resolve) => setTimeout(resolve, 5));
+      wechat.respond({ kind: 'auth', errCode: 0, code: 'c1', state });
+      await vi.waitFor(() => expect(bind).toHaveBeenCalled());
       void result.current.handleWeChatBind();
       answerBinding(new ApiResult({ code: 1, msg: '请稍后再试' }));
-      await new Promise((resolve) => setTimeout(resolve, 5));
+      await ended;
     });
     expect(wechat.authorizations).toHaveLength(1);
-    await tapBind(result);
-    expect(wechat.authorizations).toHaveLength(2);
+    await tapBindUnanswered(result);
     expect(bind.mock.calls).toEqual([['c1', 1]]);
   });
 });

@@ -4,6 +4,7 @@ import { Global } from '../../../common/config/global';
 import { VelmoraApi } from '../../../common/net';
 import { CashType } from '../../../common/net/api/wallet';
 import { withLoading } from '../../../components/lib/loading_submit';
+import { handBack } from '../../../components/lib/payment_flow/hand_back';
 import { useOneAtATime } from '../../../components/lib/one_at_a_time';
 import { showToast } from '../../../components/lib/small_widget_funs';
 import type { ApiResult } from '../../../model/common/api_result';
@@ -27,27 +28,23 @@ function storedWeChatAccount(): BoundAccount {
 
 /**
  * The code of WeChat's answer to the authorisation request made under `state`: undefined when
- * WeChat refused, when the answer brought no code or another request's state (WeChat answers a
- * request once: this one will get no other), or when the page closed before it came.
+ * WeChat refused or the answer brought no code, when the user came back to the app without an
+ * answer, or when the page closed before it came. Only an answer under this request's state is
+ * its own: any other is a late answer to a request already ended, or not WeChat's at all.
  */
-function authorisationCode(wechat: WeChatBridge, state: string, context: BuildContext): Promise<string | undefined> {
-  return new Promise((resolve) => {
-    let stopWatchingPage = (): void => undefined;
-    const answer = (code: string | undefined) => {
-      stopListening();
-      stopWatchingPage();
-      resolve(code);
-    };
+async function authorisationCode(wechat: WeChatBridge, state: string, context: BuildContext): Promise<string | undefined> {
+  const end = await handBack<string | undefined>(context, (answer) => {
     const stopListening = wechat.onResponse((response) => {
-      if (response.kind !== 'auth') return;
-      answer(response.errCode === 0 && response.state === state ? response.code || undefined : undefined);
+      if (response.kind !== 'auth' || response.state !== state) return;
+      answer(response.errCode === 0 ? response.code || undefined : undefined);
     });
-    stopWatchingPage = context.onClosed(() => answer(undefined));
     wechat.authorize({ scope: 'snsapi_userinfo', state }).catch((error: unknown) => {
       log('WeChat authorisation:', error);
       answer(undefined);
     });
+    return stopListening;
   });
+  return typeof end === 'object' ? end.answer : undefined;
 }
 
 /** Sends the authorisation code under the loading box; true once the service has bound the account. */
@@ -76,8 +73,9 @@ export interface WithdrawalBindState {
  * opens and after a binding it made itself; bound through a WeChat authorisation, unbound on request.
  */
 export function useWithdrawalBind(context: BuildContext): WithdrawalBindState {
-  // One action at a time: a binding from the tap through the install check, WeChat's answer and
-  // the binding request, or an unbinding; quick taps hand WeChat one authorisation request.
+  // One action at a time: a binding from the tap through the install check, WeChat's answer (or
+  // the return to the app without one) and the binding request, or an unbinding; quick taps hand
+  // WeChat one authorisation request.
   const oneAtATime = useOneAtATime();
   const [weChat, setWeChat] = useState(storedWeChatAccount);
 
