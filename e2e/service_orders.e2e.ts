@@ -157,6 +157,23 @@ describe.each(LOOKS)('service orders in the %s look', (look) => {
     expect(listRequests()).toBe(3);
   });
 
+  it('a paid order whose list closes together with its payment page asks for no list', async () => {
+    const page = await openServiceOrders(look);
+    await card(page, 'SEO优化服务（季度）').click();
+    await page.getByRole('radio', { name: '支付宝支付' }).click();
+    await page.getByText('立即支付').click();
+    await page.getByText('支付成功!').waitFor();
+    // Two steps back at once, from over the success alert to the personal tab.
+    await page.evaluate(() => history.go(-2));
+    await expect.poll(() => app.stack()).toEqual(['/']);
+
+    // The list opened again asks once; a reload of the closed one would have come before its cards.
+    order('SO10005').orderTitle = 'SEO优化服务（年度）';
+    await page.getByText('服务', { exact: true }).click();
+    await card(page, 'SEO优化服务（年度）').waitFor();
+    expect(listRequests()).toBe(2);
+  });
+
   it('an order in progress opens its timeline: the latest step highlighted, remarks only where written', async () => {
     const page = await openServiceOrders(look);
     await card(page, '竞价账户代运营（月度）').click();

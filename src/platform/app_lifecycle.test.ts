@@ -9,16 +9,19 @@ function showPage(state: DocumentVisibilityState) {
 describe('the browser app lifecycle', () => {
   afterEach(() => showPage('visible'));
 
-  it('reports one return to the foreground per hide and show, and nothing once stopped', () => {
+  it.each([
+    ['a return to the foreground per show', 'onResume', 'visible'],
+    ['a leaving per hide', 'onPause', 'hidden'],
+  ] as const)('reports %s, and nothing once stopped', (_, event, state) => {
     const listener = vi.fn();
-    const stop = platformAppLifecycle.onResume(listener);
-    showPage('hidden');
+    const stop = platformAppLifecycle[event](listener);
+    showPage(state === 'visible' ? 'hidden' : 'visible');
     expect(listener).not.toHaveBeenCalled();
-    showPage('visible');
+    showPage(state);
     expect(listener).toHaveBeenCalledTimes(1);
     stop();
-    showPage('hidden');
-    showPage('visible');
+    showPage(state === 'visible' ? 'hidden' : 'visible');
+    showPage(state);
     expect(listener).toHaveBeenCalledTimes(1);
   });
 });

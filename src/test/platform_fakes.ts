@@ -211,20 +211,26 @@ export function fakeDialler({ canOpen = true }: { canOpen?: boolean } = {}): Dia
   };
 }
 
-/** App-lifecycle events driven by the test: `resume()` brings the app back to the foreground. */
-export function fakeAppLifecycle(): AppLifecycle & { resume(): void; readonly listenerCount: number } {
-  const listeners = new Set<() => void>();
+/** App-lifecycle events driven by the test: `resume()` brings the app back to the foreground, `pause()` sends it away. */
+export function fakeAppLifecycle(): AppLifecycle & { resume(): void; pause(): void; readonly listenerCount: number } {
+  const resumed = new Set<() => void>();
+  const paused = new Set<() => void>();
+  const listen = (listeners: Set<() => void>, listener: () => void) => {
+    const entry = () => listener();
+    listeners.add(entry);
+    return () => listeners.delete(entry);
+  };
   return {
-    onResume(listener) {
-      const entry = () => listener();
-      listeners.add(entry);
-      return () => listeners.delete(entry);
-    },
+    onResume: (listener) => listen(resumed, listener),
+    onPause: (listener) => listen(paused, listener),
     resume() {
-      for (const listener of [...listeners]) listener();
+      for (const listener of [...resumed]) listener();
+    },
+    pause() {
+      for (const listener of [...paused]) listener();
     },
     get listenerCount() {
-      return listeners.size;
+      return resumed.size + paused.size;
     },
   };
 }

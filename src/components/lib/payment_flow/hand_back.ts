@@ -10,8 +10,8 @@ export type HandBack<T> = { readonly answer: T } | 'returned' | 'closed';
  * `handOver` starts listening, then makes the call, reports the answer (or the call's failure)
  * through its argument, and gives back what stops the listening. A user who comes back to the
  * app another way (the app switcher, the home screen) brings no answer: the plugin's call stays
- * open for ever. So once the app is back in the foreground and the grace of the settings has
- * passed without an answer, the wait ends as 'returned'. Whatever ends it stops the rest, and an
+ * open for ever. So once the app is back in the foreground and has stayed there for the grace
+ * of the settings without an answer, the wait ends as 'returned'. Whatever ends it stops the rest, and an
  * answer that comes after changes nothing.
  */
 export function handBack<T>(page: BuildContext, handOver: (answer: (value: T) => void) => () => void): Promise<HandBack<T>> {
@@ -29,9 +29,19 @@ export function handBack<T>(page: BuildContext, handOver: (answer: (value: T) =>
     // A part that ended the wait while it was being set up is stopped at once.
     const keep = (stop: () => void) => (ended ? stop() : stops.push(stop));
     keep(page.onClosed(() => end('closed')));
+    const { appLifecycle } = platform();
+    // The grace counts only while the app stays in the foreground: a system prompt before the
+    // hand-over ("open WeChat?") makes the app inactive and active again without the user ever
+    // having left, and the app then leaves for WeChat before the grace is over.
     keep(
-      platform().appLifecycle.onResume(() => {
+      appLifecycle.onResume(() => {
         grace ??= setTimeout(() => end('returned'), settings.paymentReturnGrace);
+      }),
+    );
+    keep(
+      appLifecycle.onPause(() => {
+        clearTimeout(grace);
+        grace = undefined;
       }),
     );
     if (!ended) keep(handOver((answer) => end({ answer })));

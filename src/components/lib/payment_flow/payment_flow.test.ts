@@ -249,6 +249,22 @@ describe('WeChat answers', () => {
 });
 
 describe('a page closed during its payment', () => {
+  it.each([
+    ['WeChat Pay', 0],
+    ['Alipay', 1],
+  ] as const)('during the install check (%s): no order is placed and nothing is told', async (_, method) => {
+    let answerCheck: (installed: boolean) => void = () => undefined;
+    const bridge = method === 0 ? wechat : alipay;
+    vi.spyOn(bridge, 'isInstalled').mockImplementationOnce(() => new Promise((resolve) => (answerCheck = resolve)));
+    const paying = flow.pay(method, 'RECHARGE-3000', 'package');
+    await vi.waitFor(() => expect(bridge.isInstalled).toHaveBeenCalled());
+    closePage();
+    answerCheck(true);
+    await paying;
+    expect(wxPlaceOrder.mock.calls.length + zfbPlaceOrder.mock.calls.length).toBe(0);
+    expect(seen).toEqual(['box', 'box closed']);
+  });
+
   it('before its order is answered: nothing is handed over and nothing is told', async () => {
     let placeOrder: (order: WXModel) => void = () => undefined;
     wxPlaceOrder.mockImplementationOnce(() => new Promise((resolve) => (placeOrder = resolve)));
@@ -411,6 +427,20 @@ describe.each(['WeChat Pay', 'Alipay'] as const)('a user back in the app without
     expect(getUserProfile).toHaveBeenCalledTimes(1);
     expect(wechat.listenerCount + lifecycle.listenerCount).toBe(0);
     expect(await learntBeneath()).toEqual({ 'RECHARGE-3000': true, 'SVC-SEO-Q': false });
+  });
+
+  it('counts the grace only while the app stays in the foreground: a moment back before leaving for the app asks nothing', async () => {
+    const { paying } = await handOverUnanswered(method);
+    // A system prompt before the hand-over: active again for a moment, then off to the other app.
+    lifecycle.resume();
+    await vi.advanceTimersByTimeAsync(settings.paymentReturnGrace - 1);
+    lifecycle.pause();
+    await vi.advanceTimersByTimeAsync(settings.paymentReturnGrace);
+    expect(payState).not.toHaveBeenCalled();
+    lifecycle.resume();
+    await vi.advanceTimersByTimeAsync(settings.paymentReturnGrace);
+    await paying;
+    expect(payState.mock.calls).toEqual([[orderNo, { maxQuestions: 1 }]]);
   });
 
   it('ends the payment without a word when the order is not paid, and a new tap places a new order', async () => {

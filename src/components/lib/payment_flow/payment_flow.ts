@@ -29,8 +29,11 @@ export interface PaymentFlowOptions<T> {
   onPaid: (item: T) => void;
 }
 
-/** How the part under the loading box ended: the service's order, or the toast that ends the payment. */
-type Placed<O> = { readonly order: O } | { readonly toast: string };
+/**
+ * How the part under the loading box ended: the service's order, the toast that ends the
+ * payment, or the page closed before the order was asked for.
+ */
+type Placed<O> = { readonly order: O } | { readonly toast: string } | 'left';
 
 /** What the hand-over's own call came to: the app's answer, or the failure of the call. */
 type CallOutcome<A> = { readonly answered: A } | { readonly failure: unknown };
@@ -84,6 +87,8 @@ export class PaymentFlow<T> {
         log(error);
         return { toast: '程序异常' };
       }
+      // A page left during the install check (the browser's back) places no order.
+      if (!this.pageOpen) return 'left';
       try {
         return { order: await place() };
       } catch (error) {
@@ -91,7 +96,7 @@ export class PaymentFlow<T> {
         return { toast: '服务器异常' };
       }
     });
-    if (!this.pageOpen) return undefined;
+    if (!this.pageOpen || placed === 'left') return undefined;
     if ('toast' in placed) {
       showToast(placed.toast);
       return undefined;
