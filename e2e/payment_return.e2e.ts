@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { LOOKS, overlaysShown, setVisibility, useApp, type Look, type TestHandle } from './fixture';
+import { handedOverOf, openAccountOpening, openRecharge, openServiceOrderPayment, orderRequestsOf, tab } from './paying_pages';
 
 /**
  * The user hands a payment (or an authorisation) to WeChat or Alipay and comes back to the app
@@ -10,10 +11,9 @@ import { LOOKS, overlaysShown, setVisibility, useApp, type Look, type TestHandle
 
 const app = useApp();
 
-const orderRequests = () => app.requests().filter((request) => /\/pay\/(wx|ali)\/order$/.test(request.pathname));
+const orderRequests = () => orderRequestsOf(app);
 const stateQuestions = () => app.requestsUnder('/velmora/api/v1/pay/query/');
 const paymentState = () => app.service.state as unknown as Record<string, unknown>;
-const tab = (page: Page, name: string) => page.locator(`ion-tab-button[tab="${name}"]`);
 const loadingBoxes = (page: Page) => page.locator('ion-loading').count();
 
 /** More than the moment the app gives WeChat's answer once it is back (a second or two at most). */
@@ -27,7 +27,7 @@ const answerNothing = () => app.answer({ wechat: { payAnswer: undefined }, alipa
 /** Both apps answer the next payments with "paid" at once. */
 const answerPaid = () => app.answer({ wechat: { payAnswer: 0 }, alipay: { payAnswer: { resultStatus: '9000', memo: '', result: '' } } });
 
-const handedOver = () => app.readHandle((s) => s.wechat.payments.length + s.alipay.payments.length);
+const handedOver = () => handedOverOf(app);
 
 /** The app to the background and back, as the app switcher does it, and WeChat's moment gone by. */
 async function comeBack(page: Page): Promise<void> {
@@ -56,13 +56,7 @@ const PAYING_PAGES: [string, PayingPage][] = [
   [
     'the recharge',
     {
-      open: async (look) => {
-        const page = await app.open({ look, storedUser: true });
-        await tab(page, 'my').click();
-        await page.getByText('充值', { exact: true }).click();
-        await page.getByRole('radio', { name: /^3000\.00元/ }).waitFor();
-        return page;
-      },
+      open: (look) => openRecharge(app, look),
       choose: methodRows,
       pay: (page) => page.locator('ion-button', { hasText: '立即支付' }),
       paid: (page) => page.locator('ion-toast.velmora-toast').getByText('支付成功~').waitFor(),
@@ -72,14 +66,7 @@ const PAYING_PAGES: [string, PayingPage][] = [
   [
     'the service-order payment',
     {
-      open: async (look) => {
-        const page = await app.open({ look, storedUser: true });
-        await tab(page, 'my').click();
-        await page.getByText('服务', { exact: true }).click();
-        await page.locator('ion-card.velmora-service-order-card').filter({ hasText: 'SEO优化服务（季度）' }).click();
-        await page.getByText('充值-SEO优化服务（季度）').waitFor();
-        return page;
-      },
+      open: (look) => openServiceOrderPayment(app, look),
       choose: methodRows,
       pay: (page) => page.locator('ion-button', { hasText: '立即支付' }),
       paid: PAID_ALERT,
@@ -89,14 +76,7 @@ const PAYING_PAGES: [string, PayingPage][] = [
   [
     'the account opening',
     {
-      open: async (look) => {
-        app.seededUser().accountOpen = 0;
-        const page = await app.open({ look, storedUser: { accountOpen: 0 } });
-        await tab(page, 'my').click();
-        await page.getByText('开户', { exact: true }).click();
-        await page.getByText('合计：4800.00元').waitFor();
-        return page;
-      },
+      open: (look) => openAccountOpening(app, look),
       choose: (page, with_) => page.getByRole('radio', { name: with_ === 'WeChat' ? '微信' : '支付宝', exact: true }).click(),
       pay: (page) => page.locator('ion-button.velmora-open-pay'),
       paid: PAID_ALERT,
@@ -112,16 +92,22 @@ async function toldOn(page: Page): Promise<() => Promise<string[]>> {
   return async () => [...(await toasts()), ...(await alerts())];
 }
 
+/** Opens the paying page and pays with the app, which keeps its answer; the order is handed over and its box gone. */
+async function handOverUnanswered(paying: PayingPage, look: Look, with_: App): Promise<{ page: Page; told: () => Promise<string[]> }> {
+  const page = await paying.open(look);
+  await paying.choose(page, with_);
+  const told = await toldOn(page);
+  await answerNothing();
+  await paying.pay(page).click();
+  await expect.poll(handedOver).toBe(1);
+  await expect.poll(() => loadingBoxes(page)).toBe(0);
+  return { page, told };
+}
+
 describe.each(LOOKS)('a payment left unanswered in the %s look', (look) => {
   describe.each(PAYING_PAGES)('on %s', (_, paying) => {
     it.each<App>(['WeChat', 'Alipay'])('with %s, the order not paid: asked about once on the return, ended without a word; a new tap places a new order', async (with_) => {
-      const page = await paying.open(look);
-      await paying.choose(page, with_);
-      const told = await toldOn(page);
-      await answerNothing();
-      await paying.pay(page).click();
-      await expect.poll(handedOver).toBe(1);
-      await expect.poll(() => loadingBoxes(page)).toBe(0);
+      const { page, told } = await handOverUnanswered(paying, look, with_);
       // The service has not been paid for it.
       paymentState().payDelayQuestions = 1;
 
@@ -141,13 +127,7 @@ describe.each(LOOKS)('a payment left unanswered in the %s look', (look) => {
     });
 
     it.each<App>(['WeChat', 'Alipay'])('with %s, the order paid meanwhile: the return confirms it, and a late answer starts nothing more', async (with_) => {
-      const page = await paying.open(look);
-      await paying.choose(page, with_);
-      const told = await toldOn(page);
-      await answerNothing();
-      await paying.pay(page).click();
-      await expect.poll(handedOver).toBe(1);
-      await expect.poll(() => loadingBoxes(page)).toBe(0);
+      const { page, told } = await handOverUnanswered(paying, look, with_);
 
       await comeBack(page);
       await paying.paid(page);

@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { LOOKS, overlaysShown, useApp, type Look } from './fixture';
+import { handedOverOf, openAccountOpening, openRecharge, openServiceOrderPayment, orderRequestsOf, tab } from './paying_pages';
 
 /**
  * A quick finger taps "立即支付" or "去绑定" five times within about 100 ms, while the first
@@ -10,10 +11,9 @@ import { LOOKS, overlaysShown, useApp, type Look } from './fixture';
 
 const app = useApp();
 
-const orderRequests = () => app.requests().filter((request) => /\/pay\/(wx|ali)\/order$/.test(request.pathname));
+const orderRequests = () => orderRequestsOf(app);
 const stateQuestions = () => app.requests().filter((request) => request.pathname.includes('/pay/query/')).length;
-const handedOver = () => app.readHandle((s) => s.wechat.payments.length + s.alipay.payments.length);
-const tab = (page: Page, name: string) => page.locator(`ion-tab-button[tab="${name}"]`);
+const handedOver = () => handedOverOf(app);
 
 /** Five taps, 25 ms apart, straight on the button: the loading box would catch a finger, not these. */
 const tapFiveTimesQuickly = (target: Locator): Promise<void> =>
@@ -45,14 +45,7 @@ const PAYING_PAGES: [string, 'WeChat' | 'Alipay', PayingPage][] = [
     'the account opening',
     'WeChat',
     {
-      open: async (look) => {
-        app.seededUser().accountOpen = 0;
-        const page = await app.open({ look, storedUser: { accountOpen: 0 } });
-        await tab(page, 'my').click();
-        await page.getByText('开户', { exact: true }).click();
-        await page.getByText('合计：4800.00元').waitFor();
-        return page;
-      },
+      open: (look) => openAccountOpening(app, look),
       pay: (page) => page.locator('ion-button.velmora-open-pay'),
       paid: PAID_ALERT,
       staysOpen: false,
@@ -63,10 +56,7 @@ const PAYING_PAGES: [string, 'WeChat' | 'Alipay', PayingPage][] = [
     'Alipay',
     {
       open: async (look) => {
-        const page = await app.open({ look, storedUser: true });
-        await tab(page, 'my').click();
-        await page.getByText('充值', { exact: true }).click();
-        await page.getByRole('radio', { name: /^3000\.00元/ }).waitFor();
+        const page = await openRecharge(app, look);
         await page.getByRole('radio', { name: '支付宝支付' }).click();
         return page;
       },
@@ -82,14 +72,7 @@ const PAYING_PAGES: [string, 'WeChat' | 'Alipay', PayingPage][] = [
     'the service-order payment',
     'WeChat',
     {
-      open: async (look) => {
-        const page = await app.open({ look, storedUser: true });
-        await tab(page, 'my').click();
-        await page.getByText('服务', { exact: true }).click();
-        await page.locator('ion-card.velmora-service-order-card').filter({ hasText: 'SEO优化服务（季度）' }).click();
-        await page.getByText('充值-SEO优化服务（季度）').waitFor();
-        return page;
-      },
+      open: (look) => openServiceOrderPayment(app, look),
       pay: (page) => page.locator('ion-button', { hasText: '立即支付' }),
       paid: PAID_ALERT,
       staysOpen: false,
