@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { LOOKS, overlaysShown, tapTheOnly, useApp, type Look } from './fixture';
 import { loginAsNewAdvertiser } from './new_advertiser';
-import { doneButton, loadingGone, openSetting, toast, topPage } from './site_pages';
+import { doneButton, loadingGone, openSetting, siteCard, toast, topPage } from './site_pages';
 
 /**
  * A quick finger taps a button several times before the page draws again. Each action that
@@ -43,6 +43,8 @@ interface SendingCase {
   button: (page: Page) => Locator;
   /** The question asked first, if any. */
   question?: string;
+  /** Opens the action's page again from the page beneath it (the actions that ask first). */
+  reopen?: (page: Page) => Promise<void>;
   refused: string;
   taken: (page: Page) => Locator;
 }
@@ -50,6 +52,10 @@ interface SendingCase {
 const refuseOnce = (method: string, path: string) => () => app.service.failures.add({ mode: 'refusal', method, path, msg: REFUSAL, times: 1 });
 const commodityWord = (look: Look) => openSetting(app, { look }, '星河科技官网', '商品词', '商品词管理');
 const negativeWords = (look: Look) => openSetting(app, { look }, '星河科技官网', '否定词', '否定词管理');
+const openPriceAdjustment = async (page: Page) => {
+  await topPage(page).locator('.velmora-keyword-row').first().getByRole('button', { name: '价格调整' }).click();
+  await topPage(page).getByText('立即确认').waitFor();
+};
 const negativeWordDelete = (page: Page) =>
   topPage(page).locator('.velmora-keyword-row').filter({ has: page.getByText('免费', { exact: true }) }).getByRole('button', { name: '删除' });
 
@@ -74,10 +80,10 @@ const SENDING_CASES: [string, SendingCase][] = [
       refuseOnce: refuseOnce('PUT', '/product/keyword/price'),
       open: async (look) => {
         const page = await commodityWord(look);
-        await topPage(page).locator('.velmora-keyword-row').first().getByRole('button', { name: '价格调整' }).click();
-        await topPage(page).getByText('立即确认').waitFor();
+        await openPriceAdjustment(page);
         return page;
       },
+      reopen: openPriceAdjustment,
       button: (page) => topPage(page).locator('ion-button.velmora-price-confirm'),
       question: '确定修改价格？',
       refused: REFUSAL,
@@ -94,6 +100,10 @@ const SENDING_CASES: [string, SendingCase][] = [
         const page = await negativeWords(look);
         await negativeWordDelete(page).waitFor();
         return page;
+      },
+      reopen: async (page) => {
+        await siteCard(page, '星河科技官网').getByRole('button', { name: '否定词', exact: true }).click();
+        await negativeWordDelete(page).waitFor();
       },
       button: negativeWordDelete,
       question: '确定删除"免费"？',
@@ -156,7 +166,13 @@ describe.each(LOOKS)('one tap sends one thing in the %s look', (look) => {
       await page.goBack();
       await expect.poll(() => app.stack()).toEqual(under);
       await expect.poll(() => alert(page).count()).toBe(0);
-      expect(action.sent()).toBe(0);
+
+      // The page opened again asks and sends: its one request is the only one the service gets.
+      await action.reopen!(page);
+      await action.button(page).click();
+      await answerAlert(page, action.question!, '确定');
+      await action.taken(page).waitFor();
+      expect(action.sent()).toBe(1);
     },
   );
 
