@@ -203,7 +203,8 @@ describe.each(LOOKS)('deleting a negative word in the %s look', (look) => {
     await toast(page, DELETION_FILED).waitFor();
     await loadingGone(page);
     expect(deletionRequests().map((request) => request.body)).toEqual([{ productId: 'P20240301', productName: '星河科技官网', keyword: '二手' }]);
-    expect(await row(page, '二手').getByRole('button', { name: '删除' }).isDisabled()).toBe(true);
+    // The toast is shown as the answer comes; the button is drawn off in the page's next render.
+    await expect.poll(() => row(page, '二手').getByRole('button', { name: '删除' }).isDisabled()).toBe(true);
     expect(await row(page, '免费').getByRole('button', { name: '删除' }).isDisabled()).toBe(false);
     expect(keywordRequests()).toBe(1);
   });
