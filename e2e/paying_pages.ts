@@ -11,9 +11,9 @@ export const orderRequestsOf = (app: AppHarness) => app.requests().filter((reque
 /** How many payments the app handed to WeChat and Alipay together. */
 export const handedOverOf = (app: AppHarness) => app.readHandle((s) => s.wechat.payments.length + s.alipay.payments.length);
 
-/** The recharge page, its packages shown. */
-export async function openRecharge(app: AppHarness, look: Look): Promise<Page> {
-  const page = await app.open({ look, storedUser: true });
+/** The recharge page, its packages shown; with Ionic's animations where asked. */
+export async function openRecharge(app: AppHarness, look: Look, { animations = false } = {}): Promise<Page> {
+  const page = await app.open({ look, storedUser: true, animations });
   await tab(page, 'my').click();
   await page.getByText('充值', { exact: true }).click();
   await page.getByRole('radio', { name: /^3000\.00元/ }).waitFor();

@@ -1,27 +1,19 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { backArrow, LOOKS, setVisibility, useApp, type Look } from './fixture';
+import { openRecharge, orderRequestsOf } from './paying_pages';
 
 const app = useApp();
 
 const PAY_FAILED = '支付失败，请稍后再试～';
 const paymentState = () => app.service.state as unknown as Record<string, unknown>;
-const orderRequests = () => app.requests().filter((request) => /\/pay\/(wx|ali)\/order$/.test(request.pathname));
-const stateQuestions = () => app.requests().filter((request) => request.pathname.includes('/pay/query/')).length;
+const orderRequests = () => orderRequestsOf(app);
+const stateQuestions = () => app.requestsUnder('/velmora/api/v1/pay/query/').length;
 /** The loading boxes in the document; a closed one leaves it a moment after its toast shows. */
 const loadingBoxes = (page: Page) => page.locator('ion-loading').count();
 
 /** A package tile by its first line. */
 const tile = (page: Page, money: string) => page.getByRole('radio', { name: new RegExp(`^${money.replace('.', '\\.')}元`) });
-
-/** The personal tab's way into the recharge page, for an advertiser whose account is opened. */
-async function openRecharge(look: Look): Promise<Page> {
-  const page = await app.open({ look, storedUser: true });
-  await page.locator('ion-tab-button[tab="my"]').click();
-  await page.getByText('充值', { exact: true }).click();
-  await tile(page, '3000.00').waitFor();
-  return page;
-}
 
 const unpaidOrder = {
   orderId: 'SO10005',
@@ -53,7 +45,7 @@ async function pay(page: Page, method: '微信支付' | '支付宝支付' = '微
 
 describe.each(LOOKS)('recharge in the %s look', (look) => {
   it('shows the packages, the first chosen, and the way to the records', async () => {
-    const page = await openRecharge(look);
+    const page = await openRecharge(app, look);
     const tiles = await page.getByRole('radio').filter({ hasText: '元' }).allTextContents();
     expect(tiles).toEqual(['1000.00元', '3000.00元赠送150.00元', '5000.00元赠送300.00元', '10000.00元赠送800.00元', '20000.00元赠送2000.00元', '50000.00元赠送6888.88元']);
     expect(await tile(page, '1000.00').getAttribute('aria-checked')).toBe('true');
@@ -63,7 +55,7 @@ describe.each(LOOKS)('recharge in the %s look', (look) => {
   });
 
   it('pays the chosen package through WeChat, waits out two "not paid" answers and shows the service\'s balance', async () => {
-    const page = await openRecharge(look);
+    const page = await openRecharge(app, look);
     // The service's balance differs from the one stored on the device, so the figures shown afterwards are the service's.
     Object.assign(app.seededUser(), { money: '100.00', rechargeTotalMoney: '100', giftTotalMoney: '10.00' });
     paymentState().payDelayQuestions = 2;
@@ -90,7 +82,7 @@ describe.each(LOOKS)('recharge in the %s look', (look) => {
     ['written with an exponent', { rechargeMoney: '3E+3', giftMoney: '1.5e2' }],
   ])('with the profile not answering afterwards, keeps the balance grown by the package (amounts %s), not the sum of the totals', async (_how, amounts) => {
     if (amounts) Object.assign((paymentState().rechargePackages as Record<string, string>[])[1], amounts);
-    const page = await openRecharge(look);
+    const page = await openRecharge(app, look);
     expect(await tile(page, '3000.00').textContent()).toBe('3000.00元赠送150.00元');
     app.service.failures.add({ mode: 'drop', path: '/account/profile' });
     await tile(page, '3000.00').click();
@@ -102,7 +94,7 @@ describe.each(LOOKS)('recharge in the %s look', (look) => {
   });
 
   it('asks for the order state about ten times under "支付中..." and then gives up', async () => {
-    const page = await openRecharge(look);
+    const page = await openRecharge(app, look);
     paymentState().payDelayQuestions = Infinity;
     await pay(page);
     await page.locator('ion-loading .velmora-loading-text', { hasText: '支付中...' }).waitFor();

@@ -148,6 +148,27 @@ describe.each(LOOKS)('a payment left unanswered in the %s look', (look) => {
   });
 });
 
+describe.each(LOOKS)('a payment left unanswered, with animations, in the %s look', (look) => {
+  it('the return\'s question under its loading box leaves the recharge page reachable, and "立即支付" pays anew', async () => {
+    const page = await openRecharge(app, look, { animations: true });
+    await answerNothing();
+    await page.getByRole('button', { name: '立即支付' }).click();
+    await expect.poll(handedOver).toBe(1);
+    await expect.poll(() => loadingBoxes(page)).toBe(0);
+    paymentState().payDelayQuestions = 1;
+
+    await comeBack(page);
+    await expect.poll(() => stateQuestions().length).toBe(1);
+    await expect.poll(() => loadingBoxes(page)).toBe(0);
+    expect(await page.locator('ion-router-outlet').first().getAttribute('aria-hidden')).toBeNull();
+
+    await answerPaid();
+    await page.getByRole('button', { name: '立即支付' }).click();
+    await page.locator('ion-toast.velmora-toast').getByText('支付成功~').waitFor();
+    expect(orderRequests()).toHaveLength(2);
+  });
+});
+
 describe.each(LOOKS)('an authorisation left unanswered in the %s look', (look) => {
   const bindings = () => app.requestsTo('POST', '/velmora/api/v1/account/cash/binding');
 

@@ -24,6 +24,23 @@ async function openServiceOrders(look: 'ios' | 'md'): Promise<Page> {
   return page;
 }
 
+/** Pays on the payment page with the test build's Alipay, which answers "paid", until the success alert shows. */
+async function payWithAlipay(page: Page): Promise<void> {
+  await page.getByRole('radio', { name: '支付宝支付' }).click();
+  await page.getByText('立即支付').click();
+  await page.getByText('支付成功!').waitFor();
+}
+
+/**
+ * Opens the list again from the personal tab, the unpaid order renamed meanwhile: once its cards
+ * show the new name, every request of the list before had come.
+ */
+async function openListAgain(page: Page): Promise<void> {
+  order('SO10005').orderTitle = 'SEO优化服务（年度）';
+  await page.getByText('服务', { exact: true }).click();
+  await card(page, 'SEO优化服务（年度）').waitFor();
+}
+
 /** A service order's creation date as its card shows it: without leading zeros. */
 const shownDate = (serviceTime: unknown) => {
   const [year, month, day] = String(serviceTime).slice(0, 10).split('-').map(Number);
@@ -107,10 +124,8 @@ describe.each(LOOKS)('service orders in the %s look', (look) => {
     expect(await cards(page).count()).toBe(5);
     // The list opened again asks for the orders: once its cards show, a question asked on the
     // return would have come before it.
-    order('SO10005').orderTitle = 'SEO优化服务（年度）';
     await backArrow(page);
-    await page.getByText('服务', { exact: true }).click();
-    await card(page, 'SEO优化服务（年度）').waitFor();
+    await openListAgain(page);
     expect(listRequests()).toBe(2);
   });
 
@@ -122,9 +137,7 @@ describe.each(LOOKS)('service orders in the %s look', (look) => {
     await page.getByText('充值-SEO优化服务（季度）').waitFor();
 
     // The test build's Alipay answers "paid"; the service then has the order under way.
-    await page.getByRole('radio', { name: '支付宝支付' }).click();
-    await page.getByText('立即支付').click();
-    await page.getByText('支付成功!').waitFor();
+    await payWithAlipay(page);
     await page.getByRole('button', { name: '确定' }).click();
     await page.locator('.velmora-page-spinner ion-spinner').waitFor();
     await expect.poll(listRequests).toBe(2);
@@ -142,35 +155,27 @@ describe.each(LOOKS)('service orders in the %s look', (look) => {
       await expect.poll(() => app.stack()).toEqual(['/', '/service/order']);
     }
     await unpaid.click();
-    await page.getByRole('radio', { name: '支付宝支付' }).click();
-    await page.getByText('立即支付').click();
-    await page.getByText('支付成功!').waitFor();
+    await payWithAlipay(page);
     await page.getByRole('button', { name: '确定' }).click();
     await expect.poll(() => unpaid.locator('.velmora-service-order-state').textContent()).toBe('处理中');
     expect(listRequests()).toBe(2);
 
     // The list opened again asks once more: once its cards show, a reload more would have come before it.
-    order('SO10005').orderTitle = 'SEO优化服务（年度）';
     await backArrow(page);
-    await page.getByText('服务', { exact: true }).click();
-    await card(page, 'SEO优化服务（年度）').waitFor();
+    await openListAgain(page);
     expect(listRequests()).toBe(3);
   });
 
   it('a paid order whose list closes together with its payment page asks for no list', async () => {
     const page = await openServiceOrders(look);
     await card(page, 'SEO优化服务（季度）').click();
-    await page.getByRole('radio', { name: '支付宝支付' }).click();
-    await page.getByText('立即支付').click();
-    await page.getByText('支付成功!').waitFor();
+    await payWithAlipay(page);
     // Two steps back at once, from over the success alert to the personal tab.
     await page.evaluate(() => history.go(-2));
     await expect.poll(() => app.stack()).toEqual(['/']);
 
     // The list opened again asks once; a reload of the closed one would have come before its cards.
-    order('SO10005').orderTitle = 'SEO优化服务（年度）';
-    await page.getByText('服务', { exact: true }).click();
-    await card(page, 'SEO优化服务（年度）').waitFor();
+    await openListAgain(page);
     expect(listRequests()).toBe(2);
   });
 
