@@ -1,4 +1,4 @@
-import type { CDPSession, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { LOOKS, useApp, type Look } from './fixture';
 
@@ -29,10 +29,37 @@ async function overlayLog(page: Page): Promise<() => Promise<string[]>> {
 const count = (log: string[], entry: string) => log.filter((noted) => noted === entry).length;
 const outletHidden = (page: Page) => page.locator('ion-router-outlet').first().getAttribute('aria-hidden');
 
-/** Sets how fast the page's animations run (1 as usual): a slow one holds a dialog on screen while the test taps. */
-async function animationRate(cdp: CDPSession, playbackRate: number): Promise<void> {
-  await cdp.send('Animation.enable');
-  await cdp.send('Animation.setPlaybackRate', { playbackRate });
+/**
+ * Keeps the next loading box from going until an alert starts to go: its leaving animation is
+ * paused as soon as it starts and goes on once the alert's dismissal has begun, so the two
+ * dialogs close together however fast the machine runs.
+ */
+async function holdLoadingUntilAlertGoes(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    document.addEventListener(
+      'ionLoadingWillDismiss',
+      (event) => {
+        const loading = event.target as HTMLElement;
+        // Ionic starts the leaving animation in the same task as this event, right after it.
+        queueMicrotask(() => {
+          const leaving = loading.getAnimations({ subtree: true });
+          for (const animation of leaving) animation.pause();
+          document.addEventListener('ionAlertWillDismiss', () => leaving.forEach((animation) => animation.play()), { once: true });
+        });
+      },
+      { once: true },
+    );
+  });
+}
+
+/** Settles once the next loading box is fully on screen (Ionic's `didPresent`). */
+async function loadingPresented(page: Page): Promise<() => Promise<void>> {
+  await page.evaluate(() => {
+    (window as unknown as { e2eLoadingPresented: Promise<void> }).e2eLoadingPresented = new Promise((presented) =>
+      document.addEventListener('ionLoadingDidPresent', () => presented(), { once: true }),
+    );
+  });
+  return () => page.evaluate(() => (window as unknown as { e2eLoadingPresented: Promise<void> }).e2eLoadingPresented);
 }
 
 async function openWithAnimations(look: Look, route: string, args?: unknown): Promise<Page> {
@@ -44,22 +71,22 @@ async function openWithAnimations(look: Look, route: string, args?: unknown): Pr
 
 describe.each(LOOKS)('with animations, in the %s look', (look) => {
   it('"确定" tapped on the alert of a withdrawal to the balance while its loading box still fades leaves the page reachable', async () => {
+    const answer = app.hold('**/api/v1/pay/cash/order');
     const page = await openWithAnimations(look, '/wallet/withdrawal', 368.8);
     const balance = page.getByRole('radio', { name: '提现至账户余额' });
     await balance.click();
     await expect.poll(() => balance.getAttribute('aria-checked')).toBe('true');
     await page.locator('ion-input.velmora-withdrawal-field input').pressSequentially('5');
-    // The service answers while the loading box is still coming in, as it does over a real network.
-    app.service.failures.add({ mode: 'slow', path: '/api/v1/pay/cash/order', delayMs: 300, times: 1 });
     const log = await overlayLog(page);
-    const cdp = await page.context().newCDPSession(page);
-    // Ten times slower: the alert is there to tap long before the loading box has faded out.
-    await animationRate(cdp, 0.1);
+    const presented = await loadingPresented(page);
+    await holdLoadingUntilAlertGoes(page);
     await page.getByRole('button', { name: '申请提现' }).click();
+    // The service answers once the loading box is up; the box then fades out under the alert.
+    await presented();
+    answer.release();
     const alert = page.locator('ion-alert');
     await alert.getByText('已提现到账户余额').waitFor();
     await alert.getByRole('button', { name: '确定' }).click();
-    await animationRate(cdp, 1);
 
     await expect.poll(async () => count(await log(), 'didDismiss ion-alert') + count(await log(), 'didDismiss ion-loading'), { timeout: 5000 }).toBe(2);
     const noted = await log();

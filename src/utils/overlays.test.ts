@@ -48,6 +48,12 @@ describe('keepPageReachableAfterOverlays', () => {
     expect(outlet().hasAttribute('aria-hidden')).toBe(false);
   });
 
+  it('a picker wheel drawn inline on the page is no dialog: the page is shown once the dialog over it has gone', async () => {
+    outlet().appendChild(document.createElement('ion-picker'));
+    await dismissed(overlay('ion-alert', true));
+    expect(outlet().hasAttribute('aria-hidden')).toBe(false);
+  });
+
   it('a toast that goes while a dialog stays leaves the page hidden', async () => {
     overlay('ion-alert', true);
     await dismissed(overlay('ion-toast', true));

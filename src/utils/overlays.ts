@@ -1,6 +1,11 @@
-const OVERLAY_TAGS = 'ion-alert, ion-loading, ion-modal, ion-picker, ion-action-sheet, ion-popover';
+/**
+ * Ionic's overlay elements that hide the page, toasts left out. The picker dialogs are an
+ * ion-modal; ion-picker is the wheel drawn inline on a page and never hidden as an overlay is,
+ * so counting it would take any page holding one for a dialog that never closes.
+ */
+const OVERLAY_TAGS = 'ion-alert, ion-loading, ion-modal, ion-action-sheet, ion-popover';
 
-/** Whether a modal dialog (alert, loading box, picker, sheet) is on screen. */
+/** Whether a modal dialog (alert, loading box, picker dialog, sheet) is on screen. */
 export function isOverlayOpen(): boolean {
   return [...document.querySelectorAll(OVERLAY_TAGS)].some((overlay) => !overlay.classList.contains('overlay-hidden'));
 }
@@ -11,6 +16,7 @@ function revealPageWhenNoOverlay(): void {
   // Where Ionic puts its hiding: the app's root outlet, and the scroll lock on the body.
   const app = document.querySelector('ion-app') ?? document.body;
   app.querySelector('ion-router-outlet, #ion-view-container-root')?.removeAttribute('aria-hidden');
+  // An open ion-menu sets this class too; the app has no menu, so no dialog left means no lock.
   document.body.classList.remove('backdrop-no-scroll');
 }
 
