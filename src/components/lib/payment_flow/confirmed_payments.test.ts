@@ -59,12 +59,13 @@ describe('what the list beneath learns of its paying page', () => {
     const paying = openPaying(list);
     paymentCheckStarted('RECHARGE-3000').end(true);
     earlier.end(true);
+    // Its own check keeps it waiting across the close; one begun after the close is confirmed meanwhile.
+    const own = paymentCheckStarted('SVC-SEO-Q');
     paying.close();
     await Promise.resolve();
-    // Another page's, once this one has gone.
-    const later = paymentCheckStarted('SVC-SEO-Q');
+    paymentCheckStarted('SVC-SEO-Q').end(true);
+    own.end(false);
     expect(await paying.learnt).toBe(false);
-    later.end(true);
   });
 
   it('lets go once the list itself closes', async () => {
