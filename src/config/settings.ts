@@ -22,11 +22,11 @@ export const settings = {
   /** The most questions about a payment's state before it counts as not paid. */
   paymentStateQuestions: 10,
   /**
-   * Milliseconds WeChat or Alipay may still take to answer once the app is back in the
-   * foreground (their answer usually comes with the return); after that the user has come back
-   * another way, and no answer will come.
+   * Milliseconds WeChat or Alipay may still take to answer a payment or an authorisation once
+   * the app is back in the foreground (their answer usually comes with the return); after that
+   * the user has come back another way, and the page goes on without the answer.
    */
-  paymentReturnGrace: 1500,
+  returnGrace: 1500,
   /** How long a request may go unanswered before it fails as "网络连接超时". */
   requestTimeoutMs: 30_000,
 } as const;

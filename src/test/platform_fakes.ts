@@ -160,12 +160,14 @@ export interface FakeAlipay extends AlipayBridge {
   installed: InstallAnswer;
   payAnswer: Record<string, unknown> | 'fails' | undefined;
   readonly payments: string[];
-  /** Answers every payment call still open with the result map, as if Alipay answered it now. */
-  respond(result: Record<string, unknown>): void;
+  /** How many payment calls are still open, waiting for Alipay's answer. */
+  readonly openCalls: number;
+  /** Answers the open call of the order string, or every open call, with the result map, as if Alipay answered it now. */
+  respond(result: Record<string, unknown>, orderString?: string): void;
 }
 
 export function fakeAlipay(): FakeAlipay {
-  const open: ((result: Record<string, unknown>) => void)[] = [];
+  let open: { orderString: string; answer(result: Record<string, unknown>): void }[] = [];
   const fake: FakeAlipay = {
     installed: true,
     payAnswer: { resultStatus: '9000', memo: '', result: '' },
@@ -174,10 +176,15 @@ export function fakeAlipay(): FakeAlipay {
     async pay(orderString) {
       fake.payments.push(orderString);
       if (fake.payAnswer === 'fails') throw new Error('Alipay payment call failed');
-      return fake.payAnswer ?? new Promise((resolve) => open.push(resolve));
+      return fake.payAnswer ?? new Promise((answer) => open.push({ orderString, answer }));
     },
-    respond(result) {
-      open.splice(0).forEach((answer) => answer(result));
+    get openCalls() {
+      return open.length;
+    },
+    respond(result, orderString) {
+      const answered = open.filter((call) => orderString === undefined || call.orderString === orderString);
+      open = open.filter((call) => !answered.includes(call));
+      answered.forEach((call) => call.answer(result));
     },
   };
   return fake;

@@ -66,3 +66,32 @@ describe('one action at a time', () => {
     await first;
   });
 });
+
+describe('an action that must not be lost to a tap under way', () => {
+  it('runs at once when nothing runs, and holds the guard against taps', async () => {
+    const { result } = renderHook(() => useOneAtATime());
+    const { action, end } = heldAction();
+    const late = result.current.whenFree(action, () => true);
+    expect(action).toHaveBeenCalledTimes(1);
+    expect(await result.current(async () => 'tap')).toBeUndefined();
+    end('confirmed');
+    expect(await late).toEqual({ value: 'confirmed' });
+  });
+
+  it.each([
+    ['still wanted, runs', true, { value: 'late' }],
+    ['no longer wanted, comes to nothing', false, undefined],
+  ])('once the run under way has ended, %s', async (_, wanted, outcome) => {
+    const { result } = renderHook(() => useOneAtATime());
+    const { action, end } = heldAction();
+    const tap = result.current(action);
+    const lateAction = vi.fn(async () => 'late');
+    const late = result.current.whenFree(lateAction, () => wanted);
+    await Promise.resolve();
+    expect(lateAction).not.toHaveBeenCalled();
+    end(new Error('socket closed'));
+    await expect(tap).rejects.toThrow('socket closed');
+    expect(await late).toEqual(outcome);
+    expect(lateAction).toHaveBeenCalledTimes(wanted ? 1 : 0);
+  });
+});

@@ -1,26 +1,50 @@
-import { useCallback, useRef } from 'react';
+import { useState } from 'react';
 
 /** What a guarded action came to: its value, or nothing when an earlier run was still under way. */
 export type Submitted<T> = { readonly value: T } | undefined;
 
-export type OneAtATime = <T>(action: () => Promise<T>) => Promise<Submitted<T>>;
-
 /**
  * Runs an action one at a time: a tap while an earlier run has not ended starts nothing and comes
- * to undefined. The guard is a ref taken before the action starts, because taps in one frame all
- * come before React draws again; it is held until the action's promise settles, so an action
- * that waits for a confirmation, a request or a pause holds it through all of them, and it is
- * given back however the action ends. An action that throws rethrows.
+ * to undefined. An action that throws rethrows.
  */
-export function useOneAtATime(): OneAtATime {
-  const running = useRef(false);
-  return useCallback(async <T>(action: () => Promise<T>): Promise<Submitted<T>> => {
-    if (running.current) return undefined;
-    running.current = true;
+export interface OneAtATime {
+  <T>(action: () => Promise<T>): Promise<Submitted<T>>;
+  /**
+   * Runs an action that must not be lost to a tap under way: at once when nothing runs, else
+   * once the run under way has ended, provided `stillWanted` then says so. Undefined when not.
+   */
+  whenFree<T>(action: () => Promise<T>, stillWanted: () => boolean): Promise<Submitted<T>>;
+}
+
+/**
+ * The guard is taken before the action starts, because taps in one frame all come before React
+ * draws again; it is held until the action's promise settles, so an action that waits for a
+ * confirmation, a request or a pause holds it through all of them, and it is given back however
+ * the action ends.
+ */
+function oneAtATime(): OneAtATime {
+  // Settles (never rejects) once the run under way has given the guard back.
+  let running: Promise<void> | undefined;
+  const guard = async <T>(action: () => Promise<T>): Promise<Submitted<T>> => {
+    if (running) return undefined;
+    let givenBack: () => void = () => undefined;
+    running = new Promise((resolve) => (givenBack = resolve));
     try {
       return { value: await action() };
     } finally {
-      running.current = false;
+      running = undefined;
+      givenBack();
     }
-  }, []);
+  };
+  const whenFree = async <T>(action: () => Promise<T>, stillWanted: () => boolean): Promise<Submitted<T>> => {
+    while (running) await running;
+    return stillWanted() ? guard(action) : undefined;
+  };
+  return Object.assign(guard, { whenFree });
+}
+
+/** The page's one runner of actions, the same across its renders. */
+export function useOneAtATime(): OneAtATime {
+  const [guard] = useState(oneAtATime);
+  return guard;
 }

@@ -10,6 +10,7 @@ import { ApiResult } from '../../../model/common/api_result';
 import { watchedPage } from '../../../test/watched_page';
 import { useOneAtATime } from '../one_at_a_time';
 import { paidOnPage } from './confirmed_payments';
+import { handOversListening } from '../hand_back';
 import { PaymentFlow } from './payment_flow';
 
 /** Everything the user sees and the success step, in order. */
@@ -47,12 +48,12 @@ let learnt: Record<'RECHARGE-3000' | 'SVC-SEO-Q', Promise<boolean>>;
 let closePaying: () => void;
 
 /** A paying page's flow, with the page's own one-at-a-time guard. */
-function openFlow(): PaymentFlow<string> {
+function openFlow(onConfirmed = (item: string) => void seen.push(`stored ${item}`)): PaymentFlow<string> {
   return new PaymentFlow<string>({
     context: page.page,
     consoleTag: 'OnlineRechargePage',
     oneAtATime: renderHook(() => useOneAtATime()).result.current,
-    onConfirmed: (item) => void seen.push(`stored ${item}`),
+    onConfirmed,
     onPaid: (item) => void seen.push(`paid ${item}`),
   });
 }
@@ -153,14 +154,11 @@ describe('WeChat Pay', () => {
     expect(await learntBeneath()).toEqual({ 'RECHARGE-3000': false, 'SVC-SEO-Q': false });
   });
 
-  it('a failed hand-over to WeChat forgets the order, so a late answer changes nothing', async () => {
-    vi.spyOn(wechat, 'pay').mockRejectedValue(new Error('WeChat not reachable'));
+  it('a failed hand-over to WeChat forgets the order: once it has ended, nothing listens for an answer', async () => {
+    vi.spyOn(wechat, 'pay').mockRejectedValueOnce(new Error('WeChat not reachable'));
     await flow.pay(0, 'RECHARGE-3000', 'package');
-    expect(wechat.listenerCount).toBe(0);
-    expect(lifecycle.listenerCount).toBe(0);
-    // Delivered at once, to no listener at all.
-    wechat.respond({ kind: 'pay', errCode: 0 });
     expect(seen).toEqual(['box', 'box closed', 'toast 服务器异常']);
+    expect(handOversListening() + wechat.listenerCount + lifecycle.listenerCount).toBe(0);
     expect(payState).not.toHaveBeenCalled();
   });
 });
@@ -281,11 +279,12 @@ describe('a page closed during its payment', () => {
     wechat.payAnswer = undefined;
     const paying = flow.pay(0, 'RECHARGE-3000', 'package');
     await vi.waitFor(() => expect(wechat.payments).toHaveLength(1));
-    expect(await learntBeneath()).toEqual({ 'RECHARGE-3000': false, 'SVC-SEO-Q': false });
+    const beneath = learntBeneath();
+    // WeChat's answer right behind the close, before the payment has ended.
+    wechat.respond({ kind: 'pay', errCode: 0, prepayId: 'wx-prepay' });
     await paying;
-    expect(wechat.listenerCount).toBe(0);
-    expect(lifecycle.listenerCount).toBe(0);
-    wechat.respond({ kind: 'pay', errCode: 0 });
+    expect(await beneath).toEqual({ 'RECHARGE-3000': false, 'SVC-SEO-Q': false });
+    expect(handOversListening() + wechat.listenerCount + lifecycle.listenerCount).toBe(0);
     expect(payState).not.toHaveBeenCalled();
     expect(seen).toEqual(['box', 'box closed']);
   });
@@ -377,6 +376,16 @@ describe('Alipay', () => {
 });
 
 describe('the order-state check', () => {
+  it('once confirmed, ends for the page beneath and runs the success step also when writing the stored effect fails', async () => {
+    flow = openFlow(() => {
+      throw new Error('storage full');
+    });
+    await flow.pay(0, 'RECHARGE-3000', 'package');
+    expect(seen.at(-1)).toBe('paid package');
+    expect(getUserProfile).toHaveBeenCalledTimes(1);
+    expect(await learntBeneath()).toEqual({ 'RECHARGE-3000': true, 'SVC-SEO-Q': false });
+  });
+
   it.each<[string, () => void, string]>([
     ['never reports paid', () => payState.mockResolvedValue(false), 'toast 支付失败，请稍后再试～'],
     ['fails', () => payState.mockRejectedValue(new Error('no data')), 'toast 服务器异常~'],
@@ -405,7 +414,7 @@ async function handOverUnanswered(method: 'WeChat Pay' | 'Alipay'): Promise<{ pa
 /** The app back in the foreground, and the grace for WeChat's answer gone by. */
 async function returnWithoutAnswer(): Promise<void> {
   lifecycle.resume();
-  await vi.advanceTimersByTimeAsync(settings.paymentReturnGrace);
+  await vi.advanceTimersByTimeAsync(settings.returnGrace);
 }
 
 const ORDER_PLACED = ['box', 'box closed'];
@@ -417,7 +426,7 @@ describe.each(['WeChat Pay', 'Alipay'] as const)('a user back in the app without
   it('waits out the grace, asks the service once about the order, and runs the success step when it is paid', async () => {
     const { paying } = await handOverUnanswered(method);
     lifecycle.resume();
-    await vi.advanceTimersByTimeAsync(settings.paymentReturnGrace - 1);
+    await vi.advanceTimersByTimeAsync(settings.returnGrace - 1);
     expect(payState).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     await paying;
@@ -433,12 +442,12 @@ describe.each(['WeChat Pay', 'Alipay'] as const)('a user back in the app without
     const { paying } = await handOverUnanswered(method);
     // A system prompt before the hand-over: active again for a moment, then off to the other app.
     lifecycle.resume();
-    await vi.advanceTimersByTimeAsync(settings.paymentReturnGrace - 1);
+    await vi.advanceTimersByTimeAsync(settings.returnGrace - 1);
     lifecycle.pause();
-    await vi.advanceTimersByTimeAsync(settings.paymentReturnGrace);
+    await vi.advanceTimersByTimeAsync(settings.returnGrace);
     expect(payState).not.toHaveBeenCalled();
     lifecycle.resume();
-    await vi.advanceTimersByTimeAsync(settings.paymentReturnGrace);
+    await vi.advanceTimersByTimeAsync(settings.returnGrace);
     await paying;
     expect(payState.mock.calls).toEqual([[orderNo, { maxQuestions: 1 }]]);
   });
@@ -472,7 +481,7 @@ describe.each(['WeChat Pay', 'Alipay'] as const)('a user back in the app without
     lifecycle.resume();
     closePage();
     await paying;
-    await vi.advanceTimersByTimeAsync(settings.paymentReturnGrace);
+    await vi.advanceTimersByTimeAsync(settings.returnGrace);
     expect(payState).not.toHaveBeenCalled();
     expect(seen).toEqual(ORDER_PLACED);
   });
@@ -484,47 +493,175 @@ describe('an answer that comes after the return', () => {
     lifecycle.resume();
     wechat.respond({ kind: 'pay', errCode: 0, prepayId: 'wx-prepay' });
     await paying;
-    expect(payState.mock.calls).toEqual([['VM-1', { pause: settings.paymentStatePause, maxQuestions: settings.paymentStateQuestions }]]);
+    expect(payState.mock.calls).toEqual([['VM-1', ANSWERED_QUESTIONS]]);
     expect(seen).toEqual(PAID);
   });
+});
 
-  it.each([
-    ['confirmed', true],
-    ['ended unpaid', false],
-  ])('from WeChat, for an order %s on the return, starts nothing, also while the next order waits for its own', async (_, paidOnReturn) => {
-    payState.mockResolvedValueOnce(paidOnReturn);
-    const { paying: first } = await handOverUnanswered('WeChat Pay');
-    await returnWithoutAnswer();
-    await first;
-    const afterReturn = [...seen];
-    wechat.respond({ kind: 'pay', errCode: 0, prepayId: 'wx-prepay' });
-    expect(seen).toEqual(afterReturn);
+const ANSWERED_QUESTIONS = { pause: settings.paymentStatePause, maxQuestions: settings.paymentStateQuestions };
 
-    vi.useRealTimers();
-    wxPlaceOrder.mockResolvedValue(wxOrder({ prepayId: 'wx-2', orderNo: 'VM-3' }));
-    const second = flow.pay(0, 'RECHARGE-3000', 'package');
-    await vi.waitFor(() => expect(wechat.payments).toHaveLength(2));
-    wechat.respond({ kind: 'pay', errCode: 0, prepayId: 'wx-prepay' });
-    wechat.respond({ kind: 'pay', errCode: -2, prepayId: 'wx-2' });
-    await second;
-    expect(payState).toHaveBeenCalledTimes(1);
-    expect(seen).toEqual([...afterReturn, ...ORDER_PLACED, 'toast 支付失败，请稍后再试～']);
+/** The order handed over first: its number, and the app's own answer to it, paid or not. */
+function firstOrder(method: 'WeChat Pay' | 'Alipay') {
+  return {
+    orderNo: method === 'Alipay' ? 'VM-2' : 'VM-1',
+    answer(paid: boolean) {
+      if (method === 'Alipay') alipay.respond({ resultStatus: paid ? '9000' : '6001' }, zfbOrder().orderString);
+      else wechat.respond({ kind: 'pay', errCode: paid ? 0 : -2, prepayId: 'wx-prepay' });
+    },
+  };
+}
+
+/** Hands the first order over, comes back without its answer, and lets the return's question end; real time from then on. */
+async function returnedUnanswered(method: 'WeChat Pay' | 'Alipay'): Promise<void> {
+  const { paying } = await handOverUnanswered(method);
+  await returnWithoutAnswer();
+  await paying;
+  vi.useRealTimers();
+}
+
+/** Everything the user has seen once the payment has come to the page's success step. */
+async function paidAtLast(): Promise<string[]> {
+  await vi.waitFor(() => expect(seen.at(-1)).toBe('paid package'));
+  return [...seen];
+}
+
+const LATE_PAID = ['box 支付中...', 'box closed', 'stored package', 'paid package'];
+
+describe.each(['WeChat Pay', 'Alipay'] as const)('the order\'s own answer from %s after the return', (method) => {
+  const first = firstOrder(method);
+
+  it.each<[string, () => void, string[]]>([
+    ['the order not paid', () => payState.mockResolvedValueOnce(false), []],
+    ['a failed question', () => payState.mockRejectedValueOnce(new Error('socket')), ['toast 服务器异常~']],
+  ])('after %s on the return, "paid" is taken as if it had come in time', async (_, onReturn, told) => {
+    onReturn();
+    await returnedUnanswered(method);
+    expect(seen).toEqual([...ORDER_PLACED, ...ASKED_ON_RETURN, ...told]);
+    expect(handOversListening()).toBe(1);
+
+    first.answer(true);
+    expect(await paidAtLast()).toEqual([...ORDER_PLACED, ...ASKED_ON_RETURN, ...told, ...LATE_PAID]);
+    expect(payState.mock.calls).toEqual([
+      [first.orderNo, { maxQuestions: 1 }],
+      [first.orderNo, ANSWERED_QUESTIONS],
+    ]);
+    expect(getUserProfile).toHaveBeenCalledTimes(1);
+    expect(handOversListening() + wechat.listenerCount + lifecycle.listenerCount).toBe(0);
+    expect(await learntBeneath()).toEqual({ 'RECHARGE-3000': true, 'SVC-SEO-Q': false });
   });
 
-  it('from Alipay, for an order ended on the return, starts nothing', async () => {
+  it('a failed payment told after the return is told as in time, and no second answer is taken', async () => {
     payState.mockResolvedValueOnce(false);
-    const { paying: first } = await handOverUnanswered('Alipay');
+    await returnedUnanswered(method);
+    first.answer(false);
+    await vi.waitFor(() => expect(seen.at(-1)).toBe('toast 支付失败，请稍后再试～'));
+    expect(handOversListening() + wechat.listenerCount + alipay.openCalls).toBe(0);
+    expect(payState).toHaveBeenCalledTimes(1);
+    if (method === 'WeChat Pay') expect(consoleLines).toContain('支付失败----》OnlineRechargePage');
+  });
+
+  it('an answer that came during the return\'s question is taken once the service said not paid', async () => {
+    let answerReturn: (paid: boolean) => void = () => undefined;
+    payState.mockImplementationOnce(() => new Promise((resolve) => (answerReturn = resolve)));
+    const { paying } = await handOverUnanswered(method);
     await returnWithoutAnswer();
-    await first;
     vi.useRealTimers();
-    alipay.respond({ resultStatus: '9000' });
+    await vi.waitFor(() => expect(payState).toHaveBeenCalledTimes(1));
+    first.answer(true);
+    answerReturn(false);
+    await paying;
+    expect(await paidAtLast()).toEqual([...ORDER_PLACED, ...ASKED_ON_RETURN, ...LATE_PAID]);
+    expect(payState.mock.calls.map(([, questions]) => questions)).toEqual([{ maxQuestions: 1 }, ANSWERED_QUESTIONS]);
+  });
+
+  it('holds "立即支付" while the late answer\'s check runs: quick taps place no order', async () => {
+    payState.mockResolvedValueOnce(false);
+    let answerCheck: (paid: boolean) => void = () => undefined;
+    payState.mockImplementationOnce(() => new Promise((resolve) => (answerCheck = resolve)));
+    await returnedUnanswered(method);
+    first.answer(true);
+    await vi.waitFor(() => expect(payState).toHaveBeenCalledTimes(2));
+    for (let tap = 0; tap < 5; tap += 1) await flow.pay(0, 'RECHARGE-3000', 'package');
+    answerCheck(true);
+    await paidAtLast();
+    expect(wxPlaceOrder.mock.calls.length + zfbPlaceOrder.mock.calls.length).toBe(1);
+  });
+
+  it('for an order the return confirmed, starts nothing: nothing listens for it any more', async () => {
+    await returnedUnanswered(method);
+    const confirmed = [...ORDER_PLACED, ...ASKED_ON_RETURN, 'stored package', 'paid package'];
+    expect(seen).toEqual(confirmed);
+    expect(handOversListening() + wechat.listenerCount + lifecycle.listenerCount).toBe(0);
+    first.answer(true);
+    expect(alipay.openCalls).toBe(0);
+    // The next payment is checked alone.
+    wechat.payAnswer = 0;
     alipay.payAnswer = { resultStatus: '9000' };
-    // Its answer is in: the next payment is checked alone.
-    await flow.pay(1, 'RECHARGE-3000', 'package');
-    expect(payState.mock.calls.map(([, questions]) => questions)).toEqual([
-      { maxQuestions: 1 },
-      { pause: settings.paymentStatePause, maxQuestions: settings.paymentStateQuestions },
-    ]);
-    expect(seen).toEqual([...ORDER_PLACED, ...ASKED_ON_RETURN, ...PAID]);
+    await flow.pay(method === 'Alipay' ? 1 : 0, 'RECHARGE-3000', 'package');
+    expect(payState.mock.calls.map(([, questions]) => questions)).toEqual([{ maxQuestions: 1 }, ANSWERED_QUESTIONS]);
+    expect(seen).toEqual([...confirmed, ...PAID]);
+  });
+
+  it('once a newer order has been handed over, starts nothing: only the newer one is listened for', async () => {
+    payState.mockResolvedValueOnce(false);
+    await returnedUnanswered(method);
+    wxPlaceOrder.mockResolvedValue(wxOrder({ prepayId: 'wx-2', orderNo: 'VM-3' }));
+    zfbPlaceOrder.mockResolvedValue(zfbOrder({ orderNo: 'VM-3', orderString: 'app_id=1&sign=y' }));
+    const second = flow.pay(method === 'Alipay' ? 1 : 0, 'RECHARGE-3000', 'package');
+    await vi.waitFor(() => expect(wechat.payments.length + alipay.payments.length).toBe(2));
+    expect(handOversListening()).toBe(1);
+    expect(wechat.listenerCount).toBe(method === 'Alipay' ? 0 : 1);
+
+    first.answer(true);
+    if (method === 'Alipay') alipay.respond({ resultStatus: '6001' }, 'app_id=1&sign=y');
+    else wechat.respond({ kind: 'pay', errCode: -2, prepayId: 'wx-2' });
+    await second;
+    expect(handOversListening() + wechat.listenerCount + alipay.openCalls).toBe(0);
+    expect(payState).toHaveBeenCalledTimes(1);
+    expect(seen).toEqual([...ORDER_PLACED, ...ASKED_ON_RETURN, ...ORDER_PLACED, 'toast 支付失败，请稍后再试～']);
+  });
+
+  it.each(['refused', 'handed over', 'left with the page'] as const)('that comes while a newer order is being placed is taken once that order was %s, only then', async (end) => {
+    payState.mockResolvedValueOnce(false);
+    await returnedUnanswered(method);
+    let placeSecond: () => void = () => undefined;
+    const held = <O>(order: O) => () => new Promise<O | undefined>((resolve) => (placeSecond = () => resolve(end === 'refused' ? undefined : order)));
+    wxPlaceOrder.mockImplementationOnce(held(wxOrder({ prepayId: 'wx-2', orderNo: 'VM-3' })));
+    zfbPlaceOrder.mockImplementationOnce(held(zfbOrder({ orderNo: 'VM-3', orderString: 'app_id=1&sign=y' })));
+    const second = flow.pay(method === 'Alipay' ? 1 : 0, 'RECHARGE-3000', 'package');
+    await vi.waitFor(() => expect(wxPlaceOrder.mock.calls.length + zfbPlaceOrder.mock.calls.length).toBe(2));
+    first.answer(true);
+    // The answer is in, waiting for the newer order's end.
+    await vi.waitFor(() => expect(handOversListening()).toBe(0));
+    if (end === 'left with the page') closePage();
+    placeSecond();
+    if (end === 'refused') {
+      await second;
+      const toast = method === 'Alipay' ? 'toast 支付宝下单失败' : 'toast 微信下单失败';
+      expect(await paidAtLast()).toEqual([...ORDER_PLACED, ...ASKED_ON_RETURN, ...ORDER_PLACED, toast, ...LATE_PAID]);
+      expect(payState.mock.calls.map(([orderNo]) => orderNo)).toEqual([first.orderNo, first.orderNo]);
+      return;
+    }
+    if (end === 'handed over') {
+      await vi.waitFor(() => expect(wechat.payments.length + alipay.payments.length).toBe(2));
+      if (method === 'Alipay') alipay.respond({ resultStatus: '6001' }, 'app_id=1&sign=y');
+      else wechat.respond({ kind: 'pay', errCode: -2, prepayId: 'wx-2' });
+    }
+    await second;
+    expect(payState).toHaveBeenCalledTimes(1);
+    const told = end === 'handed over' ? ['toast 支付失败，请稍后再试～'] : [];
+    expect(seen).toEqual([...ORDER_PLACED, ...ASKED_ON_RETURN, ...ORDER_PLACED, ...told]);
+  });
+
+  it('once the page has closed, starts nothing: nothing listens for it any more', async () => {
+    payState.mockResolvedValueOnce(false);
+    await returnedUnanswered(method);
+    expect(handOversListening()).toBe(1);
+    const beneath = learntBeneath();
+    expect(handOversListening() + wechat.listenerCount + lifecycle.listenerCount).toBe(0);
+    first.answer(true);
+    expect(await beneath).toEqual({ 'RECHARGE-3000': false, 'SVC-SEO-Q': false });
+    expect(payState).toHaveBeenCalledTimes(1);
+    expect(seen).toEqual([...ORDER_PLACED, ...ASKED_ON_RETURN]);
   });
 });

@@ -5,8 +5,8 @@ import { platform } from '../../../platform';
 import { withLoading } from '../loading_submit';
 import type { OneAtATime } from '../one_at_a_time';
 import { showToast } from '../small_widget_funs';
+import { HandOvers, type HandBack } from '../hand_back';
 import { paymentCheckStarted } from './confirmed_payments';
-import { handBack } from './hand_back';
 import { alipayAsksForCheck, weChatPayOrder, type WeChatPayOrder } from './pay_outcomes';
 import { log } from '../../../utils/log';
 
@@ -38,6 +38,13 @@ type Placed<O> = { readonly order: O } | { readonly toast: string } | 'left';
 /** What the hand-over's own call came to: the app's answer, or the failure of the call. */
 type CallOutcome<A> = { readonly answered: A } | { readonly failure: unknown };
 
+/** The order handed over, the product it pays for, and what that product buys. */
+interface PaidFor<T> {
+  readonly orderNo: string;
+  readonly productId: string;
+  readonly item: T;
+}
+
 const PAY_FAILED = '支付失败，请稍后再试～';
 
 /**
@@ -48,7 +55,9 @@ const PAY_FAILED = '支付失败，请稍后再试～';
  *
  * A user who comes back to the app without WeChat's or Alipay's answer (through the app
  * switcher, say) gets none: the service is then asked once about the order, and the payment ends
- * confirmed, or without a word, so that a new tap places a new order.
+ * confirmed, or without a word, so that a new tap places a new order. The app may still answer
+ * for that order later (the user went back to its cashier and paid); that answer is taken as if
+ * it had come in time, unless a newer order has been handed over meanwhile.
  *
  * What the page shows goes with the page; what the service has done stays. A page that closes
  * before WeChat's or Alipay's answer has come ends its payment there, as a page the user has
@@ -56,7 +65,12 @@ const PAY_FAILED = '支付失败，请稍后再试～';
  * written to stored data and announced to the page beneath, however the paying page closed.
  */
 export class PaymentFlow<T> {
-  constructor(private readonly options: PaymentFlowOptions<T>) {}
+  /** The orders handed to WeChat or Alipay: a newer one replaces the one before. */
+  private readonly handOvers: HandOvers;
+
+  constructor(private readonly options: PaymentFlowOptions<T>) {
+    this.handOvers = new HandOvers(options.context, options.oneAtATime);
+  }
 
   /**
    * "立即支付": pays for `item` (the product `productId`) with WeChat Pay for 0, Alipay otherwise.
@@ -121,7 +135,7 @@ export class PaymentFlow<T> {
       return;
     }
     const { prepayId } = order.request;
-    const end = await handBack<CallOutcome<number>>(this.options.context, (answer) => {
+    const outcome = await this.handOvers.start<CallOutcome<number>>((answer) => {
       // Listened to before WeChat has the order: its answer may come back before the call returns.
       const stop = wechat.onResponse((response) => {
         // The answer of an order handed over before this one (its call superseded) is not this one's.
@@ -131,18 +145,18 @@ export class PaymentFlow<T> {
       wechat.pay(order.request).catch((failure: unknown) => answer({ failure }));
       return stop;
     });
-    if (end === 'closed') return;
-    if (end === 'returned') {
-      await this.checkOrder(order.orderNo, productId, item, 'returned');
-      return;
-    }
-    if ('failure' in end.answer) {
-      log(end.answer.failure);
+    const paid = { orderNo: order.orderNo, productId, item };
+    await this.afterHandBack(outcome, paid, (answer) => this.takeWeChatAnswer(answer, paid));
+  }
+
+  private async takeWeChatAnswer(answer: CallOutcome<number>, paid: PaidFor<T>): Promise<void> {
+    if ('failure' in answer) {
+      log(answer.failure);
       this.tell('服务器异常');
       return;
     }
-    if (end.answer.answered === 0) {
-      await this.checkOrder(order.orderNo, productId, item, 'answered');
+    if (answer.answered === 0) {
+      await this.checkOrder(paid, 'answered');
       return;
     }
     log(`支付失败----》${this.options.consoleTag}`);
@@ -159,38 +173,57 @@ export class PaymentFlow<T> {
       showToast('支付宝下单失败');
       return;
     }
-    const end = await handBack<CallOutcome<Record<string, unknown>>>(this.options.context, (answer) => {
+    const outcome = await this.handOvers.start<CallOutcome<Record<string, unknown>>>((answer) => {
       alipay.pay(orderString).then(
         (result) => answer({ answered: result }),
         (failure: unknown) => answer({ failure }),
       );
       return () => undefined;
     });
-    if (end === 'closed') return;
-    if (end === 'returned') {
-      await this.checkOrder(orderNo, productId, item, 'returned');
-      return;
-    }
+    const paid = { orderNo, productId, item };
+    await this.afterHandBack(outcome, paid, (answer) => this.takeAlipayAnswer(answer, paid));
+  }
+
+  private async takeAlipayAnswer(answer: CallOutcome<Record<string, unknown>>, paid: PaidFor<T>): Promise<void> {
     let check: boolean;
     try {
-      if ('failure' in end.answer) throw end.answer.failure;
-      check = alipayAsksForCheck(end.answer.answered);
-      log(`-----> ${JSON.stringify(end.answer.answered)}`);
+      if ('failure' in answer) throw answer.failure;
+      check = alipayAsksForCheck(answer.answered);
+      log(`-----> ${JSON.stringify(answer.answered)}`);
     } catch (error) {
       log('----> ', error);
       this.tell('程序异常');
       return;
     }
-    if (check) await this.checkOrder(orderNo, productId, item, 'answered');
+    if (check) await this.checkOrder(paid, 'answered');
     else this.tell(PAY_FAILED);
+  }
+
+  /**
+   * Takes the app's answer; or, when the user came back without one, asks the service once. An
+   * order not known to be paid then keeps its app's own answer coming, which is taken as if it
+   * had come before the return, while the page is open and no newer order has been handed over.
+   */
+  private async afterHandBack<A>(outcome: HandBack<A>, paid: PaidFor<T>, take: (answer: A) => Promise<void>): Promise<void> {
+    if (outcome === 'closed') return;
+    if ('answer' in outcome) {
+      await take(outcome.answer);
+      return;
+    }
+    const late = outcome.returned;
+    if (await this.checkOrder(paid, 'returned')) {
+      late.drop();
+      return;
+    }
+    this.handOvers.takeLate(late, take);
   }
 
   /**
    * Asks the service about the order: after the app's "paid", under "支付中..." until it is paid
    * or the questions run out; on the return without an answer, once, and an order not paid then
-   * ends the payment without a word.
+   * ends the payment without a word. True once the service has confirmed the payment.
    */
-  private async checkOrder(orderNo: string, productId: string, item: T, after: 'answered' | 'returned'): Promise<void> {
+  private async checkOrder({ orderNo, productId, item }: PaidFor<T>, after: 'answered' | 'returned'): Promise<boolean> {
     const questions = after === 'answered' ? { pause: settings.paymentStatePause, maxQuestions: settings.paymentStateQuestions } : { maxQuestions: 1 };
     const check = paymentCheckStarted(productId);
     let paid: boolean;
@@ -200,17 +233,23 @@ export class PaymentFlow<T> {
       check.end(false);
       log(error);
       this.tell('服务器异常~');
-      return;
+      return false;
     }
     if (!paid) {
       check.end(false);
       if (after === 'answered') this.tell(PAY_FAILED);
-      return;
+      return false;
     }
-    this.options.onConfirmed?.(item);
+    try {
+      this.options.onConfirmed?.(item);
+    } catch (error) {
+      // The service has the money whatever the device failed to write: the payment goes on as paid.
+      log('stored effect of a payment:', error);
+    }
     // Every payment changes the service's figures of the user (a balance, a total): they replace the stored ones.
     new VelmoraApi().getUserProfile().catch((error: unknown) => log('profile after a payment:', error));
     check.end(true);
     if (this.pageOpen) this.options.onPaid(item);
+    return true;
   }
 }

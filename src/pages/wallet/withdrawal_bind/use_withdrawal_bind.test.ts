@@ -9,6 +9,7 @@ import { settings } from '../../../config/settings';
 import { fakeAppLifecycle, fakeWeChat, memoryCredentialStore, memoryKeyValueStore, type FakeWeChat } from '../../../test/platform_fakes';
 import { parseJson, type JsonObject } from '../../../utils/json';
 import { watchedPage } from '../../../test/watched_page';
+import { handOversListening } from '../../../components/lib/hand_back';
 import { useWithdrawalBind, type WithdrawalBindState } from './use_withdrawal_bind';
 
 const seen = vi.hoisted(() => [] as string[]);
@@ -57,7 +58,7 @@ async function tapBindUnanswered(result: Hook): Promise<{ ended: Promise<void>; 
 async function returnWithoutAnswer(): Promise<void> {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   lifecycle.resume();
-  await vi.advanceTimersByTimeAsync(settings.paymentReturnGrace);
+  await vi.advanceTimersByTimeAsync(settings.returnGrace);
   vi.useRealTimers();
 }
 
@@ -168,28 +169,51 @@ describe('binding the WeChat withdrawal account', () => {
     const { ended, state } = await tapBindUnanswered(result);
     expect(wechat.listenerCount).toBe(1);
     page.close();
-    await act(() => ended);
-    expect(wechat.listenerCount + lifecycle.listenerCount).toBe(0);
-    // Delivered at once, to no listener at all.
+    // WeChat's answer right behind the close, before the binding has ended.
     wechat.respond({ kind: 'auth', errCode: 0, code: 'late', state });
+    await act(() => ended);
+    expect(handOversListening() + wechat.listenerCount + lifecycle.listenerCount).toBe(0);
     expect(bind).not.toHaveBeenCalled();
   });
 });
 
 describe('a user back in the app without WeChat\'s answer', () => {
-  it('finds "去绑定" taking taps again, and a late answer to the ended request binds nothing', async () => {
+  it('finds "去绑定" taking taps again, and the request\'s own answer after the return still binds, once', async () => {
     const { result } = open();
     const first = await tapBindUnanswered(result);
     await act(returnWithoutAnswer);
     await act(() => first.ended);
-    expect(wechat.listenerCount + lifecycle.listenerCount).toBe(0);
-    wechat.respond({ kind: 'auth', errCode: 0, code: 'late', state: first.state });
+    expect(seen).toEqual(['box', 'box closed']);
+    expect(handOversListening() + wechat.listenerCount).toBe(2);
+
+    act(() => wechat.respond({ kind: 'auth', errCode: 0, code: 'late', state: first.state }));
+    await vi.waitFor(() => expect(result.current.weChat).toEqual({ bound: true, avatar: 'http://avatar/1' }));
+    expect(handOversListening() + wechat.listenerCount + lifecycle.listenerCount).toBe(0);
+    expect(bind.mock.calls).toEqual([['late', 1]]);
+  });
+
+  it('takes a refusal after the return as the end of that request: nothing is sent, and the next request binds', async () => {
+    const { result } = open();
+    const first = await tapBindUnanswered(result);
+    await act(returnWithoutAnswer);
+    await act(() => first.ended);
+    await act(async () => wechat.respond({ kind: 'auth', errCode: -2, state: first.state }));
+    expect(handOversListening() + wechat.listenerCount).toBe(0);
 
     wechat.authAnswer = { errCode: 0, code: 'auth-code-2' };
     await tapBind(result);
-    expect(wechat.authorizations).toHaveLength(2);
     expect(bind.mock.calls).toEqual([['auth-code-2', 1]]);
-    expect(result.current.weChat.bound).toBe(true);
+  });
+
+  it('binds nothing with an answer after the return once the page has closed', async () => {
+    const { result } = open();
+    const first = await tapBindUnanswered(result);
+    await act(returnWithoutAnswer);
+    await act(() => first.ended);
+    page.close();
+    expect(handOversListening() + wechat.listenerCount + lifecycle.listenerCount).toBe(0);
+    wechat.respond({ kind: 'auth', errCode: 0, code: 'late', state: first.state });
+    expect(bind).not.toHaveBeenCalled();
   });
 
   it('binds only with the next request\'s answer while late ones of the ended request come in', async () => {
@@ -198,6 +222,8 @@ describe('a user back in the app without WeChat\'s answer', () => {
     await act(returnWithoutAnswer);
     await act(() => first.ended);
     const second = await tapBindUnanswered(result);
+    // Only the newer request is listened for.
+    expect(handOversListening()).toBe(1);
     await act(async () => {
       // The first request's call superseded by the second, then its code after all.
       wechat.respond({ kind: 'auth', errCode: -1, state: first.state });
@@ -206,6 +232,7 @@ describe('a user back in the app without WeChat\'s answer', () => {
       await second.ended;
     });
     expect(bind.mock.calls).toEqual([['c2', 1]]);
+    expect(handOversListening() + wechat.listenerCount).toBe(0);
   });
 
   it('takes the answer that comes within the grace', async () => {

@@ -4,7 +4,7 @@ import { Global } from '../../../common/config/global';
 import { VelmoraApi } from '../../../common/net';
 import { CashType } from '../../../common/net/api/wallet';
 import { withLoading } from '../../../components/lib/loading_submit';
-import { handBack } from '../../../components/lib/payment_flow/hand_back';
+import { HandOvers, type HandBack } from '../../../components/lib/hand_back';
 import { useOneAtATime } from '../../../components/lib/one_at_a_time';
 import { showToast } from '../../../components/lib/small_widget_funs';
 import type { ApiResult } from '../../../model/common/api_result';
@@ -27,13 +27,13 @@ function storedWeChatAccount(): BoundAccount {
 }
 
 /**
- * The code of WeChat's answer to the authorisation request made under `state`: undefined when
- * WeChat refused or the answer brought no code, when the user came back to the app without an
- * answer, or when the page closed before it came. Only an answer under this request's state is
- * its own: any other is a late answer to a request already ended, or not WeChat's at all.
+ * Asks WeChat for an authorisation under `state`; its answer is the code, or undefined when
+ * WeChat refused, the answer brought no code, or the call failed. Only an answer under this
+ * request's state is its own: any other is a late answer to an earlier request, or not WeChat's
+ * at all.
  */
-async function authorisationCode(wechat: WeChatBridge, state: string, context: BuildContext): Promise<string | undefined> {
-  const end = await handBack<string | undefined>(context, (answer) => {
+function askAuthorisation(handOvers: HandOvers, wechat: WeChatBridge, state: string): Promise<HandBack<string | undefined>> {
+  return handOvers.start<string | undefined>((answer) => {
     const stopListening = wechat.onResponse((response) => {
       if (response.kind !== 'auth' || response.state !== state) return;
       answer(response.errCode === 0 ? response.code || undefined : undefined);
@@ -44,7 +44,6 @@ async function authorisationCode(wechat: WeChatBridge, state: string, context: B
     });
     return stopListening;
   });
-  return typeof end === 'object' ? end.answer : undefined;
 }
 
 /** Sends the authorisation code under the loading box; true once the service has bound the account. */
@@ -77,7 +76,12 @@ export function useWithdrawalBind(context: BuildContext): WithdrawalBindState {
   // the return to the app without one) and the binding request, or an unbinding; quick taps hand
   // WeChat one authorisation request.
   const oneAtATime = useOneAtATime();
+  const [handOvers] = useState(() => new HandOvers(context, oneAtATime));
   const [weChat, setWeChat] = useState(storedWeChatAccount);
+
+  const bindWith = async (code: string | undefined) => {
+    if (code && (await sendBinding(context, code))) setWeChat(storedWeChatAccount());
+  };
 
   const bindWeChat = async () => {
     const { wechat } = platform();
@@ -94,10 +98,12 @@ export function useWithdrawalBind(context: BuildContext): WithdrawalBindState {
       showToast('未检测到微信客户端');
       return;
     }
-    const code = await authorisationCode(wechat, newAuthorisationState(), context);
+    const outcome = await askAuthorisation(handOvers, wechat, newAuthorisationState());
     // The page may have closed while WeChat was open: a code that comes then binds nothing.
-    if (!code || !context.mounted) return;
-    if (await sendBinding(context, code)) setWeChat(storedWeChatAccount());
+    if (outcome === 'closed') return;
+    if ('answer' in outcome) await bindWith(outcome.answer);
+    // Back without WeChat's answer: "去绑定" takes taps again, and the request's own answer still binds.
+    else handOvers.takeLate(outcome.returned, bindWith);
   };
 
   const unbindWeChat = async () => {
