@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SMS_CODE } from '../fake-service/state.mjs';
-import { LOOKS, setVisibility, useApp, type Look } from './fixture';
+import { LOOKS, useApp, type Look } from './fixture';
+import { comeBackWithoutAnswer, tab } from './paying_pages';
 
 /**
  * A page left by the browser's back button while its answer is pending: what the service did by
@@ -15,7 +16,6 @@ const NEW_PHONE = '13912340000';
 const storedUser = async () => JSON.parse((await app.storage())['CapacitorStorage.user'] ?? 'null') as Record<string, unknown>;
 const loadingBox = (page: Page) => page.locator('ion-loading');
 const alerts = (page: Page) => page.locator('ion-alert');
-const tab = (page: Page, name: string) => page.locator(`ion-tab-button[tab="${name}"]`);
 
 /** Leaves the page on top by the browser's back button, once its loading box shows, and waits until the page beneath is on top. */
 async function leaveWhileLoading(page: Page, text?: string): Promise<void> {
@@ -138,10 +138,7 @@ describe.each(LOOKS)('a service-order payment left unanswered, then left on the 
     await page.getByText('立即支付').click();
     await expect.poll(() => app.readHandle((s) => s.wechat.payments.length)).toBe(1);
     await expect.poll(() => loadingBox(page).count()).toBe(0);
-    // Back through the app switcher, with no answer from WeChat.
-    await setVisibility(page, 'hidden');
-    await setVisibility(page, 'visible');
-    await page.clock.fastForward(2000);
+    await comeBackWithoutAnswer(page);
     await held.requested;
     await leaveWhileLoading(page);
     expect(listRequests()).toBe(1);

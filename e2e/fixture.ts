@@ -111,6 +111,8 @@ export interface AppHarness {
   open(options?: OpenOptions): Promise<Page>;
   /** Holds back requests for an address (a glob or a regular expression) from the next open() on. */
   hold(url: string | RegExp): HeldRequests;
+  /** Holds back the open app's requests for an address from now on, when earlier ones must go through. */
+  holdFromNow(url: string | RegExp): Promise<HeldRequests>;
   /** The address of the code built from a source module (a page, say), read from the build's manifest. */
   codeUrl(source: string): string;
   /** What the app sent to the fake service, oldest first. */
@@ -162,14 +164,20 @@ export interface TestHandle {
     readonly payments: { timeStamp: number; prepayId: string }[];
     readonly authorizations: { scope: string; state: string }[];
     /** Delivers an answer as if WeChat handed the user back now: a held one, late. */
-    respond(response: { kind: 'pay' | 'auth'; errCode: number; code?: string; state?: string }): void;
+    respond(response: { kind: 'pay' | 'auth'; errCode: number; prepayId?: string; code?: string; state?: string }): void;
+    /** How many listeners the app has on WeChat's answers. */
+    readonly listenerCount: number;
   };
   alipay: AlipayAnswers & {
     readonly payments: string[];
-    /** Answers the payment calls still open, as if Alipay handed the user back now. */
-    respond(result: Record<string, unknown>): void;
+    /** How many payment calls are still open, waiting for Alipay's answer. */
+    readonly openCalls: number;
+    /** Answers the open call of the order string, or every open call, as if Alipay handed the user back now. */
+    respond(result: Record<string, unknown>, orderString?: string): void;
   };
   network: { connected: boolean };
+  /** How many payments and authorisations handed over would still take their app's answer. */
+  handOversListening(): number;
 }
 interface TestWindow {
   velmoraTest: TestHandle;
@@ -274,6 +282,11 @@ export function useApp(): AppHarness {
     hold(url) {
       const { held, handle } = holdRequests();
       holds.push({ url, handle });
+      return held;
+    },
+    async holdFromNow(url) {
+      const { held, handle } = holdRequests();
+      await this.page.context().route(url, handle);
       return held;
     },
     codeUrl(source) {

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
-import type { AppHarness, Look } from './fixture';
+import { settings } from '../src/config/settings';
+import { setVisibility, type AppHarness, type Look } from './fixture';
 
 /** The paying pages as a user reaches them, each opened from the personal tab, and what they send. */
 
@@ -10,6 +11,16 @@ export const orderRequestsOf = (app: AppHarness) => app.requests().filter((reque
 
 /** How many payments the app handed to WeChat and Alipay together. */
 export const handedOverOf = (app: AppHarness) => app.readHandle((s) => s.wechat.payments.length + s.alipay.payments.length);
+
+/**
+ * The app to the background and back, as the app switcher does it, without an answer from WeChat
+ * or Alipay, and the moment the app still gives their answer gone by.
+ */
+export async function comeBackWithoutAnswer(page: Page): Promise<void> {
+  await setVisibility(page, 'hidden');
+  await setVisibility(page, 'visible');
+  await page.clock.fastForward(settings.returnGrace);
+}
 
 /** The recharge page, its packages shown; with Ionic's animations where asked. */
 export async function openRecharge(app: AppHarness, look: Look, { animations = false } = {}): Promise<Page> {

@@ -1,12 +1,13 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { LOOKS, overlaysShown, setVisibility, useApp, type Look, type TestHandle } from './fixture';
-import { handedOverOf, openAccountOpening, openRecharge, openServiceOrderPayment, orderRequestsOf, tab } from './paying_pages';
+import { LOOKS, overlaysShown, useApp, type Look, type TestHandle } from './fixture';
+import { comeBackWithoutAnswer as comeBack, handedOverOf, openAccountOpening, openRecharge, openServiceOrderPayment, orderRequestsOf, tab } from './paying_pages';
 
 /**
  * The user hands a payment (or an authorisation) to WeChat or Alipay and comes back to the app
- * another way, through the app switcher: no answer ever comes. Once the app is shown again and
- * WeChat's moment has passed, the page asks the service once about the order.
+ * another way, through the app switcher, without an answer. Once the app is shown again and
+ * WeChat's moment has passed, the page asks the service once about the order; the app's own
+ * answer for that order may still come later, when the user went back to its cashier and paid.
  */
 
 const app = useApp();
@@ -15,9 +16,6 @@ const orderRequests = () => orderRequestsOf(app);
 const stateQuestions = () => app.requestsUnder('/velmora/api/v1/pay/query/');
 const paymentState = () => app.service.state as unknown as Record<string, unknown>;
 const loadingBoxes = (page: Page) => page.locator('ion-loading').count();
-
-/** More than the moment the app gives WeChat's answer once it is back (a second or two at most). */
-const PAST_THE_GRACE = 2000;
 
 type App = 'WeChat' | 'Alipay';
 
@@ -29,12 +27,31 @@ const answerPaid = () => app.answer({ wechat: { payAnswer: 0 }, alipay: { payAns
 
 const handedOver = () => handedOverOf(app);
 
-/** The app to the background and back, as the app switcher does it, and WeChat's moment gone by. */
-async function comeBack(page: Page): Promise<void> {
-  await setVisibility(page, 'hidden');
-  await setVisibility(page, 'visible');
-  await page.clock.fastForward(PAST_THE_GRACE);
+/** What still waits for an app's answer: the hand-overs that would take one, WeChat's listeners, Alipay's open calls. */
+const waiting = () => app.readHandle((s) => ({ handOvers: s.handOversListening(), weChatListeners: s.wechat.listenerCount, alipayCalls: s.alipay.openCalls }));
+
+/** Nothing waits for an answer: none would be taken. */
+const NOTHING_WAITS = { handOvers: 0, weChatListeners: 0, alipayCalls: 0 };
+
+/** One hand-over of the app waits for its answer. */
+const oneWaits = (with_: App) => ({ handOvers: 1, weChatListeners: with_ === 'WeChat' ? 1 : 0, alipayCalls: with_ === 'Alipay' ? 1 : 0 });
+
+/** The app's own answer for the `nth` order handed over (0: the first): WeChat's for its prepay identifier, Alipay's to its call. */
+async function answerOrder(with_: App, nth: number, paid: boolean): Promise<void> {
+  await app.page.evaluate(
+    ([alipay, nth, paid]) => {
+      const handle = (window as unknown as { velmoraTest: TestHandle }).velmoraTest;
+      if (alipay) handle.alipay.respond({ resultStatus: paid ? '9000' : '6001', memo: '', result: '' }, handle.alipay.payments[nth]);
+      else handle.wechat.respond({ kind: 'pay', errCode: paid ? 0 : -2, prepayId: handle.wechat.payments[nth].prepayId });
+    },
+    [with_ === 'Alipay', nth, paid] as const,
+  );
 }
+
+/** The last four digits of each order the service was asked about, in order. */
+const askedAbout = () => stateQuestions().map((request) => request.pathname.slice(-4));
+
+const listRequests = () => app.requestsTo('GET', '/velmora/api/v1/service/order/query').length;
 
 interface PayingPage {
   open(look: Look): Promise<Page>;
@@ -44,6 +61,8 @@ interface PayingPage {
   paid(page: Page): Promise<void>;
   /** The texts the success is told with. */
   told: string[];
+  /** What the success brings beneath the page, once its step is done, when it brings anything there. */
+  beneath?(page: Page): Promise<void>;
 }
 
 const PAID_ALERT = async (page: Page) => {
@@ -71,6 +90,12 @@ const PAYING_PAGES: [string, PayingPage][] = [
       pay: (page) => page.locator('ion-button', { hasText: '立即支付' }),
       paid: PAID_ALERT,
       told: ['支付成功!'],
+      beneath: async (page) => {
+        // The alert closes the page; the list beneath reloads once, into the order under way.
+        await page.locator('ion-alert').getByRole('button', { name: '确定' }).click();
+        await page.locator('ion-card.velmora-service-order-card').filter({ hasText: 'SEO优化服务（季度）' }).getByText('处理中').waitFor();
+        expect(listRequests()).toBe(2);
+      },
     },
   ],
   [
@@ -92,8 +117,13 @@ async function toldOn(page: Page): Promise<() => Promise<string[]>> {
   return async () => [...(await toasts()), ...(await alerts())];
 }
 
+interface Unanswered {
+  page: Page;
+  told: () => Promise<string[]>;
+}
+
 /** Opens the paying page and pays with the app, which keeps its answer; the order is handed over and its box gone. */
-async function handOverUnanswered(paying: PayingPage, look: Look, with_: App): Promise<{ page: Page; told: () => Promise<string[]> }> {
+async function handOverUnanswered(paying: PayingPage, look: Look, with_: App): Promise<Unanswered> {
   const page = await paying.open(look);
   await paying.choose(page, with_);
   const told = await toldOn(page);
@@ -104,16 +134,21 @@ async function handOverUnanswered(paying: PayingPage, look: Look, with_: App): P
   return { page, told };
 }
 
+/** As `handOverUnanswered`, then back without the answer: the service says the order is not paid, and the page is free again. */
+async function notPaidOnReturn(paying: PayingPage, look: Look, with_: App): Promise<Unanswered> {
+  const unanswered = await handOverUnanswered(paying, look, with_);
+  paymentState().payDelayQuestions = 1;
+  await comeBack(unanswered.page);
+  await expect.poll(() => stateQuestions().length).toBe(1);
+  await expect.poll(() => loadingBoxes(unanswered.page)).toBe(0);
+  expect(await waiting()).toEqual(oneWaits(with_));
+  return unanswered;
+}
+
 describe.each(LOOKS)('a payment left unanswered in the %s look', (look) => {
   describe.each(PAYING_PAGES)('on %s', (_, paying) => {
     it.each<App>(['WeChat', 'Alipay'])('with %s, the order not paid: asked about once on the return, ended without a word; a new tap places a new order', async (with_) => {
-      const { page, told } = await handOverUnanswered(paying, look, with_);
-      // The service has not been paid for it.
-      paymentState().payDelayQuestions = 1;
-
-      await comeBack(page);
-      await expect.poll(() => stateQuestions().length).toBe(1);
-      await expect.poll(() => loadingBoxes(page)).toBe(0);
+      const { page, told } = await notPaidOnReturn(paying, look, with_);
       expect(stateQuestions()[0].pathname).toMatch(/\/VM\d+0001$/);
 
       await answerPaid();
@@ -122,26 +157,56 @@ describe.each(LOOKS)('a payment left unanswered in the %s look', (look) => {
       expect(orderRequests()).toHaveLength(2);
       expect(await handedOver()).toBe(2);
       // The return's one question, then the paid order's.
-      expect(stateQuestions().map((request) => request.pathname.slice(-4))).toEqual(['0001', '0002']);
+      expect(askedAbout()).toEqual(['0001', '0002']);
       expect(await told()).toEqual(paying.told);
     });
 
-    it.each<App>(['WeChat', 'Alipay'])('with %s, the order paid meanwhile: the return confirms it, and a late answer starts nothing more', async (with_) => {
+    it.each<App>(['WeChat', 'Alipay'])('with %s, the order not paid on the return, then its own answer "paid": "支付中..." and the success step', async (with_) => {
+      const { page, told } = await notPaidOnReturn(paying, look, with_);
+      expect(await told()).toEqual([]);
+      const question = await app.holdFromNow('**/api/v1/pay/query/*');
+
+      await answerOrder(with_, 0, true);
+      await question.requested;
+      await page.locator('ion-loading .velmora-loading-text', { hasText: '支付中...' }).waitFor();
+      question.release();
+      await paying.paid(page);
+      expect(askedAbout()).toEqual(['0001', '0001']);
+      expect(orderRequests()).toHaveLength(1);
+      expect(await waiting()).toEqual(NOTHING_WAITS);
+      expect(await told()).toEqual(paying.told);
+      await paying.beneath?.(page);
+    });
+
+    it.each<App>(['WeChat', 'Alipay'])('with %s, the order not paid on the return and a newer one handed over: the first order\'s answer starts nothing', async (with_) => {
+      const { page, told } = await notPaidOnReturn(paying, look, with_);
+      await paying.pay(page).click();
+      await expect.poll(handedOver).toBe(2);
+      await expect.poll(() => loadingBoxes(page)).toBe(0);
+      // Only the newer order is listened for; Alipay still holds the first order's call open.
+      expect(await waiting()).toEqual({ ...oneWaits(with_), alipayCalls: with_ === 'Alipay' ? 2 : 0 });
+
+      await answerOrder(with_, 0, true);
+      expect(await waiting()).toEqual(oneWaits(with_));
+      await answerOrder(with_, 1, true);
+      await paying.paid(page);
+      expect(askedAbout()).toEqual(['0001', '0002']);
+      expect(await waiting()).toEqual(NOTHING_WAITS);
+      expect(await told()).toEqual(paying.told);
+      await paying.beneath?.(page);
+    });
+
+    it.each<App>(['WeChat', 'Alipay'])('with %s, the order paid meanwhile: the return confirms it, and nothing takes a late answer', async (with_) => {
       const { page, told } = await handOverUnanswered(paying, look, with_);
 
       await comeBack(page);
       await paying.paid(page);
       expect(stateQuestions()).toHaveLength(1);
+      expect(await waiting()).toEqual({ ...NOTHING_WAITS, alipayCalls: with_ === 'Alipay' ? 1 : 0 });
 
-      // WeChat's or Alipay's answer after all, and then a page pushed: once its records are asked
-      // for, a question the late answer had started would have been sent.
-      await app.page.evaluate((alipay) => {
-        const handle = (window as unknown as { velmoraTest: TestHandle }).velmoraTest;
-        if (alipay) handle.alipay.respond({ resultStatus: '9000' });
-        else handle.wechat.respond({ kind: 'pay', errCode: 0 });
-        handle.push('/wallet/recharge/record');
-      }, with_ === 'Alipay');
-      await expect.poll(() => app.requestsUnder('/velmora/api/v1/wallet/pay/query/').length).toBe(1);
+      // WeChat's or Alipay's answer after all reaches nobody in the app.
+      await answerOrder(with_, 0, true);
+      expect(await waiting()).toEqual(NOTHING_WAITS);
       expect(stateQuestions()).toHaveLength(1);
       expect(await told()).toEqual(paying.told);
     });
@@ -172,27 +237,47 @@ describe.each(LOOKS)('a payment left unanswered, with animations, in the %s look
 describe.each(LOOKS)('an authorisation left unanswered in the %s look', (look) => {
   const bindings = () => app.requestsTo('POST', '/velmora/api/v1/account/cash/binding');
 
-  it('"去绑定" takes taps again on the return; a late answer to the first request binds nothing, the next request binds', async () => {
+  /** The binding page, its "去绑定" tapped while WeChat keeps its answer; the state of that request. */
+  async function askUnanswered(page: Page): Promise<string> {
+    const asked = await app.readHandle((s) => s.wechat.authorizations.length);
+    await page.getByText('去绑定').click();
+    await expect.poll(() => app.readHandle((s) => s.wechat.authorizations.length)).toBe(asked + 1);
+    return (await app.readHandle((s) => s.wechat.authorizations))[asked].state;
+  }
+
+  async function openBinding(): Promise<Page> {
     const page = await app.open({ look, storedUser: true });
     await tab(page, 'my').waitFor();
     await app.push('/wallet/withdrawal/bind');
     await app.answer({ wechat: { authAnswer: undefined } });
-    await page.getByText('去绑定').click();
-    await expect.poll(() => app.readHandle((s) => s.wechat.authorizations.length)).toBe(1);
-    const [{ state: first }] = await app.readHandle((s) => s.wechat.authorizations);
+    return page;
+  }
 
+  const answerAuthorisation = (code: string, state: string) =>
+    app.page.evaluate(([code, state]) => (window as unknown as { velmoraTest: TestHandle }).velmoraTest.wechat.respond({ kind: 'auth', errCode: 0, code, state }), [code, state] as const);
+
+  it('the request\'s own answer after the return still binds', async () => {
+    const page = await openBinding();
+    const state = await askUnanswered(page);
     await comeBack(page);
-    await page.getByText('去绑定').click();
-    await expect.poll(() => app.readHandle((s) => s.wechat.authorizations.length)).toBe(2);
-    const [, { state: second }] = await app.readHandle((s) => s.wechat.authorizations);
-    await app.page.evaluate(
-      ([first, second]) => {
-        const { wechat } = (window as unknown as { velmoraTest: TestHandle }).velmoraTest;
-        wechat.respond({ kind: 'auth', errCode: 0, code: 'late-code', state: first });
-        wechat.respond({ kind: 'auth', errCode: 0, code: 'auth-code-2', state: second });
-      },
-      [first, second] as const,
-    );
+    await expect.poll(waiting).toEqual({ handOvers: 1, weChatListeners: 1, alipayCalls: 0 });
+
+    await answerAuthorisation('late-code', state);
+    await page.getByText('解除绑定').waitFor();
+    expect(bindings().map((request) => request.body)).toEqual([{ code: 'late-code', type: 1 }]);
+    expect(await waiting()).toEqual(NOTHING_WAITS);
+  });
+
+  it('"去绑定" takes taps again on the return; once the next request is made, the first one\'s answer binds nothing, the next one\'s binds', async () => {
+    const page = await openBinding();
+    const first = await askUnanswered(page);
+    await comeBack(page);
+    const second = await askUnanswered(page);
+    expect(await waiting()).toEqual({ handOvers: 1, weChatListeners: 1, alipayCalls: 0 });
+
+    await answerAuthorisation('late-code', first);
+    expect(await waiting()).toEqual({ handOvers: 1, weChatListeners: 1, alipayCalls: 0 });
+    await answerAuthorisation('auth-code-2', second);
     await page.getByText('解除绑定').waitFor();
     expect(bindings().map((request) => request.body)).toEqual([{ code: 'auth-code-2', type: 1 }]);
   });

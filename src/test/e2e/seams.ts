@@ -1,4 +1,5 @@
 import { Router } from '../../common/config/router';
+import { handOversListening } from '../../components/lib/hand_back';
 import { installPlatformFakes } from '../../platform';
 import type { Dialler } from '../../platform/dialler';
 import { installPaymentApps, type PaymentApps } from './payment_apps';
@@ -15,6 +16,8 @@ export interface VelmoraTestHandle extends PaymentApps {
   stack(): string[];
   /** The route table's navigator itself, for tests of how routes load and close. */
   readonly router: typeof Router;
+  /** How many payments and authorisations handed to WeChat or Alipay would still take their app's answer. */
+  handOversListening(): number;
   /**
    * Whether the device has a connection, as the app asks it. A test machine's own state (one with
    * only the loopback interface counts as offline to Chromium) says nothing of the test's: the
@@ -60,6 +63,7 @@ export function installTestSeams(): void {
     push: (name, args) => void anyRoute.push(name, args),
     stack: () => Router.stack.map((entry) => entry.name),
     router: Router,
+    handOversListening,
     network,
   };
 }
