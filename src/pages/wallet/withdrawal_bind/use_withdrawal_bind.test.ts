@@ -54,6 +54,14 @@ async function tapBindUnanswered(result: Hook): Promise<{ ended: Promise<void>; 
   return { ended, state: wechat.authorizations[asked].state };
 }
 
+/** Taps "去绑定" while WeChat keeps its answer, and comes back without it: the tap has ended. */
+async function returnedUnanswered(result: Hook): Promise<{ state: string }> {
+  const asked = await tapBindUnanswered(result);
+  await act(returnWithoutAnswer);
+  await act(() => asked.ended);
+  return asked;
+}
+
 /** The app back in the foreground, and the grace for WeChat's answer gone by, on the page's clock. */
 async function returnWithoutAnswer(): Promise<void> {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
@@ -180,9 +188,7 @@ describe('binding the WeChat withdrawal account', () => {
 describe('a user back in the app without WeChat\'s answer', () => {
   it('finds "去绑定" taking taps again, and the request\'s own answer after the return still binds, once', async () => {
     const { result } = open();
-    const first = await tapBindUnanswered(result);
-    await act(returnWithoutAnswer);
-    await act(() => first.ended);
+    const first = await returnedUnanswered(result);
     expect(seen).toEqual(['box', 'box closed']);
     expect(handOversListening() + wechat.listenerCount).toBe(2);
 
@@ -194,9 +200,7 @@ describe('a user back in the app without WeChat\'s answer', () => {
 
   it('takes a refusal after the return as the end of that request: nothing is sent, and the next request binds', async () => {
     const { result } = open();
-    const first = await tapBindUnanswered(result);
-    await act(returnWithoutAnswer);
-    await act(() => first.ended);
+    const first = await returnedUnanswered(result);
     await act(async () => wechat.respond({ kind: 'auth', errCode: -2, state: first.state }));
     expect(handOversListening() + wechat.listenerCount).toBe(0);
 
@@ -207,9 +211,7 @@ describe('a user back in the app without WeChat\'s answer', () => {
 
   it('binds nothing with an answer after the return once the page has closed', async () => {
     const { result } = open();
-    const first = await tapBindUnanswered(result);
-    await act(returnWithoutAnswer);
-    await act(() => first.ended);
+    const first = await returnedUnanswered(result);
     page.close();
     expect(handOversListening() + wechat.listenerCount + lifecycle.listenerCount).toBe(0);
     wechat.respond({ kind: 'auth', errCode: 0, code: 'late', state: first.state });
@@ -218,9 +220,7 @@ describe('a user back in the app without WeChat\'s answer', () => {
 
   it('binds only with the next request\'s answer while late ones of the ended request come in', async () => {
     const { result } = open();
-    const first = await tapBindUnanswered(result);
-    await act(returnWithoutAnswer);
-    await act(() => first.ended);
+    const first = await returnedUnanswered(result);
     const second = await tapBindUnanswered(result);
     // Only the newer request is listened for.
     expect(handOversListening()).toBe(1);
