@@ -25,109 +25,172 @@ export type HandBack<T> = { readonly answer: T } | { readonly returned: LateAnsw
  */
 export type HandOver<T> = (answer: (value: T) => void) => () => void;
 
+/** What a hand-over does after the return without its answer, besides what `takeLate` is given. */
+export interface AfterReturn<T> {
+  /**
+   * Judges an answer that comes after the return, as it comes. One that belongs to its hand-over
+   * whatever follows (a payment the app reports made) gets what taking it does: that runs once
+   * the page is free, or at once should the page close first, even after a newer hand-over has
+   * started. Any other gets undefined and is taken as `takeLate` says.
+   */
+  keep?(answer: T): (() => Promise<void>) | undefined;
+  /**
+   * Asks about the hand-over on every further return to the foreground without its answer,
+   * after the same grace, once the page is free, while the answer is still awaited and no newer
+   * hand-over has started. True once that settled it: nothing is awaited any more.
+   */
+  askAgain?(): Promise<boolean>;
+}
+
 /** The hand-overs that would still take their app's answer; the test build's handle counts them. */
 const listening = new Set<object>();
 
 /** How many hand-overs would still take their app's answer. */
 export const handOversListening = (): number => listening.size;
 
+/** One hand-over as its page's hand-overs see it. */
+interface Pending<T> {
+  readonly outcome: Promise<HandBack<T>>;
+  readonly late: LateAnswer<T>;
+  /** True from the return until the answer comes, the page closes or the hand-over is dropped. */
+  readonly awaited: boolean;
+}
+
+/** What a hand-over's page does with what comes after the return. */
+interface Steps<T> extends Pick<AfterReturn<T>, 'keep'> {
+  /** Takes an answer that was kept as it came; it must not be lost to a tap under way. */
+  takeKept(take: () => Promise<void>): void;
+  /** The app is back in the foreground once more, still without the answer. */
+  backAgain?(): void;
+}
+
 /**
  * Hands the user to WeChat or Alipay and waits for their answer while the page is open. A user
  * who comes back to the app another way (the app switcher, the home screen) brings no answer. So
  * once the app is back in the foreground and has stayed there for the grace of the settings
  * without an answer, the wait ends as returned; the listening goes on until the answer comes,
- * the page closes, or the caller drops it. Every answer is taken once at most.
+ * the page closes, or the caller drops it, and so does the watch for further returns when there
+ * is a question to ask on them. Every answer is taken once at most. A hand-over whose call
+ * throws leaves nothing behind and rejects.
  */
-function handBack<T>(page: BuildContext, handOver: HandOver<T>): Promise<HandBack<T>> {
-  return new Promise((resolve) => {
-    let phase: 'waiting' | 'returned' | 'over' = 'waiting';
-    const token = {};
-    listening.add(token);
-    let grace: ReturnType<typeof setTimeout> | undefined;
-    const stopsOfReturnWatch: (() => void)[] = [];
-    const stopsOfListening: (() => void)[] = [];
-    // An answer that came after the return, before anybody asked for it.
-    let unclaimed: { readonly answer: T } | undefined;
-    let taker: ((answer: T) => void) | undefined;
-
-    const run = (stops: (() => void)[]) => stops.splice(0).forEach((stop) => stop());
-    const stopWatchingReturn = () => {
-      clearTimeout(grace);
-      run(stopsOfReturnWatch);
-    };
-    const stopListening = () => {
-      phase = 'over';
-      listening.delete(token);
-      stopWatchingReturn();
-      run(stopsOfListening);
-    };
-    // A part set up after the wait or the listening ended is stopped at once.
-    const whileWatchingReturn = (stop: () => void) => (phase === 'waiting' ? stopsOfReturnWatch.push(stop) : stop());
-    const whileListening = (stop: () => void) => (phase === 'over' ? stop() : stopsOfListening.push(stop));
-
-    const answered = (answer: T) => {
-      if (phase === 'over') return;
-      const returned = phase === 'returned';
-      stopListening();
-      if (!returned) resolve({ answer });
-      else if (taker) taker(answer);
-      else unclaimed = { answer };
-    };
-    const late: LateAnswer<T> = {
-      whenAnswered(take) {
-        if (unclaimed) {
-          const { answer } = unclaimed;
-          unclaimed = undefined;
-          take(answer);
-        } else if (phase === 'returned') taker = take;
-      },
-      drop() {
-        unclaimed = undefined;
-        taker = undefined;
-        stopListening();
-      },
-    };
-    const cameBack = () => {
-      if (phase !== 'waiting') return;
-      phase = 'returned';
-      stopWatchingReturn();
-      resolve({ returned: late });
-    };
-
-    whileListening(
-      page.onClosed(() => {
-        const waiting = phase === 'waiting';
-        late.drop();
-        if (waiting) resolve('closed');
-      }),
-    );
-    const { appLifecycle } = platform();
-    // The grace counts only while the app stays in the foreground: a system prompt before the
-    // hand-over ("open WeChat?") makes the app inactive and active again without the user ever
-    // having left, and the app then leaves for WeChat before the grace is over.
-    whileWatchingReturn(
-      appLifecycle.onResume(() => {
-        grace ??= setTimeout(cameBack, settings.returnGrace);
-      }),
-    );
-    whileWatchingReturn(
-      appLifecycle.onPause(() => {
-        clearTimeout(grace);
-        grace = undefined;
-      }),
-    );
-    if (phase === 'waiting') whileListening(handOver(answered));
+function handBack<T>(page: BuildContext, handOver: HandOver<T>, steps: Steps<T>): Pending<T> {
+  let resolve: (outcome: HandBack<T>) => void = () => undefined;
+  let reject: (error: unknown) => void = () => undefined;
+  const outcome = new Promise<HandBack<T>>((resolveOutcome, rejectOutcome) => {
+    resolve = resolveOutcome;
+    reject = rejectOutcome;
   });
+  let phase: 'waiting' | 'returned' | 'over' = 'waiting';
+  const token = {};
+  listening.add(token);
+  let grace: ReturnType<typeof setTimeout> | undefined;
+  const stopsOfReturnWatch: (() => void)[] = [];
+  const stopsOfListening: (() => void)[] = [];
+  // An answer that came after the return, before anybody asked for it.
+  let unclaimed: { readonly answer: T } | undefined;
+  let taker: ((answer: T) => void) | undefined;
+
+  const run = (stops: (() => void)[]) => stops.splice(0).forEach((stop) => stop());
+  const stopWatchingReturn = () => {
+    clearTimeout(grace);
+    run(stopsOfReturnWatch);
+  };
+  const stopListening = () => {
+    phase = 'over';
+    listening.delete(token);
+    stopWatchingReturn();
+    run(stopsOfListening);
+  };
+  // A part set up after the listening ended is stopped at once.
+  const whileListening = (stops: (() => void)[], stop: () => void) => (phase === 'over' ? stop() : stops.push(stop));
+
+  const answered = (answer: T) => {
+    if (phase === 'over') return;
+    const returned = phase === 'returned';
+    stopListening();
+    if (!returned) {
+      resolve({ answer });
+      return;
+    }
+    const kept = steps.keep?.(answer);
+    if (kept) steps.takeKept(kept);
+    else if (taker) taker(answer);
+    else unclaimed = { answer };
+  };
+  const late: LateAnswer<T> = {
+    whenAnswered(take) {
+      if (unclaimed) {
+        const { answer } = unclaimed;
+        unclaimed = undefined;
+        take(answer);
+      } else if (phase === 'returned') taker = take;
+    },
+    drop() {
+      unclaimed = undefined;
+      taker = undefined;
+      stopListening();
+    },
+  };
+  const graceOver = () => {
+    grace = undefined;
+    if (phase === 'returned') {
+      steps.backAgain?.();
+      return;
+    }
+    phase = 'returned';
+    if (!steps.backAgain) stopWatchingReturn();
+    resolve({ returned: late });
+  };
+
+  whileListening(
+    stopsOfListening,
+    page.onClosed(() => {
+      const waiting = phase === 'waiting';
+      late.drop();
+      if (waiting) resolve('closed');
+    }),
+  );
+  const { appLifecycle } = platform();
+  // The grace counts only while the app stays in the foreground: a system prompt before the
+  // hand-over ("open WeChat?") makes the app inactive and active again without the user ever
+  // having left, and the app then leaves for WeChat before the grace is over.
+  whileListening(
+    stopsOfReturnWatch,
+    appLifecycle.onResume(() => {
+      grace ??= setTimeout(graceOver, settings.returnGrace);
+    }),
+  );
+  whileListening(
+    stopsOfReturnWatch,
+    appLifecycle.onPause(() => {
+      clearTimeout(grace);
+      grace = undefined;
+    }),
+  );
+  if (phase === 'waiting') {
+    try {
+      whileListening(stopsOfListening, handOver(answered));
+    } catch (error) {
+      stopListening();
+      reject(error);
+    }
+  }
+  return {
+    outcome,
+    late,
+    get awaited() {
+      return phase === 'returned';
+    },
+  };
 }
 
 /**
  * A page's hand-overs, of which only the newest counts: handing a new one over stops what the
  * one before it may still answer (WeChat ends that call itself; Alipay's answer to it is no
- * longer taken).
+ * longer taken), but for an answer it had kept before.
  */
 export class HandOvers {
-  /** The newest hand-over, once the user came back without its answer and the page still wants it. */
-  private unanswered?: LateAnswer<unknown>;
+  private newest?: Pending<unknown>;
 
   constructor(
     private readonly page: BuildContext,
@@ -135,26 +198,49 @@ export class HandOvers {
   ) {}
 
   /** Hands the user over, as `handBack` tells, in place of the hand-over before. */
-  start<T>(handOver: HandOver<T>): Promise<HandBack<T>> {
-    this.unanswered?.drop();
-    this.unanswered = undefined;
-    return handBack(this.page, handOver);
+  start<T>(handOver: HandOver<T>, { keep, askAgain }: AfterReturn<T> = {}): Promise<HandBack<T>> {
+    this.newest?.late.drop();
+    const pending: Pending<T> = handBack(this.page, handOver, {
+      keep,
+      takeKept: (take) => void this.oneAtATime.whenFree(take, () => true, this.page).catch((error: unknown) => log('kept answer:', error)),
+      backAgain: askAgain && this.askingOnReturns(() => pending, askAgain),
+    });
+    this.newest = pending;
+    return pending.outcome;
+  }
+
+  /** What a further return asks: once the page is free, while the hand-over's answer is still awaited. */
+  private askingOnReturns(pending: () => Pending<unknown>, askAgain: () => Promise<boolean>): () => void {
+    let asking = false;
+    const ask = async () => {
+      if (await askAgain()) pending().late.drop();
+    };
+    return () => {
+      // Returns while a question waits for the page ask nothing more.
+      if (asking) return;
+      asking = true;
+      // A newer hand-over, the page's close or the answer ends the wait for it.
+      this.oneAtATime
+        .whenFree(ask, () => pending().awaited, this.page)
+        .catch((error: unknown) => log('question on the return:', error))
+        .finally(() => (asking = false));
+    };
   }
 
   /**
-   * Takes the newest hand-over's late answer when it comes, under the page's one-at-a-time
-   * guard: at once, or after the action under way, provided the page is still open and no newer
-   * hand-over has started by then.
+   * Takes the newest hand-over's late answer, unless it was kept as it came, when it comes,
+   * under the page's one-at-a-time guard: at once, or after the action under way, provided the
+   * page is still open and no newer hand-over has started by then.
    */
   takeLate<T>(late: LateAnswer<T>, take: (answer: T) => Promise<void>): void {
-    this.unanswered = late;
     late.whenAnswered((answer) => {
-      const stillNewest = () => this.unanswered === late && this.page.mounted;
-      const takeNewest = () => {
-        this.unanswered = undefined;
-        return take(answer);
-      };
-      this.oneAtATime.whenFree(takeNewest, stillNewest).catch((error: unknown) => log('late answer:', error));
+      this.oneAtATime
+        .whenFree(
+          () => take(answer),
+          () => this.newest?.late === late && this.page.mounted,
+          this.page,
+        )
+        .catch((error: unknown) => log('late answer:', error));
     });
   }
 }

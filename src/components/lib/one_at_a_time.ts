@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import type { BuildContext } from '../../common/config/build_context';
 
 /** What a guarded action came to: its value, or nothing when an earlier run was still under way. */
 export type Submitted<T> = { readonly value: T } | undefined;
@@ -12,8 +13,10 @@ export interface OneAtATime {
   /**
    * Runs an action that must not be lost to a tap under way: at once when nothing runs, else
    * once the run under way has ended, provided `stillWanted` then says so. Undefined when not.
+   * Once `page` has closed it waits no longer: a closed page's run may never end, and nothing of
+   * either is on screen any more, so the action then runs beside it.
    */
-  whenFree<T>(action: () => Promise<T>, stillWanted: () => boolean): Promise<Submitted<T>>;
+  whenFree<T>(action: () => Promise<T>, stillWanted: () => boolean, page?: BuildContext): Promise<Submitted<T>>;
 }
 
 /**
@@ -36,9 +39,16 @@ function oneAtATime(): OneAtATime {
       givenBack();
     }
   };
-  const whenFree = async <T>(action: () => Promise<T>, stillWanted: () => boolean): Promise<Submitted<T>> => {
-    while (running) await running;
-    return stillWanted() ? guard(action) : undefined;
+  const whenFree = async <T>(action: () => Promise<T>, stillWanted: () => boolean, page?: BuildContext): Promise<Submitted<T>> => {
+    let stopWatching = (): unknown => undefined;
+    const closed = new Promise<void>((resolve) => (stopWatching = page?.onClosed(resolve) ?? stopWatching));
+    try {
+      while (running && page?.mounted !== false) await Promise.race([running, closed]);
+    } finally {
+      stopWatching();
+    }
+    if (!stillWanted()) return undefined;
+    return running ? { value: await action() } : guard(action);
   };
   return Object.assign(guard, { whenFree });
 }

@@ -149,6 +149,16 @@ describe('showLoading and hideLoading', () => {
     expect(overlays.loading.made[0].dismiss).toHaveBeenCalledTimes(1);
   });
 
+  it('opens none for a page that has closed, and lets the page on screen open its own', async () => {
+    const { page: closed, close } = watchedPage('closed');
+    close();
+    showLoading(closed);
+    showLoading(page);
+    await settle();
+    expect(overlays.loading.made).toHaveLength(1);
+    expect(overlays.loading.made[0].element.presented).toBe(true);
+  });
+
   it('lets go of its page once it has closed, so a page that stays open holds no box it showed', async () => {
     const { page: opener, listeners } = watchedPage('opener');
     for (let shown = 0; shown < 3; shown++) {

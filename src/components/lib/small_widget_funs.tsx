@@ -83,11 +83,12 @@ function fillBox(element: HTMLIonLoadingElement, text: string | undefined): void
 
 /**
  * Opens the modal loading box of the caller's page over the current screen around a blocking
- * request. While a box is open (or opening) no second one opens: hideLoading closes the one box
- * there is.
+ * request, unless that page has closed. While a box is open (or opening) no second one opens:
+ * hideLoading closes the one box there is.
  */
 export function showLoading(context: BuildContext, text?: string): void {
-  if (openBox) return;
+  // A page that has closed still asks the service (a payment it handed over, say), but shows nothing.
+  if (openBox || !context.mounted) return;
   const box: LoadingBox = { owner: context, ended: false };
   openBox = box;
   // A page that closes takes its box with it: the page now on screen is not held behind it.

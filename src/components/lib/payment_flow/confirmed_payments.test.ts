@@ -26,6 +26,17 @@ describe('what the list beneath learns of its paying page', () => {
     expect(list.listeners.size).toBe(0);
   });
 
+  it.each([
+    ['confirmed, then one not paid', [true, false]],
+    ['not paid, then one confirmed', [false, true]],
+  ])('of two checks while the page is open, %s, the list learns of the payment', async (_, verdicts) => {
+    const list = watchedPage('list');
+    const paying = openPaying(list);
+    for (const paid of verdicts) paymentCheckStarted('SVC-SEO-Q').end(paid);
+    paying.close();
+    expect(await paying.learnt).toBe(true);
+  });
+
   it('a page closed during its check waits for the check: confirmed after the close, it counts', async () => {
     const list = watchedPage('list');
     const paying = openPaying(list);

@@ -1,7 +1,7 @@
 import type { BuildContext } from '../../../common/config/build_context';
 
 /** The questions about one payment's state, from the first sent to the service's verdict. */
-interface PaymentCheck {
+export interface PaymentCheck {
   /** The verdict: true when the service confirmed the payment. */
   end(paid: boolean): void;
 }

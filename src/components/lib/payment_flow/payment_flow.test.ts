@@ -97,6 +97,11 @@ afterEach(() => {
 
 const PAID = ['box', 'box closed', 'box 支付中...', 'box closed', 'stored package', 'paid package'];
 
+/** A bridge call that throws before it returns, as a missing plugin's does. */
+const throwing = (message: string) => (): never => {
+  throw new Error(message);
+};
+
 describe('WeChat Pay', () => {
   it('places the order, hands it to WeChat, asks the service once WeChat says paid, then runs the success step', async () => {
     await flow.pay(0, 'RECHARGE-3000', 'package');
@@ -154,10 +159,14 @@ describe('WeChat Pay', () => {
     expect(await learntBeneath()).toEqual({ 'RECHARGE-3000': false, 'SVC-SEO-Q': false });
   });
 
-  it('a failed hand-over to WeChat forgets the order: once it has ended, nothing listens for an answer', async () => {
-    vi.spyOn(wechat, 'pay').mockRejectedValueOnce(new Error('WeChat not reachable'));
-    await flow.pay(0, 'RECHARGE-3000', 'package');
-    expect(seen).toEqual(['box', 'box closed', 'toast 服务器异常']);
+  it.each<[string, () => void, number, string]>([
+    ['fails', () => vi.spyOn(wechat, 'pay').mockRejectedValueOnce(new Error('WeChat not reachable')), 0, 'toast 服务器异常'],
+    ['throws before it returns', () => vi.spyOn(wechat, 'onResponse').mockImplementationOnce(throwing('no bridge')), 0, 'toast 服务器异常'],
+    ['throws before it returns, with Alipay', () => vi.spyOn(alipay, 'pay').mockImplementationOnce(throwing('no plugin')), 1, 'toast 程序异常'],
+  ])('a hand-over whose call %s forgets the order: once it has ended, nothing listens for an answer', async (_, breakCall, method, toast) => {
+    breakCall();
+    await flow.pay(method, 'RECHARGE-3000', 'package');
+    expect(seen).toEqual(['box', 'box closed', toast]);
     expect(handOversListening() + wechat.listenerCount + lifecycle.listenerCount).toBe(0);
     expect(payState).not.toHaveBeenCalled();
   });
@@ -525,6 +534,33 @@ async function paidAtLast(): Promise<string[]> {
   return [...seen];
 }
 
+/**
+ * After the return's "not paid", taps "立即支付" again and holds the newer order's placement:
+ * `placeSecond` answers it, refused or placed (as VM-3).
+ */
+async function placeSecondHeld(method: 'WeChat Pay' | 'Alipay', refused: boolean): Promise<{ second: Promise<void>; placeSecond: () => void }> {
+  payState.mockResolvedValueOnce(false);
+  await returnedUnanswered(method);
+  let placeSecond: () => void = () => undefined;
+  const held = <O>(order: O) => () => new Promise<O | undefined>((resolve) => (placeSecond = () => resolve(refused ? undefined : order)));
+  wxPlaceOrder.mockImplementationOnce(held(wxOrder({ prepayId: 'wx-2', orderNo: 'VM-3' })));
+  zfbPlaceOrder.mockImplementationOnce(held(zfbOrder({ orderNo: 'VM-3', orderString: 'app_id=1&sign=y' })));
+  const second = flow.pay(method === 'Alipay' ? 1 : 0, 'RECHARGE-3000', 'package');
+  await vi.waitFor(() => expect(wxPlaceOrder.mock.calls.length + zfbPlaceOrder.mock.calls.length).toBe(2));
+  return { second, placeSecond: () => placeSecond() };
+}
+
+const refusedToast = (method: 'WeChat Pay' | 'Alipay') => (method === 'Alipay' ? 'toast 支付宝下单失败' : 'toast 微信下单失败');
+
+/** What the user has seen once the newer order's placement has ended. */
+const BEFORE_SECOND = [...ORDER_PLACED, ...ASKED_ON_RETURN, ...ORDER_PLACED];
+
+/** The newer order's own answer from its app. */
+function answerSecond(method: 'WeChat Pay' | 'Alipay', paid: boolean): void {
+  if (method === 'Alipay') alipay.respond({ resultStatus: paid ? '9000' : '6001' }, 'app_id=1&sign=y');
+  else wechat.respond({ kind: 'pay', errCode: paid ? 0 : -2, prepayId: 'wx-2' });
+}
+
 const LATE_PAID = ['box 支付中...', 'box closed', 'stored package', 'paid package'];
 
 describe.each(['WeChat Pay', 'Alipay'] as const)('the order\'s own answer from %s after the return', (method) => {
@@ -574,6 +610,28 @@ describe.each(['WeChat Pay', 'Alipay'] as const)('the order\'s own answer from %
     expect(payState.mock.calls.map(([, questions]) => questions)).toEqual([{ maxQuestions: 1 }, ANSWERED_QUESTIONS]);
   });
 
+  it.each([
+    ['paid', true],
+    ['not paid', false],
+  ])("an answer that came during the return's question, the page then left, is confirmed once when that question finds the order %s", async (_, paidOnReturn) => {
+    let answerReturn: (paid: boolean) => void = () => undefined;
+    payState.mockImplementationOnce(() => new Promise((resolve) => (answerReturn = resolve)));
+    const { paying } = await handOverUnanswered(method);
+    await returnWithoutAnswer();
+    vi.useRealTimers();
+    await vi.waitFor(() => expect(payState).toHaveBeenCalledTimes(1));
+    first.answer(true);
+    await vi.waitFor(() => expect(handOversListening()).toBe(0));
+    const beneath = learntBeneath();
+    // The answer's own check does not wait for the closed page's question, and finds the order paid first.
+    await vi.waitFor(() => expect(seen).toContain('stored package'));
+    answerReturn(paidOnReturn);
+    await paying;
+    expect(await beneath).toEqual({ 'RECHARGE-3000': true, 'SVC-SEO-Q': false });
+    expect(seen.filter((line) => !line.startsWith('box'))).toEqual(['stored package']);
+    expect(getUserProfile).toHaveBeenCalledTimes(1);
+  });
+
   it('holds "立即支付" while the late answer\'s check runs: quick taps place no order', async () => {
     payState.mockResolvedValueOnce(false);
     let answerCheck: (paid: boolean) => void = () => undefined;
@@ -621,36 +679,59 @@ describe.each(['WeChat Pay', 'Alipay'] as const)('the order\'s own answer from %
     expect(seen).toEqual([...ORDER_PLACED, ...ASKED_ON_RETURN, ...ORDER_PLACED, 'toast 支付失败，请稍后再试～']);
   });
 
-  it.each(['refused', 'handed over', 'left with the page'] as const)('that comes while a newer order is being placed is taken once that order was %s, only then', async (end) => {
-    payState.mockResolvedValueOnce(false);
-    await returnedUnanswered(method);
-    let placeSecond: () => void = () => undefined;
-    const held = <O>(order: O) => () => new Promise<O | undefined>((resolve) => (placeSecond = () => resolve(end === 'refused' ? undefined : order)));
-    wxPlaceOrder.mockImplementationOnce(held(wxOrder({ prepayId: 'wx-2', orderNo: 'VM-3' })));
-    zfbPlaceOrder.mockImplementationOnce(held(zfbOrder({ orderNo: 'VM-3', orderString: 'app_id=1&sign=y' })));
-    const second = flow.pay(method === 'Alipay' ? 1 : 0, 'RECHARGE-3000', 'package');
-    await vi.waitFor(() => expect(wxPlaceOrder.mock.calls.length + zfbPlaceOrder.mock.calls.length).toBe(2));
+  const REFUSED = refusedToast(method);
+
+  it.each<[string, { refused: boolean; secondPaid?: boolean }, string[], string[]]>([
+    ['refused', { refused: true }, [REFUSED], [first.orderNo, first.orderNo]],
+    ['handed over and cancelled', { refused: false, secondPaid: false }, ['toast 支付失败，请稍后再试～'], [first.orderNo, first.orderNo]],
+    ['handed over and paid', { refused: false, secondPaid: true }, ['box 支付中...', 'box closed', 'stored package', 'paid package'], [first.orderNo, 'VM-3', first.orderNo]],
+  ])('"paid" that comes while a newer order is being placed confirms its order once that one was %s', async (_, { refused, secondPaid }, secondTold, asked) => {
+    const { second, placeSecond } = await placeSecondHeld(method, refused);
     first.answer(true);
-    // The answer is in, waiting for the newer order's end.
     await vi.waitFor(() => expect(handOversListening()).toBe(0));
-    if (end === 'left with the page') closePage();
     placeSecond();
-    if (end === 'refused') {
-      await second;
-      const toast = method === 'Alipay' ? 'toast 支付宝下单失败' : 'toast 微信下单失败';
-      expect(await paidAtLast()).toEqual([...ORDER_PLACED, ...ASKED_ON_RETURN, ...ORDER_PLACED, toast, ...LATE_PAID]);
-      expect(payState.mock.calls.map(([orderNo]) => orderNo)).toEqual([first.orderNo, first.orderNo]);
-      return;
-    }
-    if (end === 'handed over') {
+    if (secondPaid !== undefined) {
       await vi.waitFor(() => expect(wechat.payments.length + alipay.payments.length).toBe(2));
-      if (method === 'Alipay') alipay.respond({ resultStatus: '6001' }, 'app_id=1&sign=y');
-      else wechat.respond({ kind: 'pay', errCode: -2, prepayId: 'wx-2' });
+      answerSecond(method, secondPaid);
     }
     await second;
-    expect(payState).toHaveBeenCalledTimes(1);
-    const told = end === 'handed over' ? ['toast 支付失败，请稍后再试～'] : [];
-    expect(seen).toEqual([...ORDER_PLACED, ...ASKED_ON_RETURN, ...ORDER_PLACED, ...told]);
+    expect(await paidAtLast()).toEqual([...BEFORE_SECOND, ...secondTold, ...LATE_PAID]);
+    expect(payState.mock.calls.map(([orderNo]) => orderNo)).toEqual(asked);
+    expect(getUserProfile).toHaveBeenCalledTimes(secondPaid ? 2 : 1);
+    expect(await learntBeneath()).toEqual({ 'RECHARGE-3000': true, 'SVC-SEO-Q': false });
+  });
+
+  it('"paid" that comes while a newer order is being placed confirms its order when the page is left before that order is answered, with nothing on screen', async () => {
+    const { second } = await placeSecondHeld(method, false);
+    first.answer(true);
+    await vi.waitFor(() => expect(handOversListening()).toBe(0));
+    // The newer order is never answered: the tap under way never ends.
+    const beneath = learntBeneath();
+    expect(await beneath).toEqual({ 'RECHARGE-3000': true, 'SVC-SEO-Q': false });
+    expect(payState.mock.calls).toEqual([
+      [first.orderNo, { maxQuestions: 1 }],
+      [first.orderNo, ANSWERED_QUESTIONS],
+    ]);
+    expect(seen.filter((line) => !line.startsWith('box'))).toEqual(['stored package']);
+    expect(getUserProfile).toHaveBeenCalledTimes(1);
+    void second;
+  });
+
+  it.each<[string, boolean, string[]]>([
+    ['refused', true, [REFUSED, 'toast 支付失败，请稍后再试～']],
+    ['handed over', false, ['box 支付中...', 'box closed', 'stored package', 'paid package']],
+  ])('a failure that comes while a newer order is being placed is told once that one was %s, only then', async (_, refused, told) => {
+    const { second, placeSecond } = await placeSecondHeld(method, refused);
+    first.answer(false);
+    await vi.waitFor(() => expect(handOversListening()).toBe(0));
+    placeSecond();
+    if (!refused) {
+      await vi.waitFor(() => expect(wechat.payments.length + alipay.payments.length).toBe(2));
+      answerSecond(method, true);
+    }
+    await second;
+    await vi.waitFor(() => expect(seen.at(-1)).toBe(told.at(-1)));
+    expect(seen).toEqual([...BEFORE_SECOND, ...told]);
   });
 
   it('once the page has closed, starts nothing: nothing listens for it any more', async () => {
@@ -663,5 +744,125 @@ describe.each(['WeChat Pay', 'Alipay'] as const)('the order\'s own answer from %
     expect(await beneath).toEqual({ 'RECHARGE-3000': false, 'SVC-SEO-Q': false });
     expect(payState).toHaveBeenCalledTimes(1);
     expect(seen).toEqual([...ORDER_PLACED, ...ASKED_ON_RETURN]);
+  });
+});
+
+/** The app to the background and back again, and the grace gone by, on the page's clock. */
+async function returnAgain(): Promise<void> {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  lifecycle.pause();
+  await returnWithoutAnswer();
+  vi.useRealTimers();
+}
+
+const RETURN_QUESTION = { maxQuestions: 1 };
+
+describe.each(['WeChat Pay', 'Alipay'] as const)('a later return without the answer from %s', (method) => {
+  const first = firstOrder(method);
+  /** Each question about an order: its number, and whether it came on a return (one question) or after the app's "paid". */
+  const questions = () => payState.mock.calls.map(([orderNo, asked]) => [orderNo, asked?.maxQuestions === 1 ? 'return' : 'answered']);
+
+  it('asks the service once more after the grace in the foreground, and confirms the order it finds paid', async () => {
+    payState.mockResolvedValueOnce(false);
+    await returnedUnanswered(method);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    lifecycle.pause();
+    lifecycle.resume();
+    await vi.advanceTimersByTimeAsync(settings.returnGrace - 1);
+    expect(payState).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(1);
+    vi.useRealTimers();
+
+    expect(await paidAtLast()).toEqual([...ORDER_PLACED, ...ASKED_ON_RETURN, ...ASKED_ON_RETURN, 'stored package', 'paid package']);
+    expect(payState.mock.calls).toEqual([
+      [first.orderNo, RETURN_QUESTION],
+      [first.orderNo, RETURN_QUESTION],
+    ]);
+    expect(getUserProfile).toHaveBeenCalledTimes(1);
+    expect(handOversListening() + wechat.listenerCount + lifecycle.listenerCount).toBe(0);
+    expect(await learntBeneath()).toEqual({ 'RECHARGE-3000': true, 'SVC-SEO-Q': false });
+  });
+
+  it.each<[string, () => void]>([
+    ['not paid', () => payState.mockResolvedValueOnce(false)],
+    ['a failed question', () => payState.mockRejectedValueOnce(new Error('socket'))],
+  ])('after %s shows nothing and still listens: the next return asks again, and the answer still counts', async (_, secondQuestion) => {
+    payState.mockResolvedValueOnce(false);
+    await returnedUnanswered(method);
+    secondQuestion();
+    await returnAgain();
+    await vi.waitFor(() => expect(payState).toHaveBeenCalledTimes(2));
+    await vi.waitFor(() => expect(seen).toEqual([...ORDER_PLACED, ...ASKED_ON_RETURN, ...ASKED_ON_RETURN]));
+    expect(handOversListening()).toBe(1);
+
+    payState.mockResolvedValueOnce(false);
+    await returnAgain();
+    await vi.waitFor(() => expect(payState).toHaveBeenCalledTimes(3));
+    first.answer(true);
+    expect(await paidAtLast()).toEqual([...ORDER_PLACED, ...ASKED_ON_RETURN, ...ASKED_ON_RETURN, ...ASKED_ON_RETURN, ...LATE_PAID]);
+  });
+
+  it.each<[string, boolean, string[]]>([
+    ['paid: the answer starts no second check', true, ['stored package', 'paid package']],
+    ['not paid: the answer is then taken', false, LATE_PAID],
+  ])("with the order's answer coming during its question, finds it %s", async (_, paidOnReturn, confirmed) => {
+    payState.mockResolvedValueOnce(false);
+    await returnedUnanswered(method);
+    let answerQuestion: (paid: boolean) => void = () => undefined;
+    payState.mockImplementationOnce(() => new Promise((resolve) => (answerQuestion = resolve)));
+    await returnAgain();
+    await vi.waitFor(() => expect(payState).toHaveBeenCalledTimes(2));
+    first.answer(true);
+    await vi.waitFor(() => expect(handOversListening()).toBe(0));
+    answerQuestion(paidOnReturn);
+    expect(await paidAtLast()).toEqual([...ORDER_PLACED, ...ASKED_ON_RETURN, ...ASKED_ON_RETURN, ...confirmed]);
+    expect(questions()).toEqual([[first.orderNo, 'return'], [first.orderNo, 'return'], ...(paidOnReturn ? [] : [[first.orderNo, 'answered']])]);
+    expect(await learntBeneath()).toEqual({ 'RECHARGE-3000': true, 'SVC-SEO-Q': false });
+  });
+
+  it('asks once after returns while a newer order is being placed, once that order was refused; the answer still counts after "not paid"', async () => {
+    const { second, placeSecond } = await placeSecondHeld(method, true);
+    // Twice back while the tap runs: one question waits for it.
+    await returnAgain();
+    await returnAgain();
+    expect(payState).toHaveBeenCalledTimes(1);
+    payState.mockResolvedValueOnce(false);
+    placeSecond();
+    await second;
+    await vi.waitFor(() => expect(seen).toEqual([...BEFORE_SECOND, refusedToast(method), ...ASKED_ON_RETURN]));
+    first.answer(true);
+    await paidAtLast();
+    expect(questions()).toEqual([
+      [first.orderNo, 'return'],
+      [first.orderNo, 'return'],
+      [first.orderNo, 'answered'],
+    ]);
+  });
+
+  it('asks nothing more of the first order after a return while a newer one is being placed, once that one was handed over', async () => {
+    const { second, placeSecond } = await placeSecondHeld(method, false);
+    await returnAgain();
+    placeSecond();
+    await vi.waitFor(() => expect(wechat.payments.length + alipay.payments.length).toBe(2));
+    answerSecond(method, true);
+    await second;
+    await paidAtLast();
+    expect(questions()).toEqual([
+      [first.orderNo, 'return'],
+      ['VM-3', 'answered'],
+    ]);
+  });
+
+  it('asks nothing once the page has closed', async () => {
+    payState.mockResolvedValueOnce(false);
+    await returnedUnanswered(method);
+    closePage();
+    await returnAgain();
+    // The next page's payment is asked about alone.
+    page = watchedPage('RechargePage');
+    wechat.payAnswer = 0;
+    alipay.payAnswer = { resultStatus: '9000' };
+    await openFlow().pay(method === 'Alipay' ? 1 : 0, 'RECHARGE-3000', 'package');
+    expect(questions()).toEqual([[first.orderNo, 'return'], [expect.any(String), 'answered']]);
   });
 });

@@ -5,8 +5,8 @@ import { platform } from '../../../platform';
 import { withLoading } from '../loading_submit';
 import type { OneAtATime } from '../one_at_a_time';
 import { showToast } from '../small_widget_funs';
-import { HandOvers, type HandBack } from '../hand_back';
-import { paymentCheckStarted } from './confirmed_payments';
+import { HandOvers, type HandBack, type HandOver } from '../hand_back';
+import { paymentCheckStarted, type PaymentCheck } from './confirmed_payments';
 import { alipayAsksForCheck, weChatPayOrder, type WeChatPayOrder } from './pay_outcomes';
 import { log } from '../../../utils/log';
 
@@ -38,12 +38,28 @@ type Placed<O> = { readonly order: O } | { readonly toast: string } | 'left';
 /** What the hand-over's own call came to: the app's answer, or the failure of the call. */
 type CallOutcome<A> = { readonly answered: A } | { readonly failure: unknown };
 
-/** The order handed over, the product it pays for, and what that product buys. */
-interface PaidFor<T> {
+/** The order handed over, the product it pays for, what that product buys, and whether the service confirmed it to this page. */
+interface HandedOrder<T> {
   readonly orderNo: string;
   readonly productId: string;
   readonly item: T;
+  confirmed: boolean;
 }
+
+/** An order's hand-over to its app: the call, which of the app's answers reports it paid, and how an answer is taken. */
+interface OrderHandOver<T, A> {
+  readonly order: HandedOrder<T>;
+  readonly call: HandOver<CallOutcome<A>>;
+  readonly reportsPaid: (answer: A) => boolean;
+  /** Takes the app's answer; a "paid" kept as it came brings the check the page beneath already waits for. */
+  readonly take: (answer: CallOutcome<A>, check?: PaymentCheck) => Promise<void>;
+}
+
+/**
+ * Why the service is asked about an order: the app's "paid"; the first return without the
+ * app's answer; a later one.
+ */
+type Occasion = 'answered' | 'returned' | 'returnedAgain';
 
 const PAY_FAILED = '支付失败，请稍后再试～';
 
@@ -55,9 +71,12 @@ const PAY_FAILED = '支付失败，请稍后再试～';
  *
  * A user who comes back to the app without WeChat's or Alipay's answer (through the app
  * switcher, say) gets none: the service is then asked once about the order, and the payment ends
- * confirmed, or without a word, so that a new tap places a new order. The app may still answer
- * for that order later (the user went back to its cashier and paid); that answer is taken as if
- * it had come in time, unless a newer order has been handed over meanwhile.
+ * confirmed, or without a word, so that a new tap places a new order. The user may still pay
+ * that order (back at its cashier): while the page is open and no newer order has been handed
+ * over, every further return without the answer asks the service about it once more, and the
+ * app's own answer is taken as if it had come in time. A "paid" answer belongs to its order from
+ * the moment it comes: a newer order handed over, or the page closed, before it could be taken
+ * does not lose it. An order is confirmed once at most, whichever question or answer does it.
  *
  * What the page shows goes with the page; what the service has done stays. A page that closes
  * before WeChat's or Alipay's answer has come ends its payment there, as a page the user has
@@ -135,28 +154,32 @@ export class PaymentFlow<T> {
       return;
     }
     const { prepayId } = order.request;
-    const outcome = await this.handOvers.start<CallOutcome<number>>((answer) => {
-      // Listened to before WeChat has the order: its answer may come back before the call returns.
-      const stop = wechat.onResponse((response) => {
-        // The answer of an order handed over before this one (its call superseded) is not this one's.
-        if (response.kind !== 'pay' || (response.prepayId !== undefined && response.prepayId !== prepayId)) return;
-        answer({ answered: response.errCode });
-      });
-      wechat.pay(order.request).catch((failure: unknown) => answer({ failure }));
-      return stop;
+    const handed = { orderNo: order.orderNo, productId, item, confirmed: false };
+    await this.handOver<number>({
+      order: handed,
+      call: (answer) => {
+        // Listened to before WeChat has the order: its answer may come back before the call returns.
+        const stop = wechat.onResponse((response) => {
+          // The answer of an order handed over before this one (its call superseded) is not this one's.
+          if (response.kind !== 'pay' || (response.prepayId !== undefined && response.prepayId !== prepayId)) return;
+          answer({ answered: response.errCode });
+        });
+        wechat.pay(order.request).catch((failure: unknown) => answer({ failure }));
+        return stop;
+      },
+      reportsPaid: (errCode) => errCode === 0,
+      take: (answer, check) => this.takeWeChatAnswer(answer, handed, check),
     });
-    const paid = { orderNo: order.orderNo, productId, item };
-    await this.afterHandBack(outcome, paid, (answer) => this.takeWeChatAnswer(answer, paid));
   }
 
-  private async takeWeChatAnswer(answer: CallOutcome<number>, paid: PaidFor<T>): Promise<void> {
+  private async takeWeChatAnswer(answer: CallOutcome<number>, order: HandedOrder<T>, check?: PaymentCheck): Promise<void> {
     if ('failure' in answer) {
       log(answer.failure);
       this.tell('服务器异常');
       return;
     }
     if (answer.answered === 0) {
-      await this.checkOrder(paid, 'answered');
+      await this.checkOrder(order, 'answered', check);
       return;
     }
     log(`支付失败----》${this.options.consoleTag}`);
@@ -173,45 +196,63 @@ export class PaymentFlow<T> {
       showToast('支付宝下单失败');
       return;
     }
-    const outcome = await this.handOvers.start<CallOutcome<Record<string, unknown>>>((answer) => {
-      alipay.pay(orderString).then(
-        (result) => answer({ answered: result }),
-        (failure: unknown) => answer({ failure }),
-      );
-      return () => undefined;
+    const handed = { orderNo, productId, item, confirmed: false };
+    await this.handOver<Record<string, unknown>>({
+      order: handed,
+      call: (answer) => {
+        alipay.pay(orderString).then(
+          (result) => answer({ answered: result }),
+          (failure: unknown) => answer({ failure }),
+        );
+        return () => undefined;
+      },
+      reportsPaid: alipayReportsPaid,
+      take: (answer, check) => this.takeAlipayAnswer(answer, handed, check),
     });
-    const paid = { orderNo, productId, item };
-    await this.afterHandBack(outcome, paid, (answer) => this.takeAlipayAnswer(answer, paid));
   }
 
-  private async takeAlipayAnswer(answer: CallOutcome<Record<string, unknown>>, paid: PaidFor<T>): Promise<void> {
-    let check: boolean;
+  private async takeAlipayAnswer(answer: CallOutcome<Record<string, unknown>>, order: HandedOrder<T>, check?: PaymentCheck): Promise<void> {
+    let asksForCheck: boolean;
     try {
       if ('failure' in answer) throw answer.failure;
-      check = alipayAsksForCheck(answer.answered);
+      asksForCheck = alipayAsksForCheck(answer.answered);
       log(`-----> ${JSON.stringify(answer.answered)}`);
     } catch (error) {
       log('----> ', error);
       this.tell('程序异常');
       return;
     }
-    if (check) await this.checkOrder(paid, 'answered');
+    if (asksForCheck) await this.checkOrder(order, 'answered', check);
     else this.tell(PAY_FAILED);
   }
 
   /**
-   * Takes the app's answer; or, when the user came back without one, asks the service once. An
-   * order not known to be paid then keeps its app's own answer coming, which is taken as if it
-   * had come before the return, while the page is open and no newer order has been handed over.
+   * Hands the order over and takes the app's answer; or, when the user came back without one,
+   * asks the service once. An order not known to be paid then goes on as the class tells. A
+   * hand-over whose call throws is the call's failure.
    */
-  private async afterHandBack<A>(outcome: HandBack<A>, paid: PaidFor<T>, take: (answer: A) => Promise<void>): Promise<void> {
+  private async handOver<A>({ order, call, reportsPaid, take }: OrderHandOver<T, A>): Promise<void> {
+    let outcome: HandBack<CallOutcome<A>>;
+    try {
+      outcome = await this.handOvers.start(call, {
+        keep: (answer) => {
+          if (!('answered' in answer) || !reportsPaid(answer.answered)) return undefined;
+          // The page beneath waits for this check from now on, however the paying page closes before it begins.
+          const check = paymentCheckStarted(order.productId);
+          return () => take(answer, check);
+        },
+        askAgain: () => this.checkOrder(order, 'returnedAgain'),
+      });
+    } catch (failure) {
+      outcome = { answer: { failure } };
+    }
     if (outcome === 'closed') return;
     if ('answer' in outcome) {
       await take(outcome.answer);
       return;
     }
     const late = outcome.returned;
-    if (await this.checkOrder(paid, 'returned')) {
+    if (await this.checkOrder(order, 'returned')) {
       late.drop();
       return;
     }
@@ -220,28 +261,41 @@ export class PaymentFlow<T> {
 
   /**
    * Asks the service about the order: after the app's "paid", under "支付中..." until it is paid
-   * or the questions run out; on the return without an answer, once, and an order not paid then
-   * ends the payment without a word. True once the service has confirmed the payment.
+   * or the questions run out; on a return without an answer, once, and an order not paid then
+   * ends the payment without a word (a failed question is told on the first return only). True
+   * once the service has confirmed the payment; its effects run for the first confirmation only.
    */
-  private async checkOrder({ orderNo, productId, item }: PaidFor<T>, after: 'answered' | 'returned'): Promise<boolean> {
-    const questions = after === 'answered' ? { pause: settings.paymentStatePause, maxQuestions: settings.paymentStateQuestions } : { maxQuestions: 1 };
-    const check = paymentCheckStarted(productId);
+  private async checkOrder(order: HandedOrder<T>, occasion: Occasion, check: PaymentCheck = paymentCheckStarted(order.productId)): Promise<boolean> {
+    if (order.confirmed) {
+      check.end(true);
+      return true;
+    }
+    const questions = occasion === 'answered' ? { pause: settings.paymentStatePause, maxQuestions: settings.paymentStateQuestions } : { maxQuestions: 1 };
     let paid: boolean;
     try {
-      paid = await withLoading(this.options.context, after === 'answered' ? '支付中...' : undefined, () => new VelmoraApi().payState(orderNo, questions));
+      paid = await withLoading(this.options.context, occasion === 'answered' ? '支付中...' : undefined, () => new VelmoraApi().payState(order.orderNo, questions));
     } catch (error) {
       check.end(false);
       log(error);
-      this.tell('服务器异常~');
+      if (occasion !== 'returnedAgain') this.tell('服务器异常~');
       return false;
     }
     if (!paid) {
       check.end(false);
-      if (after === 'answered') this.tell(PAY_FAILED);
+      if (occasion === 'answered') this.tell(PAY_FAILED);
       return false;
     }
+    // A closed page's questions may run side by side: the first to learn of the payment confirms it.
+    if (order.confirmed) check.end(true);
+    else this.confirm(order, check);
+    return true;
+  }
+
+  /** The payment's effects: stored data, the service's figures, the page beneath told, and the success step on screen. */
+  private confirm(order: HandedOrder<T>, check: PaymentCheck): void {
+    order.confirmed = true;
     try {
-      this.options.onConfirmed?.(item);
+      this.options.onConfirmed?.(order.item);
     } catch (error) {
       // The service has the money whatever the device failed to write: the payment goes on as paid.
       log('stored effect of a payment:', error);
@@ -249,7 +303,15 @@ export class PaymentFlow<T> {
     // Every payment changes the service's figures of the user (a balance, a total): they replace the stored ones.
     new VelmoraApi().getUserProfile().catch((error: unknown) => log('profile after a payment:', error));
     check.end(true);
-    if (this.pageOpen) this.options.onPaid(item);
-    return true;
+    if (this.pageOpen) this.options.onPaid(order.item);
+  }
+}
+
+/** Whether Alipay's result calls for asking the service; a result without a status text does not. */
+function alipayReportsPaid(result: Record<string, unknown>): boolean {
+  try {
+    return alipayAsksForCheck(result);
+  } catch {
+    return false;
   }
 }

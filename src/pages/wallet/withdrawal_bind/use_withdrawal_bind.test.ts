@@ -215,12 +215,35 @@ describe('a user back in the app without WeChat\'s answer', () => {
     page.close();
     expect(handOversListening() + wechat.listenerCount + lifecycle.listenerCount).toBe(0);
     wechat.respond({ kind: 'auth', errCode: 0, code: 'late', state: first.state });
-    expect(bind).not.toHaveBeenCalled();
+    // The page opened next binds with its own request's answer, and nothing else is sent.
+    page = watchedPage('WithdrawalBindPage');
+    const { result: next } = open();
+    wechat.authAnswer = { errCode: 0, code: 'auth-code-2' };
+    await tapBind(next);
+    expect(bind.mock.calls).toEqual([['auth-code-2', 1]]);
   });
 
-  it('binds only with the next request\'s answer while late ones of the ended request come in', async () => {
+  it('binds nothing with an answer that came during the next tap\'s install check once the page is left before that tap ends', async () => {
     const { result } = open();
     const first = await returnedUnanswered(result);
+    let answerCheck: (installed: boolean) => void = () => undefined;
+    const installCheck = vi.spyOn(wechat, 'isInstalled').mockImplementationOnce(() => new Promise((resolve) => (answerCheck = resolve)));
+    act(() => void result.current.handleWeChatBind());
+    await vi.waitFor(() => expect(installCheck).toHaveBeenCalled());
+    wechat.respond({ kind: 'auth', errCode: 0, code: 'late', state: first.state });
+    page.close();
+    answerCheck(true);
+    page = watchedPage('WithdrawalBindPage');
+    const { result: next } = open();
+    wechat.authAnswer = { errCode: 0, code: 'auth-code-2' };
+    await tapBind(next);
+    expect(bind.mock.calls).toEqual([['auth-code-2', 1]]);
+  });
+
+  it('binds only with the next request\'s answer while late ones of the ended request come in, the page drawn anew in between', async () => {
+    const { result, rerender } = open();
+    const first = await returnedUnanswered(result);
+    rerender();
     const second = await tapBindUnanswered(result);
     // Only the newer request is listened for.
     expect(handOversListening()).toBe(1);

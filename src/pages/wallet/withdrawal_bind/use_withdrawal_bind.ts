@@ -98,7 +98,13 @@ export function useWithdrawalBind(context: BuildContext): WithdrawalBindState {
       showToast('未检测到微信客户端');
       return;
     }
-    const outcome = await askAuthorisation(handOvers, wechat, newAuthorisationState());
+    let outcome: HandBack<string | undefined>;
+    try {
+      outcome = await askAuthorisation(handOvers, wechat, newAuthorisationState());
+    } catch (error) {
+      log('WeChat authorisation:', error);
+      return;
+    }
     // The page may have closed while WeChat was open: a code that comes then binds nothing.
     if (outcome === 'closed') return;
     if ('answer' in outcome) await bindWith(outcome.answer);
