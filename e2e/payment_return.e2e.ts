@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { LOOKS, overlaysShown, useApp, type Look, type TestHandle } from './fixture';
+import { LOOKS, overlaysShown, useApp, type HeldRequests, type Look, type TestHandle } from './fixture';
 import { comeBackWithoutAnswer as comeBack, handedOverOf, openAccountOpening, openRecharge, openServiceOrderPayment, orderRequestsOf, tab } from './paying_pages';
 
 /**
@@ -63,7 +63,11 @@ interface PayingPage {
   told: string[];
   /** What the success brings beneath the page, once its step is done, when it brings anything there. */
   beneath?(page: Page): Promise<void>;
+  /** Waits until the page beneath shows a payment confirmed after the paying page was left. */
+  confirmedBeneath(page: Page): Promise<void>;
 }
+
+const orderUnderWay = (page: Page) => page.locator('ion-card.velmora-service-order-card').filter({ hasText: 'SEO优化服务（季度）' }).getByText('处理中');
 
 const PAID_ALERT = async (page: Page) => {
   await page.locator('ion-alert').getByText('支付成功!').waitFor();
@@ -80,6 +84,8 @@ const PAYING_PAGES: [string, PayingPage][] = [
       pay: (page) => page.locator('ion-button', { hasText: '立即支付' }),
       paid: (page) => page.locator('ion-toast.velmora-toast').getByText('支付成功~').waitFor(),
       told: ['支付成功~'],
+      // The personal tab's balance: the first package, 1000.00, on the seeded 12860.50.
+      confirmedBeneath: (page) => expect.poll(() => page.locator('.velmora-header-balance').textContent()).toBe('13860.50'),
     },
   ],
   [
@@ -91,9 +97,13 @@ const PAYING_PAGES: [string, PayingPage][] = [
       paid: PAID_ALERT,
       told: ['支付成功!'],
       beneath: async (page) => {
-        // The alert closes the page; the list beneath reloads once, into the order under way.
-        await page.locator('ion-alert').getByRole('button', { name: '确定' }).click();
-        await page.locator('ion-card.velmora-service-order-card').filter({ hasText: 'SEO优化服务（季度）' }).getByText('处理中').waitFor();
+        // The alert closes the page (and an alert beneath it); the list beneath reloads once, into the order under way.
+        await page.locator('ion-alert').last().getByRole('button', { name: '确定' }).click();
+        await orderUnderWay(page).waitFor();
+        expect(listRequests()).toBe(2);
+      },
+      confirmedBeneath: async (page) => {
+        await orderUnderWay(page).waitFor();
         expect(listRequests()).toBe(2);
       },
     },
@@ -106,6 +116,8 @@ const PAYING_PAGES: [string, PayingPage][] = [
       pay: (page) => page.locator('ion-button.velmora-open-pay'),
       paid: PAID_ALERT,
       told: ['支付成功!'],
+      // The personal tab no longer offers the opening.
+      confirmedBeneath: (page) => expect.poll(() => page.getByText('开户', { exact: true }).count()).toBe(0),
     },
   ],
 ];
@@ -196,6 +208,69 @@ describe.each(LOOKS)('a payment left unanswered in the %s look', (look) => {
       await paying.beneath?.(page);
     });
 
+    it.each<App>(['WeChat', 'Alipay'])('with %s, the order not paid on the return nor on the next one: the one after confirms it', async (with_) => {
+      const { page, told } = await notPaidOnReturn(paying, look, with_);
+      paymentState().payDelayQuestions = 1;
+      await comeBack(page);
+      await expect.poll(() => stateQuestions().length).toBe(2);
+      await expect.poll(() => loadingBoxes(page)).toBe(0);
+      expect(await waiting()).toEqual(oneWaits(with_));
+
+      // Paid at the cashier meanwhile.
+      await comeBack(page);
+      await paying.paid(page);
+      expect(askedAbout()).toEqual(['0001', '0001', '0001']);
+      expect(orderRequests()).toHaveLength(1);
+      expect(await told()).toEqual(paying.told);
+      expect(await waiting()).toEqual({ ...NOTHING_WAITS, alipayCalls: with_ === 'Alipay' ? 1 : 0 });
+      await paying.beneath?.(page);
+    });
+
+    describe.each<App>(['WeChat', 'Alipay'])('with %s, the first order\'s "paid" coming while a newer order is being placed', (with_) => {
+      /** Not paid on the return; "立即支付" again, its order held; then the first order's own "paid", which nothing waits for any more. */
+      async function paidWhilePlacing(): Promise<Unanswered & { placing: HeldRequests }> {
+        const unanswered = await notPaidOnReturn(paying, look, with_);
+        const placing = await app.holdFromNow(with_ === 'WeChat' ? '**/api/v1/pay/wx/order' : '**/api/v1/pay/ali/order');
+        await paying.pay(unanswered.page).click();
+        await placing.requested;
+        await answerOrder(with_, 0, true);
+        expect(await waiting()).toEqual(NOTHING_WAITS);
+        return { ...unanswered, placing };
+      }
+
+      it.each([
+        ['cancelled', false, ['0001', '0001']],
+        ['paid too: two orders, two confirmations', true, ['0001', '0002', '0001']],
+      ] as const)('confirms the first once the newer one is %s', async (_, secondPaid, asked) => {
+        const { page, told, placing } = await paidWhilePlacing();
+        const profileReads = app.profileReads();
+        placing.release();
+        await expect.poll(handedOver).toBe(2);
+        await answerOrder(with_, 1, secondPaid);
+        await expect.poll(askedAbout).toEqual(asked);
+        // Each confirmation reads the service's figures once.
+        await expect.poll(() => app.profileReads() - profileReads).toBe(secondPaid ? 2 : 1);
+        // A toast may take the place of one still on its way, so only the last one told is sure to show.
+        await expect.poll(async () => (await told()).at(-1)).toBe(paying.told[0]);
+        expect(orderRequests()).toHaveLength(2);
+        await expect.poll(() => loadingBoxes(page)).toBe(0);
+        expect(await waiting()).toEqual(NOTHING_WAITS);
+        await paying.beneath?.(page);
+      });
+
+      it('confirms the first once the page is left before the newer one is placed, and shows nothing', async () => {
+        const { page, told, placing } = await paidWhilePlacing();
+        const beneath = (await app.stack()).slice(0, -1);
+        await page.goBack();
+        await expect.poll(() => app.stack()).toEqual(beneath);
+        await paying.confirmedBeneath(page);
+        expect(askedAbout()).toEqual(['0001', '0001']);
+        expect(await told()).toEqual([]);
+        expect(await page.locator('ion-alert').count()).toBe(0);
+        placing.release();
+      });
+    });
+
     it.each<App>(['WeChat', 'Alipay'])('with %s, the order paid meanwhile: the return confirms it, and nothing takes a late answer', async (with_) => {
       const { page, told } = await handOverUnanswered(paying, look, with_);
 
@@ -204,11 +279,10 @@ describe.each(LOOKS)('a payment left unanswered in the %s look', (look) => {
       expect(stateQuestions()).toHaveLength(1);
       expect(await waiting()).toEqual({ ...NOTHING_WAITS, alipayCalls: with_ === 'Alipay' ? 1 : 0 });
 
-      // WeChat's or Alipay's answer after all reaches nobody in the app.
+      expect(await told()).toEqual(paying.told);
+      // WeChat's or Alipay's answer after all reaches nobody in the app: nothing waited for it.
       await answerOrder(with_, 0, true);
       expect(await waiting()).toEqual(NOTHING_WAITS);
-      expect(stateQuestions()).toHaveLength(1);
-      expect(await told()).toEqual(paying.told);
     });
   });
 });
