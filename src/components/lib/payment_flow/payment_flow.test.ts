@@ -596,7 +596,8 @@ describe.each(['WeChat Pay', 'Alipay'] as const)('the order\'s own answer from %
     if (method === 'WeChat Pay') expect(consoleLines).toContain('支付失败----》OnlineRechargePage');
   });
 
-  it('an answer that came during the return\'s question is taken once the service said not paid', async () => {
+  /** Holds the return's question, and the order's own "paid" comes meanwhile; real time from then on. */
+  async function paidDuringReturnQuestion(): Promise<{ paying: Promise<void>; answerReturn: (paid: boolean) => void }> {
     let answerReturn: (paid: boolean) => void = () => undefined;
     payState.mockImplementationOnce(() => new Promise((resolve) => (answerReturn = resolve)));
     const { paying } = await handOverUnanswered(method);
@@ -604,6 +605,11 @@ describe.each(['WeChat Pay', 'Alipay'] as const)('the order\'s own answer from %
     vi.useRealTimers();
     await vi.waitFor(() => expect(payState).toHaveBeenCalledTimes(1));
     first.answer(true);
+    return { paying, answerReturn: (paid) => answerReturn(paid) };
+  }
+
+  it('an answer that came during the return\'s question is taken once the service said not paid', async () => {
+    const { paying, answerReturn } = await paidDuringReturnQuestion();
     answerReturn(false);
     await paying;
     expect(await paidAtLast()).toEqual([...ORDER_PLACED, ...ASKED_ON_RETURN, ...LATE_PAID]);
@@ -614,13 +620,7 @@ describe.each(['WeChat Pay', 'Alipay'] as const)('the order\'s own answer from %
     ['paid', true],
     ['not paid', false],
   ])("an answer that came during the return's question, the page then left, is confirmed once when that question finds the order %s", async (_, paidOnReturn) => {
-    let answerReturn: (paid: boolean) => void = () => undefined;
-    payState.mockImplementationOnce(() => new Promise((resolve) => (answerReturn = resolve)));
-    const { paying } = await handOverUnanswered(method);
-    await returnWithoutAnswer();
-    vi.useRealTimers();
-    await vi.waitFor(() => expect(payState).toHaveBeenCalledTimes(1));
-    first.answer(true);
+    const { paying, answerReturn } = await paidDuringReturnQuestion();
     await vi.waitFor(() => expect(handOversListening()).toBe(0));
     const beneath = learntBeneath();
     // The answer's own check does not wait for the closed page's question, and finds the order paid first.

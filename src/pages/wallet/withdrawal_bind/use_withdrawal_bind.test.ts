@@ -62,6 +62,15 @@ async function returnedUnanswered(result: Hook): Promise<{ state: string }> {
   return asked;
 }
 
+/** The page opened next binds with its own request's answer, and nothing else was ever sent. */
+async function expectOnlyNextPageBinds(): Promise<void> {
+  page = watchedPage('WithdrawalBindPage');
+  const { result } = open();
+  wechat.authAnswer = { errCode: 0, code: 'auth-code-2' };
+  await tapBind(result);
+  expect(bind.mock.calls).toEqual([['auth-code-2', 1]]);
+}
+
 /** The app back in the foreground, and the grace for WeChat's answer gone by, on the page's clock. */
 async function returnWithoutAnswer(): Promise<void> {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
@@ -215,12 +224,7 @@ describe('a user back in the app without WeChat\'s answer', () => {
     page.close();
     expect(handOversListening() + wechat.listenerCount + lifecycle.listenerCount).toBe(0);
     wechat.respond({ kind: 'auth', errCode: 0, code: 'late', state: first.state });
-    // The page opened next binds with its own request's answer, and nothing else is sent.
-    page = watchedPage('WithdrawalBindPage');
-    const { result: next } = open();
-    wechat.authAnswer = { errCode: 0, code: 'auth-code-2' };
-    await tapBind(next);
-    expect(bind.mock.calls).toEqual([['auth-code-2', 1]]);
+    await expectOnlyNextPageBinds();
   });
 
   it('binds nothing with an answer that came during the next tap\'s install check once the page is left before that tap ends', async () => {
@@ -233,11 +237,7 @@ describe('a user back in the app without WeChat\'s answer', () => {
     wechat.respond({ kind: 'auth', errCode: 0, code: 'late', state: first.state });
     page.close();
     answerCheck(true);
-    page = watchedPage('WithdrawalBindPage');
-    const { result: next } = open();
-    wechat.authAnswer = { errCode: 0, code: 'auth-code-2' };
-    await tapBind(next);
-    expect(bind.mock.calls).toEqual([['auth-code-2', 1]]);
+    await expectOnlyNextPageBinds();
   });
 
   it('binds only with the next request\'s answer while late ones of the ended request come in, the page drawn anew in between', async () => {
