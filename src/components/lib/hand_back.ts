@@ -14,6 +14,8 @@ export interface LateAnswer<T> {
   whenAnswered(take: (answer: T) => void): void;
   /** No answer is taken any more: the outcome is known, or a newer hand-over has replaced this one. */
   drop(): void;
+  /** True once dropped: an answer that came before and still waits for the page is not taken either. */
+  readonly dropped: boolean;
 }
 
 /** How the wait for an app the user was handed to ended: its answer, the return without one, or the page closing. */
@@ -89,6 +91,7 @@ function handBack<T>(page: BuildContext, handOver: HandOver<T>, steps: Steps<T>)
   // An answer that came after the return, before anybody asked for it.
   let unclaimed: { readonly answer: T } | undefined;
   let taker: ((answer: T) => void) | undefined;
+  let dropped = false;
 
   const run = (stops: (() => void)[]) => stops.splice(0).forEach((stop) => stop());
   const stopWatchingReturn = () => {
@@ -126,9 +129,13 @@ function handBack<T>(page: BuildContext, handOver: HandOver<T>, steps: Steps<T>)
       } else if (phase === 'returned') taker = take;
     },
     drop() {
+      dropped = true;
       unclaimed = undefined;
       taker = undefined;
       stopListening();
+    },
+    get dropped() {
+      return dropped;
     },
   };
   const graceOver = () => {
@@ -230,14 +237,15 @@ export class HandOvers {
   /**
    * Takes the newest hand-over's late answer, unless it was kept as it came, when it comes,
    * under the page's one-at-a-time guard: at once, or after the action under way, provided the
-   * page is still open and no newer hand-over has started by then.
+   * page is still open and the hand-over has not been dropped by then (a newer hand-over
+   * started, or the outcome became known another way).
    */
   takeLate<T>(late: LateAnswer<T>, take: (answer: T) => Promise<void>): void {
     late.whenAnswered((answer) => {
       this.oneAtATime
         .whenFree(
           () => take(answer),
-          () => this.newest?.late === late && this.page.mounted,
+          () => !late.dropped && this.page.mounted,
           this.page,
         )
         .catch((error: unknown) => log('late answer:', error));

@@ -820,6 +820,27 @@ describe.each(['WeChat Pay', 'Alipay'] as const)('a later return without the ans
     expect(await learntBeneath()).toEqual({ 'RECHARGE-3000': true, 'SVC-SEO-Q': false });
   });
 
+  it.each<[string, boolean, string[]]>([
+    ['paid: the failure is never told', true, ['stored package', 'paid package']],
+    ['not paid: the failure is then told', false, ['toast 支付失败，请稍后再试～']],
+  ])("with the app's failure coming during its question, finds the order %s", async (_, paidOnReturn, told) => {
+    payState.mockResolvedValueOnce(false);
+    await returnedUnanswered(method);
+    let answerQuestion: (paid: boolean) => void = () => undefined;
+    payState.mockImplementationOnce(() => new Promise((resolve) => (answerQuestion = resolve)));
+    await returnAgain();
+    await vi.waitFor(() => expect(payState).toHaveBeenCalledTimes(2));
+    first.answer(false);
+    await vi.waitFor(() => expect(handOversListening()).toBe(0));
+    answerQuestion(paidOnReturn);
+    await vi.waitFor(() => expect(seen.at(-1)).toBe(told.at(-1)));
+    // The next payment is told alone.
+    wechat.payAnswer = 0;
+    alipay.payAnswer = { resultStatus: '9000' };
+    await flow.pay(method === 'Alipay' ? 1 : 0, 'RECHARGE-3000', 'package');
+    expect(seen).toEqual([...ORDER_PLACED, ...ASKED_ON_RETURN, ...ASKED_ON_RETURN, ...told, ...PAID]);
+  });
+
   it('asks once after returns while a newer order is being placed, once that order was refused; the answer still counts after "not paid"', async () => {
     const { second, placeSecond } = await placeSecondHeld(method, true);
     // Twice back while the tap runs: one question waits for it.
