@@ -802,18 +802,27 @@ describe.each(['WeChat Pay', 'Alipay'] as const)('a later return without the ans
     expect(await paidAtLast()).toEqual([...ORDER_PLACED, ...ASKED_ON_RETURN, ...ASKED_ON_RETURN, ...ASKED_ON_RETURN, ...LATE_PAID]);
   });
 
-  it.each<[string, boolean, string[]]>([
-    ['paid: the answer starts no second check', true, ['stored package', 'paid package']],
-    ['not paid: the answer is then taken', false, LATE_PAID],
-  ])("with the order's answer coming during its question, finds it %s", async (_, paidOnReturn, confirmed) => {
+  /**
+   * Not paid on the return; back once more, the question held, and the app's own answer comes
+   * meanwhile: the question's answer is what the result gives.
+   */
+  async function answerDuringLaterQuestion(paid: boolean): Promise<(paidOnReturn: boolean) => void> {
     payState.mockResolvedValueOnce(false);
     await returnedUnanswered(method);
     let answerQuestion: (paid: boolean) => void = () => undefined;
     payState.mockImplementationOnce(() => new Promise((resolve) => (answerQuestion = resolve)));
     await returnAgain();
     await vi.waitFor(() => expect(payState).toHaveBeenCalledTimes(2));
-    first.answer(true);
+    first.answer(paid);
     await vi.waitFor(() => expect(handOversListening()).toBe(0));
+    return (paidOnReturn) => answerQuestion(paidOnReturn);
+  }
+
+  it.each<[string, boolean, string[]]>([
+    ['paid: the answer starts no second check', true, ['stored package', 'paid package']],
+    ['not paid: the answer is then taken', false, LATE_PAID],
+  ])("with the order's answer coming during its question, finds it %s", async (_, paidOnReturn, confirmed) => {
+    const answerQuestion = await answerDuringLaterQuestion(true);
     answerQuestion(paidOnReturn);
     expect(await paidAtLast()).toEqual([...ORDER_PLACED, ...ASKED_ON_RETURN, ...ASKED_ON_RETURN, ...confirmed]);
     expect(questions()).toEqual([[first.orderNo, 'return'], [first.orderNo, 'return'], ...(paidOnReturn ? [] : [[first.orderNo, 'answered']])]);
@@ -824,14 +833,7 @@ describe.each(['WeChat Pay', 'Alipay'] as const)('a later return without the ans
     ['paid: the failure is never told', true, ['stored package', 'paid package']],
     ['not paid: the failure is then told', false, ['toast 支付失败，请稍后再试～']],
   ])("with the app's failure coming during its question, finds the order %s", async (_, paidOnReturn, told) => {
-    payState.mockResolvedValueOnce(false);
-    await returnedUnanswered(method);
-    let answerQuestion: (paid: boolean) => void = () => undefined;
-    payState.mockImplementationOnce(() => new Promise((resolve) => (answerQuestion = resolve)));
-    await returnAgain();
-    await vi.waitFor(() => expect(payState).toHaveBeenCalledTimes(2));
-    first.answer(false);
-    await vi.waitFor(() => expect(handOversListening()).toBe(0));
+    const answerQuestion = await answerDuringLaterQuestion(false);
     answerQuestion(paidOnReturn);
     await vi.waitFor(() => expect(seen.at(-1)).toBe(told.at(-1)));
     // The next payment is told alone.
