@@ -288,7 +288,7 @@ describe.each(LOOKS)('a payment left unanswered in the %s look', (look) => {
 });
 
 describe.each(LOOKS)('a payment left unanswered, with animations, in the %s look', (look) => {
-  it('the return\'s question under its loading box leaves the recharge page reachable, and "立即支付" pays anew', async () => {
+  it('the questions of the return and of a later one, under their loading box, leave the recharge page reachable, and "立即支付" pays anew', async () => {
     const page = await openRecharge(app, look, { animations: true });
     await answerNothing();
     await page.getByRole('button', { name: '立即支付' }).click();
@@ -298,6 +298,13 @@ describe.each(LOOKS)('a payment left unanswered, with animations, in the %s look
 
     await comeBack(page);
     await expect.poll(() => stateQuestions().length).toBe(1);
+    await expect.poll(() => loadingBoxes(page)).toBe(0);
+    expect(await page.locator('ion-router-outlet').first().getAttribute('aria-hidden')).toBeNull();
+
+    // A later return's question, under the same box.
+    paymentState().payDelayQuestions = 1;
+    await comeBack(page);
+    await expect.poll(() => stateQuestions().length).toBe(2);
     await expect.poll(() => loadingBoxes(page)).toBe(0);
     expect(await page.locator('ion-router-outlet').first().getAttribute('aria-hidden')).toBeNull();
 

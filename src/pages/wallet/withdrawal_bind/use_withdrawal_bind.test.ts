@@ -180,6 +180,18 @@ describe('binding the WeChat withdrawal account', () => {
     expect(wechat.authorizations).toEqual([]);
   });
 
+  it('after a request that throws before WeChat has it, leaves nothing listening and asks again at the next tap', async () => {
+    const { result } = open();
+    vi.spyOn(wechat, 'onResponse').mockImplementationOnce(() => {
+      throw new Error('no bridge');
+    });
+    await tapBind(result);
+    expect(handOversListening() + wechat.listenerCount + lifecycle.listenerCount).toBe(0);
+    expect(bind).not.toHaveBeenCalled();
+    await tapBind(result);
+    expect(bind.mock.calls).toEqual([['auth-code-1', 1]]);
+  });
+
   it('listens to WeChat only while its request awaits an answer, and binds nothing once the page has closed', async () => {
     const { result } = open();
     expect(wechat.listenerCount).toBe(0);
